@@ -1,0 +1,22 @@
+// The main page: wires the store, the home screen and play together. No rules live here.
+import "../styles/main.css";
+import { pzlString } from "../catalogue/shipped";
+import { dbName } from "../config";
+import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
+import { openDatabase } from "../platform/sql/browser";
+import { database } from "../store/database";
+import { createDb } from "../store/start";
+
+installErrorHandler();
+attachLogArea(document.getElementById("logArea"));
+document.body.style.height = `${window.innerHeight}px`;
+
+void createDb(() => openDatabase(dbName, { onBlocked: showOpenElsewhere }), pzlString);
+
+// A handle for debugging from the console and for the benches.
+Object.assign(window, { wordtrail: { database, logEntries } });
+
+function showOpenElsewhere(): void {
+  const notice = document.getElementById("openElsewhere");
+  if (notice) notice.hidden = false;
+}

@@ -1,0 +1,64 @@
+// Opens the shared database in a dedicated worker, one page at a time (Web Locks).
+import { divLog } from "../log";
+import { type Database, openOver } from "./client";
+import type { Reply, Request, Transport } from "./protocol";
+
+export interface OpenOptions {
+  /** Called when another tab holds the database; the open then waits for it. */
+  onBlocked?: () => void;
+}
+
+export async function openDatabase(name: string, options: OpenOptions = {}): Promise<Database> {
+  await holdLock(`wordtrail-db-${name}`, options.onBlocked);
+  const db = await openOver(workerTransport(), name);
+  if (db.storage !== "opfs") divLog(`Database ${name} is kept in ${db.storage} (OPFS unavailable)`, true);
+  return db;
+}
+
+/** Resolves once this page holds the lock; it is kept until the page goes away. */
+function holdLock(lockName: string, onBlocked?: () => void): Promise<void> {
+  const locks = navigator.locks;
+  if (!locks) return Promise.resolve();
+  return new Promise((granted) => {
+    const keep = () => {
+      granted();
+      return new Promise<void>(() => {});
+    };
+    void locks.request(lockName, { ifAvailable: true }, (lock) => {
+      if (lock) return keep();
+      onBlocked?.();
+      void locks.request(lockName, keep);
+      return undefined;
+    });
+  });
+}
+
+function workerTransport(): Transport {
+  const worker = new Worker(new URL("./worker.ts", import.meta.url), {
+    type: "module",
+    name: "wordtrail-sql",
+  });
+  const pending = new Map<number, (reply: Reply) => void>();
+  let nextId = 1;
+  worker.onmessage = (event: MessageEvent<{ id: number; reply: Reply }>) => {
+    const settle = pending.get(event.data.id);
+    pending.delete(event.data.id);
+    settle?.(event.data.reply);
+  };
+  worker.onerror = (event) => {
+    divLog(`Database worker failed: ${event.message}`, true);
+    for (const settle of pending.values())
+      settle({ kind: "error", error: { message: event.message, code: "worker" } });
+    pending.clear();
+  };
+  return {
+    send(request: Request) {
+      return new Promise((resolve) => {
+        const id = nextId++;
+        pending.set(id, resolve);
+        worker.postMessage({ id, request });
+      });
+    },
+    close: () => worker.terminate(),
+  };
+}

@@ -1,0 +1,164 @@
+// The page's database handle: serial transactions in queue order over a transport.
+import type {
+  ExecResult,
+  Param,
+  Reply,
+  SqlError,
+  Statement,
+  StorageKind,
+  Transport,
+  TxOutcome,
+} from "./protocol";
+
+export type { ExecResult, Param, SqlError, Statement, StorageKind } from "./protocol";
+
+export interface Tx {
+  execute(sql: string, params?: readonly Param[]): Promise<ExecResult>;
+}
+
+export interface Database {
+  readonly name: string;
+  readonly storage: StorageKind;
+  /**
+   * One transaction whose statements are known up front: a single message, grouped with the
+   * batches queued right behind it into one physical commit. Resolves after the commit; rejects
+   * with the first statement error, nothing of the transaction kept.
+   */
+  batch(statements: Statement[]): Promise<ExecResult[]>;
+  /** A transaction that decides its next statement from earlier results. */
+  transaction<T>(work: (tx: Tx) => Promise<T>): Promise<T>;
+  close(): void;
+}
+
+/** Batches sent in one physical commit at most; keeps each message small. */
+const MAX_GROUP = 400;
+
+type Job =
+  | { kind: "batch"; statements: Statement[]; done: (outcome: TxOutcome) => void }
+  | { kind: "interactive"; run: () => Promise<void> };
+
+export class SqlFailure extends Error {
+  readonly code: number | string;
+  constructor(error: SqlError) {
+    super(error.message);
+    this.code = error.code;
+  }
+}
+
+export async function openOver(transport: Transport, name: string): Promise<Database> {
+  const opened = await transport.send({ kind: "open", name });
+  if (opened.kind !== "opened") throw failureOf(opened);
+  const queue: Job[] = [];
+  let busy = false;
+  let scheduled = false;
+
+  const schedule = () => {
+    if (scheduled || busy) return;
+    scheduled = true;
+    // Let everything queued in this turn join the same group.
+    queueMicrotask(() => {
+      scheduled = false;
+      void pump();
+    });
+  };
+
+  async function pump(): Promise<void> {
+    if (busy) return;
+    const head = queue[0];
+    if (!head) return;
+    busy = true;
+    try {
+      if (head.kind === "batch") await sendGroup();
+      else {
+        queue.shift();
+        await head.run();
+      }
+    } finally {
+      busy = false;
+      if (queue.length > 0) schedule();
+    }
+  }
+
+  async function sendGroup(): Promise<void> {
+    const jobs: Extract<Job, { kind: "batch" }>[] = [];
+    while (jobs.length < MAX_GROUP && queue[0]?.kind === "batch") {
+      jobs.push(queue.shift() as Extract<Job, { kind: "batch" }>);
+    }
+    let reply: Reply;
+    try {
+      reply = await transport.send({ kind: "group", transactions: jobs.map((job) => job.statements) });
+    } catch (error) {
+      reply = { kind: "error", error: { message: String(error), code: "transport" } };
+    }
+    jobs.forEach((job, index) => {
+      const outcome: TxOutcome =
+        reply.kind === "group"
+          ? (reply.outcomes[index] ?? { ok: false, error: { message: "no outcome", code: 0 } })
+          : { ok: false, error: reply.kind === "error" ? reply.error : { message: "bad reply", code: 0 } };
+      job.done(outcome);
+    });
+  }
+
+  return {
+    name,
+    storage: opened.storage,
+    batch(statements) {
+      return new Promise((resolve, reject) => {
+        queue.push({
+          kind: "batch",
+          statements,
+          done: (outcome) => (outcome.ok ? resolve(outcome.results) : reject(new SqlFailure(outcome.error))),
+        });
+        schedule();
+      });
+    },
+    transaction<T>(work: (tx: Tx) => Promise<T>) {
+      return new Promise<T>((resolve, reject) => {
+        queue.push({
+          kind: "interactive",
+          run: () => runInteractive(transport, work).then(resolve, reject),
+        });
+        schedule();
+      });
+    },
+    close: () => transport.close(),
+  };
+}
+
+async function runInteractive<T>(transport: Transport, work: (tx: Tx) => Promise<T>): Promise<T> {
+  expect(await transport.send({ kind: "begin" }), "done");
+  let failed: SqlFailure | undefined;
+  const tx: Tx = {
+    async execute(sql, params = []) {
+      if (failed) throw failed;
+      const reply = await transport.send({ kind: "exec", statement: { sql, params } });
+      if (reply.kind === "exec") return reply.result;
+      failed = failureOf(reply);
+      throw failed;
+    },
+  };
+  let value: T;
+  try {
+    value = await work(tx);
+  } catch (error) {
+    await transport.send({ kind: "end", commit: false });
+    throw error;
+  }
+  // A statement error rolls back the whole transaction, even when the work caught it.
+  if (failed) {
+    await transport.send({ kind: "end", commit: false });
+    throw failed;
+  }
+  expect(await transport.send({ kind: "end", commit: true }), "done");
+  return value;
+}
+
+function expect(reply: Reply, kind: Reply["kind"]): void {
+  if (reply.kind !== kind) throw failureOf(reply);
+}
+
+function failureOf(reply: Reply): SqlFailure {
+  return new SqlFailure(
+    reply.kind === "error" ? reply.error : { message: `unexpected ${reply.kind}`, code: 0 },
+  );
+}

@@ -1,0 +1,113 @@
+/// <reference lib="webworker" />
+// The database worker: SQLite on the OPFS SAH pool, or in memory with IndexedDB snapshots where
+// OPFS is missing. Requests are handled strictly one after another, in arrival order.
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { createEngine, type Engine, type Oo1Database, toSqlError } from "./engine";
+import type { Reply, Request, StorageKind } from "./protocol";
+import { loadSnapshot, saveSnapshot } from "./snapshot";
+
+declare const self: DedicatedWorkerGlobalScope;
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+let engine: Engine | undefined;
+let chain: Promise<void> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<{ id: number; request: Request }>) => {
+  const { id, request } = event.data;
+  chain = chain.then(async () => {
+    const reply = await handle(request);
+    self.postMessage({ id, reply });
+  });
+};
+
+async function handle(request: Request): Promise<Reply> {
+  try {
+    if (request.kind === "open") return await open(request.name);
+    if (!engine) return { kind: "error", error: { message: "database not open", code: "closed" } };
+    return engine.handle(request);
+  } catch (error) {
+    return { kind: "error", error: toSqlError(error) };
+  }
+}
+
+async function open(name: string): Promise<Reply> {
+  const sqlite3 = await sqlite3InitModule();
+  const opfs = await openOpfs(sqlite3, name);
+  if (opfs.db) {
+    tune(opfs.db);
+    engine = createEngine(opfs.db);
+    return { kind: "opened", storage: "opfs" };
+  }
+  const memory = await openSnapshotted(sqlite3, name);
+  engine = memory.engine;
+  return { kind: "opened", storage: memory.storage, note: opfs.reason };
+}
+
+/** The SAH pool can only be taken once the previous page of this tab let go; retry briefly. */
+async function openOpfs(sqlite3: Sqlite3, name: string): Promise<{ db?: Oo1Database; reason?: string }> {
+  if (typeof navigator.storage?.getDirectory !== "function") return { reason: "OPFS is not available" };
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 8; attempt++) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs({
+        name: "wordtrail-pool",
+        initialCapacity: 6,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3["installOpfsSAHPoolVfs"]>[0]);
+      return { db: new pool.OpfsSAHPoolDb(`/${name}`) as unknown as Oo1Database };
+    } catch (error) {
+      lastError = error;
+      await new Promise((done) => setTimeout(done, 100 * (attempt + 1)));
+    }
+  }
+  return { reason: `OPFS could not be opened: ${String((lastError as Error)?.message ?? lastError)}` };
+}
+
+function tune(db: Oo1Database): void {
+  // One connection owns the pool anyway; WAL with exclusive locking makes each commit cheap.
+  for (const pragma of ["locking_mode=EXCLUSIVE", "journal_mode=WAL", "synchronous=NORMAL"]) {
+    db.exec({ sql: `PRAGMA ${pragma}`, rowMode: "object", returnValue: "resultRows" });
+  }
+}
+
+async function openSnapshotted(
+  sqlite3: Sqlite3,
+  name: string,
+): Promise<{ engine: Engine; storage: StorageKind }> {
+  const db = new sqlite3.oo1.DB(":memory:", "c");
+  const bytes = await loadSnapshot(name).catch(() => undefined);
+  if (bytes && bytes.byteLength > 0) {
+    const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+    const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
+    const rc = sqlite3.capi.sqlite3_deserialize(
+      db,
+      "main",
+      pointer,
+      bytes.byteLength,
+      bytes.byteLength,
+      flags,
+    );
+    if (rc !== 0) console.warn("Wordtrail: stored snapshot could not be read, starting empty");
+  }
+  const canSnapshot = typeof indexedDB !== "undefined";
+  let writing = false;
+  let dirty = false;
+  const persist = async () => {
+    if (writing) {
+      dirty = true;
+      return;
+    }
+    writing = true;
+    do {
+      dirty = false;
+      await saveSnapshot(name, sqlite3.capi.sqlite3_js_db_export(db)).catch(() => undefined);
+    } while (dirty);
+    writing = false;
+  };
+  const afterCommit = canSnapshot ? () => void persist() : () => {};
+  return {
+    engine: createEngine(db as unknown as Oo1Database, afterCommit),
+    storage: canSnapshot ? "memory+indexeddb" : "memory",
+  };
+}

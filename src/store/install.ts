@@ -1,0 +1,121 @@
+// Start-up of the store: tables, the first-start records, and the catalogue install (with resume).
+import { answerTable, CATEGORIES, levelTable } from "../catalogue/category";
+import { type PuzzleLevel, readCatalogue } from "../catalogue/puzzles";
+import { kv } from "../platform/kv";
+import { dbErrorHandler, divLog } from "../platform/log";
+import { makeid } from "../platform/random";
+import type { Database, Statement } from "../platform/sql/client";
+import { getLocalStoreActivity, localStoreActivity } from "./activity";
+import { KEYS } from "./keys";
+import { createTableStatements } from "./schema";
+
+export interface InstallOptions {
+  catalogue: string;
+  /** Hook for tests: called before each level's transaction is queued. */
+  beforeLevel?: (index: number) => void;
+}
+
+/** Creates the tables, then either writes the first-start records or resumes an unfinished install. */
+export async function setupTable(db: Database, options: InstallOptions): Promise<void> {
+  divLog("Inside setupTable function()");
+  try {
+    await db.batch(createTableStatements());
+  } catch (error) {
+    dbErrorHandler(error as Error);
+    return;
+  }
+  divLog("End setupTable function()");
+  await createSetting(db, options);
+}
+
+export async function createSetting(db: Database, options: InstallOptions): Promise<void> {
+  divLog("Inside createSetting function()");
+  let firstStart: boolean;
+  try {
+    const [result] = await db.batch([{ sql: "SELECT id, theme FROM setting WHERE id = ?", params: [1] }]);
+    firstStart = (result?.rows.length ?? 0) === 0;
+  } catch (error) {
+    dbErrorHandler(error as Error);
+    return;
+  }
+  if (firstStart) {
+    db.batch([
+      {
+        sql: "INSERT INTO setting (id, theme, coins, hints) VALUES (?, ?, ?, ?)",
+        params: [1, "basic", 0, 20],
+      },
+    ]).catch(dbErrorHandler);
+    localStoreActivity();
+    kv.set(KEYS.pzlCount, "0");
+  } else {
+    if (kv.get(KEYS.activity) === null) localStoreActivity();
+    getLocalStoreActivity();
+  }
+  await createPzls(db, options, firstStart);
+}
+
+/**
+ * Installs every catalogue level not yet in the tables, matched by key so a resumed install
+ * never duplicates. On a later start "pzlCount" is first set to what the tables really hold.
+ */
+export async function createPzls(db: Database, options: InstallOptions, firstStart: boolean): Promise<void> {
+  const found = await installedLevels(db);
+  if (!found) return;
+  const installed = found.keys;
+  if (!firstStart) kv.set(KEYS.pzlCount, String(found.count));
+  const pending: Promise<void>[] = [];
+  readCatalogue(options.catalogue).forEach((read, index) => {
+    if (!read.ok) {
+      divLog(read.reason, true);
+      return;
+    }
+    if (installed.has(read.level.key)) return;
+    installed.add(read.level.key);
+    options.beforeLevel?.(index);
+    pending.push(insertIntoTbl(db, read.level));
+  });
+  await Promise.all(pending);
+}
+
+/** One level and its answers in one transaction; the count rises once it has committed. */
+export function insertIntoTbl(db: Database, level: PuzzleLevel): Promise<void> {
+  const statements: Statement[] = [
+    {
+      sql: `INSERT INTO ${levelTable(level.category)} (alphas, grid, theme, key, hint_alpha, complete) VALUES (?, ?, ?, ?, ?, ?)`,
+      params: [level.alphas, level.grid, level.theme, level.key, "", "0"],
+    },
+    ...answerStatements(level),
+  ];
+  return db.batch(statements).then(() => {
+    const count = (Number.parseInt(kv.get(KEYS.pzlCount) ?? "", 10) || 0) + 1;
+    kv.set(KEYS.pzlCount, String(count));
+    divLog(`CONT ${count}`);
+  }, dbErrorHandler);
+}
+
+function answerStatements(level: PuzzleLevel): Statement[] {
+  const keys = new Set<string>();
+  return level.answers.map((answer) => {
+    let key = makeid(5);
+    while (keys.has(key)) key = makeid(5);
+    keys.add(key);
+    return {
+      sql: `INSERT INTO ${answerTable(level.category)} (lvl_id, answer, identity_key, revealed) VALUES (?, ?, ?, ?)`,
+      params: [{ insertIdOf: 0 }, answer, key, ""],
+    };
+  });
+}
+
+/** Keys and number of the installed levels, or undefined when the tables cannot be read. */
+async function installedLevels(db: Database): Promise<{ keys: Set<string>; count: number } | undefined> {
+  try {
+    const results = await db.batch(
+      CATEGORIES.map((category) => ({ sql: `SELECT key FROM ${levelTable(category)}` })),
+    );
+    const rows = results.flatMap((result) => result.rows);
+    return { keys: new Set(rows.map((row) => String(row["key"]))), count: rows.length };
+  } catch (error) {
+    dbErrorHandler(error as Error);
+    return undefined;
+  }
+}

@@ -1,0 +1,39 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, inject } from "vitest";
+import { launchChromium } from "../../../tools/chromium.mjs";
+
+export const baseUrl = (): string => inject("baseUrl");
+
+/** One Chromium per test file; each test takes a fresh context (a fresh device). */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("browser not started");
+    return browser;
+  };
+}
+
+export interface Device {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** A fresh device: new context, a page that records uncaught errors and console errors. */
+export async function newDevice(
+  browser: Browser,
+  viewport = { width: 360, height: 640 },
+  options: { hasTouch?: boolean } = {},
+): Promise<Device> {
+  const context = await browser.newContext({ viewport, hasTouch: options.hasTouch ?? false });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  return { context, page, errors };
+}

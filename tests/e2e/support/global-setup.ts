@@ -1,0 +1,19 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { TestProject } from "vitest/node";
+import { startServer } from "../../../tools/serve.mjs";
+
+// One static server over the built app for every browser test file.
+export default async function setup(project: TestProject) {
+  const root = fileURLToPath(new URL("../../../dist", import.meta.url));
+  if (!existsSync(`${root}/index.html`)) throw new Error("dist/ is missing: run `vite build` first.");
+  const { server, url } = await startServer({ root, port: 0 });
+  project.provide("baseUrl", url);
+  return () => new Promise<void>((done) => server.close(() => done()));
+}
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}

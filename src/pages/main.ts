@@ -1,5 +1,6 @@
 // The main page: wires the store, the home screen and play together. No rules live here.
 import "../styles/main.css";
+import { onLoad } from "../ads/start";
 import { pzlString } from "../catalogue/shipped";
 import { dbName } from "../config";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
@@ -12,6 +13,8 @@ attachLogArea(document.getElementById("logArea"));
 document.body.style.height = `${window.innerHeight}px`;
 
 void createDb(() => openDatabase(dbName, { onBlocked: showOpenElsewhere }), pzlString);
+
+window.addEventListener("load", onLoad);
 
 // A handle for debugging from the console and for the benches.
 Object.assign(window, { wordtrail: { database, logEntries } });

@@ -5,8 +5,9 @@ import { startServer } from "../../../tools/serve.mjs";
 
 // One static server over the built app for every browser test file.
 export default async function setup(project: TestProject) {
-  const root = fileURLToPath(new URL("../../../dist", import.meta.url));
-  if (!existsSync(`${root}/index.html`)) throw new Error("dist/ is missing: run `vite build` first.");
+  // WORDTRAIL_DIST lets several people test their own build side by side.
+  const root = process.env.WORDTRAIL_DIST ?? fileURLToPath(new URL("../../../dist", import.meta.url));
+  if (!existsSync(`${root}/index.html`)) throw new Error(`${root} has no build: run \`vite build\` first.`);
   const { server, url } = await startServer({ root, port: 0 });
   project.provide("baseUrl", url);
   return () => new Promise<void>((done) => server.close(() => done()));

@@ -1,0 +1,31 @@
+import type { Page } from "playwright-core";
+
+type Row = Record<string, unknown>;
+interface DebugHandle {
+  wordtrail: {
+    database(): Promise<{ storage: string; batch(statements: unknown[]): Promise<{ rows: Row[] }[]> }>;
+  };
+}
+
+/** Runs one statement on the page's own database (through its debug handle) and returns the rows. */
+export function query(page: Page, sql: string, params: unknown[] = []): Promise<Row[]> {
+  return page.evaluate(
+    async ([text, values]) => {
+      const db = await (window as unknown as DebugHandle).wordtrail.database();
+      const [result] = await db.batch([{ sql: text, params: values }]);
+      return result!.rows;
+    },
+    [sql, params] as const,
+  );
+}
+
+export function storageKind(page: Page): Promise<string> {
+  return page.evaluate(async () => (await (window as unknown as DebugHandle).wordtrail.database()).storage);
+}
+
+/** Waits until the first-start install has stored every level of the shipped catalogue. */
+export async function waitForInstall(page: Page, levels = 289): Promise<void> {
+  await page.waitForFunction((n) => localStorage.getItem("pzlCount") === String(n), levels, {
+    timeout: 20_000,
+  });
+}

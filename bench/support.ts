@@ -1,0 +1,74 @@
+// Shared bench plumbing: a served build, a fresh Chromium profile per run, and small statistics.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { launchChromium } from "../tools/chromium.mjs";
+import { startServer } from "../tools/serve.mjs";
+
+export const ROOT = resolve(import.meta.dirname, "..");
+
+/** Builds the app into .tmp/bench-app (unless BENCH_DIST names a build) and serves it. */
+export async function servedApp(): Promise<{ url: string; close(): void }> {
+  let dist = process.env.BENCH_DIST;
+  if (!dist) {
+    dist = resolve(ROOT, ".tmp/bench-app");
+    execFileSync("npx", ["vite", "build", "--outDir", dist, "--emptyOutDir", "--logLevel", "warn"], {
+      cwd: ROOT,
+      stdio: "inherit",
+    });
+  }
+  if (!existsSync(resolve(dist, "index.html"))) throw new Error(`no build in ${dist}`);
+  const { server, url } = await startServer({ root: dist, port: 0 });
+  return { url, close: () => server.close() };
+}
+
+export async function withBrowser<T>(work: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await launchChromium();
+  try {
+    return await work(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Records long tasks (over 50 ms) and the longest gap between heartbeat ticks, from page start. */
+export async function watchMainThread(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { benchLongTasks: number[]; benchMaxGap: number };
+    w.benchLongTasks = [];
+    w.benchMaxGap = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+    const channel = new MessageChannel();
+    let last = performance.now();
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      w.benchMaxGap = Math.max(w.benchMaxGap, now - last);
+      last = now;
+      if (now < 5000) setTimeout(() => channel.port2.postMessage(0), 0);
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
+export async function mainThreadFigures(page: Page): Promise<{ longest: number; longTasks: number }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { benchLongTasks: number[]; benchMaxGap: number };
+    return { longest: Math.max(w.benchMaxGap, ...w.benchLongTasks), longTasks: w.benchLongTasks.length };
+  });
+}
+
+export function median(values: number[]): number {
+  return percentile(values, 50);
+}
+
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
+  return sorted[Math.max(0, index)]!;
+}
+
+export const fmt = (value: number, digits = 1): string => value.toFixed(digits);

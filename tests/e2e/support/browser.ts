@@ -29,9 +29,14 @@ export interface Device {
 export async function newDevice(
   browser: Browser,
   viewport = { width: 360, height: 640 },
-  options: { hasTouch?: boolean } = {},
+  options: { hasTouch?: boolean; serviceWorkers?: "allow" | "block" } = {},
 ): Promise<Device> {
-  const context = await browser.newContext({ viewport, hasTouch: options.hasTouch ?? false });
+  // Service workers are blocked unless a test is about offline play: they would hide requests from page.route.
+  const context = await browser.newContext({
+    viewport,
+    hasTouch: options.hasTouch ?? false,
+    serviceWorkers: options.serviceWorkers ?? "block",
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));

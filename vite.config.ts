@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 const page = (name: string) => resolve(import.meta.dirname, `${name}.html`);
 
@@ -17,4 +18,36 @@ export default defineConfig({
   worker: { format: "es" },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
+  plugins: [
+    VitePWA({
+      // Pages register the worker themselves (src/platform/pwa.ts) so they can offer the update.
+      injectRegister: false,
+      registerType: "prompt",
+      manifestFilename: "manifest.webmanifest",
+      manifest: {
+        name: "Wordtrail",
+        short_name: "Wordtrail",
+        description: "Trace hidden words through a grid of letters.",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#1d3557",
+        theme_color: "#0ca3d2",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // Everything a page needs offline: pages, scripts, the SQLite wasm, fragments, sounds, word lists.
+        globPatterns: ["**/*.{html,js,css,wasm,png,svg,mp3,wav,txt,webmanifest}"],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+        navigateFallback: null,
+        ignoreURLParametersMatching: [/.*/],
+      },
+    }),
+  ],
 });

@@ -2,9 +2,9 @@
 import "../styles/main.css";
 import { onLoad } from "../ads/start";
 import { pzlString } from "../catalogue/shipped";
-import { dbName } from "../config";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
-import { openDatabase } from "../platform/sql/browser";
+import { registerOfflineApp } from "../platform/pwa";
+import { openGameDatabase } from "../platform/sql/shared";
 import { database } from "../store/database";
 import { createDb } from "../store/start";
 
@@ -12,14 +12,10 @@ installErrorHandler();
 attachLogArea(document.getElementById("logArea"));
 document.body.style.height = `${window.innerHeight}px`;
 
-void createDb(() => openDatabase(dbName, { onBlocked: showOpenElsewhere }), pzlString);
+void createDb(openGameDatabase, pzlString);
+registerOfflineApp();
 
 window.addEventListener("load", onLoad);
 
 // A handle for debugging from the console and for the benches.
 Object.assign(window, { wordtrail: { database, logEntries } });
-
-function showOpenElsewhere(): void {
-  const notice = document.getElementById("openElsewhere");
-  if (notice) notice.hidden = false;
-}

@@ -6,17 +6,19 @@ import type { Reply, Request, Transport } from "./protocol";
 export interface OpenOptions {
   /** Called when another tab holds the database; the open then waits for it. */
   onBlocked?: () => void;
+  /** Called once the wait is over. */
+  onUnblocked?: () => void;
 }
 
 export async function openDatabase(name: string, options: OpenOptions = {}): Promise<Database> {
-  await holdLock(`wordtrail-db-${name}`, options.onBlocked);
+  await holdLock(`wordtrail-db-${name}`, options.onBlocked, options.onUnblocked);
   const db = await openOver(workerTransport(), name);
   if (db.storage !== "opfs") divLog(`Database ${name} is kept in ${db.storage} (OPFS unavailable)`, true);
   return db;
 }
 
 /** Resolves once this page holds the lock; it is kept until the page goes away. */
-function holdLock(lockName: string, onBlocked?: () => void): Promise<void> {
+function holdLock(lockName: string, onBlocked?: () => void, onUnblocked?: () => void): Promise<void> {
   const locks = navigator.locks;
   if (!locks) return Promise.resolve();
   return new Promise((granted) => {
@@ -27,7 +29,10 @@ function holdLock(lockName: string, onBlocked?: () => void): Promise<void> {
     void locks.request(lockName, { ifAvailable: true }, (lock) => {
       if (lock) return keep();
       onBlocked?.();
-      void locks.request(lockName, keep);
+      void locks.request(lockName, () => {
+        onUnblocked?.();
+        return keep();
+      });
       return undefined;
     });
   });

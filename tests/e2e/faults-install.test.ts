@@ -1,0 +1,97 @@
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { query, storageKind, waitForInstall } from "./support/game";
+
+const browser = useBrowser();
+const LEVEL_TABLES = ["levelBasic", "levelBeginer", "levelIntermediate"];
+
+async function levelFigures(page: Page) {
+  const figures = [];
+  for (const table of LEVEL_TABLES) {
+    const [row] = await query(page, `SELECT count(*) AS n, count(DISTINCT key) AS keys FROM ${table}`);
+    figures.push([row!["n"], row!["keys"]]);
+  }
+  return figures;
+}
+
+const COMPLETE = [
+  [41, 41],
+  [157, 157],
+  [91, 91],
+];
+
+async function startGame(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  return page;
+}
+
+describe("the store survives", () => {
+  it.each([30, 120, 250])("the page closing %i ms into the first install", async (delay) => {
+    const { context, page } = await newDevice(browser());
+    await page.goto(baseUrl());
+    await page.waitForTimeout(delay);
+    await page.close();
+    const next = await startGame(context);
+    await waitForInstall(next);
+    expect(await levelFigures(next)).toEqual(COMPLETE);
+    await context.close();
+  });
+
+  it("a browser without OPFS: the game falls back to memory kept in IndexedDB, and says so", async () => {
+    const { context, page } = await newDevice(browser());
+    await context.route(/\/assets\/worker-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = `delete StorageManager.prototype.getDirectory;\n${await response.text()}`;
+      await route.fulfill({ response, body });
+    });
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    expect(await storageKind(page)).toBe("memory+indexeddb");
+    const logged = await page.evaluate(() =>
+      (window as unknown as { wordtrail: { logEntries(): { text: string }[] } }).wordtrail
+        .logEntries()
+        .map((entry) => entry.text),
+    );
+    expect(logged.some((text) => /OPFS unavailable/.test(text))).toBe(true);
+    await query(page, "UPDATE levelBasic SET complete = 1 WHERE id = 1");
+    await page.waitForTimeout(300); // the snapshot is written right after the commit
+    await page.reload();
+    await waitForInstall(page);
+    expect(await query(page, "SELECT complete FROM levelBasic WHERE id = 1")).toEqual([{ complete: 1 }]);
+    expect(await levelFigures(page)).toEqual(COMPLETE);
+    await context.close();
+  });
+
+  it("the database file deleted while the game is closed: a fresh install, no crash", async () => {
+    const { context, page, errors } = await newDevice(browser());
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    await page.goto(`${baseUrl()}manifest.webmanifest`);
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        await root.removeEntry(name, { recursive: true });
+      }
+    });
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    expect(await levelFigures(page)).toEqual(COMPLETE);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a second tab: it says the game is open elsewhere and takes over once the first closes", async () => {
+    const { context, page } = await newDevice(browser());
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    const second = await startGame(context);
+    await second.waitForSelector("#openElsewhere");
+    await page.close();
+    await second.waitForSelector("#openElsewhere", { state: "detached" });
+    await waitForInstall(second);
+    expect(await levelFigures(second)).toEqual(COMPLETE);
+    await context.close();
+  });
+});

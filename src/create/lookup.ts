@@ -1,0 +1,53 @@
+// The lookup panel: Look (or Enter) asks the service, the answer refills the word area.
+import type { WordArea } from "./word-area";
+import { type LookupOutcome, lookUpWords } from "./word-service";
+
+export interface LookupDeps {
+  box: HTMLInputElement;
+  status: HTMLElement;
+  words: WordArea;
+  base: string;
+  log: (line: string, error?: boolean) => void;
+  fetcher?: typeof fetch;
+}
+
+/** Binds Look, Enter in the box and Clear. */
+export function bindLookup({ box, status, words, base, log, fetcher }: LookupDeps): void {
+  let pending = 0;
+  const show = (text: string, kind: "busy" | "error" | "") => {
+    status.textContent = text;
+    status.dataset["state"] = kind;
+  };
+
+  const look = async () => {
+    const text = box.value;
+    pending += 1;
+    show("Looking up…", "busy");
+    log(`Looking up ${JSON.stringify(text)}`);
+    const outcome: LookupOutcome = await lookUpWords(base, text, fetcher);
+    pending -= 1;
+    if (outcome.kind === "failed") {
+      log(`Lookup failed: ${outcome.reason}`, true);
+      if (pending === 0) show("The word service did not answer usefully. Try again.", "error");
+      return;
+    }
+    // Every answer refills the area on arrival: the last to arrive is what the author sees.
+    words.clear();
+    for (const word of outcome.words) words.appendDiv(word, { word }, undefined, { splittable: true });
+    words.countTheLength();
+    log(`Lookup gave ${outcome.words.length} words`);
+    if (pending === 0) show(outcome.words.length === 0 ? "No words found." : "", "");
+  };
+
+  document.getElementById("btnLookAt")?.addEventListener("click", () => void look());
+  box.addEventListener("keyup", (event) => {
+    if (event.key === "Enter" || event.keyCode === 13) void look();
+  });
+  document.getElementById("btnClear")?.addEventListener("click", () => {
+    box.value = "";
+    words.clear();
+    words.blankTotal();
+    show("", "");
+    box.focus();
+  });
+}

@@ -1,0 +1,110 @@
+// The word area: 19 length sections of word entries, tap to select, long press to split.
+// It owns the entries; the page hears about changes through `onChange`.
+import { bindLongPress, type Timers } from "./long-press";
+import { bandOf, letterTotal, SECTIONS, sectionOf, splitPieces } from "./words";
+
+export interface WordArea {
+  /** Adds one entry at the end of its section; fewer than 3 characters adds nothing. */
+  appendDiv(text: string, record: { word: string }, mark?: string, options?: { splittable?: boolean }): void;
+  /** Empties every section (entries and their selections). */
+  clear(): void;
+  /** Word box texts (with their trailing space) of the selected entries, in page order. */
+  selectedBoxTexts(): string[];
+  /** Recomputes the letter total and shows it. */
+  countTheLength(): void;
+  /** Blanks the letter total, as before it was first computed. */
+  blankTotal(): void;
+}
+
+export interface WordAreaOptions {
+  area: HTMLElement;
+  total: HTMLElement;
+  newMark: () => string;
+  log: (line: string) => void;
+  timers?: Timers;
+}
+
+const WORD_BOX = "clsApiWord";
+const SELECTED = "alert-selected";
+
+export function createWordArea({ area, total, newMark, log, timers }: WordAreaOptions): WordArea {
+  const sections = new Map<string, HTMLElement>();
+  for (const id of SECTIONS) {
+    const section = document.createElement("div");
+    section.id = id;
+    section.className = "secs";
+    area.append(section);
+    sections.set(id, section);
+  }
+
+  const view: WordArea = {
+    appendDiv(text, record, mark, options = {}) {
+      const section = sections.get(sectionOf(text) ?? "");
+      if (!section) return;
+      const holder = document.createElement("span");
+      holder.className = "divParent";
+      const box = document.createElement("span");
+      box.className = `${WORD_BOX} ${bandOf(text)}`;
+      box.textContent = `${record.word} `;
+      box.tabIndex = 0;
+      box.setAttribute("role", "button");
+      box.setAttribute("aria-pressed", "false");
+      if (mark) box.dataset["mark"] = mark;
+      if (options.splittable) box.dataset["splittable"] = "true";
+      const label = document.createElement("span");
+      label.className = "wordLen";
+      label.textContent = String(text.length);
+      holder.append(box, label);
+      section.append(holder);
+    },
+    clear() {
+      for (const section of sections.values()) section.replaceChildren();
+    },
+    selectedBoxTexts() {
+      return [...area.querySelectorAll<HTMLElement>(`.${WORD_BOX}.${SELECTED}`)].map(
+        (box) => box.textContent ?? "",
+      );
+    },
+    countTheLength() {
+      total.textContent = String(letterTotal(view.selectedBoxTexts()));
+    },
+    blankTotal() {
+      total.textContent = "";
+    },
+  };
+
+  const boxOf = (target: EventTarget | null) =>
+    target instanceof Element ? target.closest<HTMLElement>(`.${WORD_BOX}`) : null;
+  const toggle = (box: HTMLElement) => {
+    const selected = box.classList.toggle(SELECTED);
+    box.setAttribute("aria-pressed", String(selected));
+    view.countTheLength();
+  };
+  const split = (box: HTMLElement) => {
+    const pieces = splitPieces(box.textContent ?? "");
+    box.closest(".divParent")?.remove();
+    for (const piece of pieces) view.appendDiv(piece, { word: piece }, newMark());
+    log(`Split into ${pieces.filter((piece) => piece.length >= 3).join(", ") || "nothing"}`);
+    view.countTheLength();
+  };
+
+  area.addEventListener("click", (event) => {
+    const box = boxOf(event.target);
+    if (box) toggle(box);
+  });
+  area.addEventListener("keydown", (event) => {
+    const box = boxOf(event.target);
+    if (!box || (event.key !== "Enter" && event.key !== " ")) return;
+    event.preventDefault();
+    toggle(box);
+  });
+  bindLongPress(area, {
+    pick: (target) => {
+      const box = boxOf(target);
+      return box?.dataset["splittable"] === "true" ? box : null;
+    },
+    onLongPress: split,
+    timers,
+  });
+  return view;
+}

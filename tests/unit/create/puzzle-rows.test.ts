@@ -1,0 +1,153 @@
+import { describe, expect, it } from "vitest";
+import { chooseWord, createDrawing, newPen, type Pen } from "../../../src/create/drawing";
+import {
+  type AnsSequence,
+  alphasOf,
+  catalogueTokens,
+  chosenWords,
+  newAnsSequence,
+  patternExport,
+  patternOf,
+  puzzleExport,
+  shownForm,
+  wordslengthOf,
+  wordsOf,
+} from "../../../src/create/puzzle-rows";
+import { seededRandomInt } from "../../../src/platform/random";
+
+/** Draws each [word, cells] in turn: tap the word, press, enter the cells, release. */
+function draw(rows: number, cols: number, boxTexts: string[], strokes: [string | undefined, string[]][]) {
+  const chosen = chosenWords(boxTexts);
+  const traces = newAnsSequence(chosen);
+  const pen: Pen = newPen();
+  const drawing = createDrawing(rows, cols, pen, traces, seededRandomInt(7));
+  for (const [word, cells] of strokes) {
+    if (word !== undefined) chooseWord(pen, word);
+    drawing.press();
+    for (const cell of cells) drawing.enterDragger(cell);
+    drawing.release();
+  }
+  return { chosen, traces, drawing };
+}
+
+describe("Pass word order", () => {
+  it("lists the pieces of each selected box in page order, one trace entry per word", () => {
+    const chosen = chosenWords(["cup of tea ", "cat ", "cat "]);
+    expect(chosen.map((word) => word.text)).toEqual(["cup", "of", "tea", "cat", "cat"]);
+    expect([...newAnsSequence(chosen).keys()]).toEqual(["cup", "of", "tea", "cat"]);
+  });
+
+  it("gives the builder's word set an empty final word with the count 0", () => {
+    const chosen = chosenWords(["Nice Cool Kind Good  "]);
+    expect(chosen).toEqual([
+      { text: "Nice", count: 4 },
+      { text: "Cool", count: 4 },
+      { text: "Kind", count: 4 },
+      { text: "Good", count: 4 },
+      { text: "", count: 0 },
+    ]);
+    const traces: AnsSequence = newAnsSequence(chosen);
+    for (const word of ["Nice", "Cool", "Kind", "Good"])
+      traces.set(word, ["drag_0_0", "drag_0_1", "drag_0_2", "drag_0_3"]);
+    expect(wordslengthOf(traces)).toBe("4 4 4 4 0");
+    expect(patternOf(traces).endsWith("drag_0_3 || ")).toBe(true);
+    expect(wordsOf(chosen)).toBe("Nice Cool Kind Good");
+  });
+});
+
+describe("drawing the cat and dog example", () => {
+  it("gives exactly the rows of the worked example", () => {
+    const { chosen, traces, drawing } = draw(
+      3,
+      3,
+      ["cat ", "dog "],
+      [
+        ["cat", ["0_0", "0_1", "0_2"]],
+        ["dog", ["1_2", "1_1", "1_0"]],
+      ],
+    );
+    expect(alphasOf(drawing.cells())).toBe("0_0_c 0_1_a 0_2_t 1_0_g 1_1_o 1_2_d 2_0_# 2_1_# 2_2_#");
+    expect(wordsOf(chosen)).toBe("cat dog");
+    expect(wordslengthOf(traces)).toBe("3 3");
+    expect(patternOf(traces)).toBe("drag_0_0 drag_0_1 drag_0_2 || drag_1_2 drag_1_1 drag_1_0");
+    expect(catalogueTokens(patternOf(traces))).toBe(
+      "DRAG_0_0 DRAG_0_1 DRAG_0_2 || DRAG_1_2 DRAG_1_1 DRAG_1_0",
+    );
+  });
+
+  it("passes over cells drawn before and gives letters back when backing up", () => {
+    const { traces, drawing } = draw(
+      3,
+      3,
+      ["cat ", "dog "],
+      [
+        ["cat", ["0_0", "0_1", "0_2"]],
+        // dog starts on a drawn cell, begins at the first unmarked one, backs up once and goes on.
+        ["dog", ["0_0", "1_0", "1_1", "1_0", "1_1", "1_2", "2_2"]],
+      ],
+    );
+    expect(alphasOf(drawing.cells())).toBe("0_0_c 0_1_a 0_2_t 1_0_d 1_1_o 1_2_g 2_0_# 2_1_# 2_2_#");
+    expect(traces.get("dog")).toEqual(["drag_1_0", "drag_1_1", "drag_1_2", "drag_2_2"]);
+    expect(wordslengthOf(traces)).toBe("3 4");
+  });
+
+  it("writes the letters of a word anew when it is traced back and forth", () => {
+    const { traces, drawing } = draw(
+      2,
+      3,
+      ["cat "],
+      [["cat", ["0_0", "0_1", "0_0", "0_1", "0_2", "1_2", "1_1"]]],
+    );
+    expect(alphasOf(drawing.cells())).toBe("0_0_c 0_1_a 0_2_t 1_0_# 1_1_# 1_2_#");
+    expect(wordslengthOf(traces)).toBe("5");
+    expect(drawing.cell("1_2")).toMatchObject({ marked: true, text: "#" });
+  });
+
+  it("keeps a trace drawn before any word was tapped on the grid but stores it under no word", () => {
+    const { traces, drawing } = draw(2, 2, ["cat "], [[undefined, ["0_0", "0_1"]]]);
+    expect([...traces.entries()]).toEqual([["cat", ""]]);
+    expect(drawing.cell("0_0")).toMatchObject({ marked: true, text: "#" });
+    expect(drawing.cell("0_0")!.colour).toBe(drawing.cell("0_1")!.colour);
+  });
+});
+
+describe("export texts", () => {
+  const puzzles = [1, 2, 3].map((id) => ({
+    id,
+    alphas: `0_0_c 0_1_a 1_0_t 1_1_#`,
+    theme: "pets  ",
+    key: `Key${id}abcdef`,
+    words: "cat",
+    grid: "2 2",
+  }));
+
+  it("prints one puzzle record per row, each ending with its separator", () => {
+    const text = puzzleExport(puzzles);
+    expect(text.split(" |$$| ")).toEqual([
+      "1 |==| 0_0_c 0_1_a 1_0_t 1_1_# |==| pets   |==| cat |==| 2 2 |==| Key1abcdef",
+      "2 |==| 0_0_c 0_1_a 1_0_t 1_1_# |==| pets   |==| cat |==| 2 2 |==| Key2abcdef",
+      "3 |==| 0_0_c 0_1_a 1_0_t 1_1_# |==| pets   |==| cat |==| 2 2 |==| Key3abcdef",
+      "",
+    ]);
+    expect(puzzleExport([])).toBe("");
+  });
+
+  it("shows pattern records in capitals with single spaces, an empty last group as || |==|", () => {
+    const rows = [
+      {
+        id: 1,
+        grid: "2 2",
+        wordslength: "4",
+        pattern: "drag_0_0 drag_0_1 drag_1_1 drag_1_0",
+        key: "abcDEF1234",
+      },
+      { id: 2, grid: "2 2", wordslength: "2 0", pattern: "DRAG_0_0 DRAG_0_1 || ", key: "k2" },
+      { id: 3, grid: "3 3", wordslength: "0 1", pattern: " || DRAG_2_2", key: "k3" },
+    ];
+    expect(shownForm(patternExport(rows))).toBe(
+      "1 |==| 2 2 |==| 4 |==| DRAG_0_0 DRAG_0_1 DRAG_1_1 DRAG_1_0 |==| ABCDEF1234 |$$| " +
+        "2 |==| 2 2 |==| 2 0 |==| DRAG_0_0 DRAG_0_1 || |==| K2 |$$| " +
+        "3 |==| 3 3 |==| 0 1 |==| || DRAG_2_2 |==| K3 |$$| ",
+    );
+  });
+});

@@ -2,16 +2,17 @@ import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
-const page = (name: string) => resolve(import.meta.dirname, `${name}.html`);
+const PAGES = ["index", "create", "build", "play"];
+// WORDTRAIL_PAGES=index,build builds just those pages (handy while another page is half-written).
+const pages = process.env.WORDTRAIL_PAGES?.split(",") ?? PAGES;
+const input = Object.fromEntries(pages.map((name) => [name, resolve(import.meta.dirname, `${name}.html`)]));
 
 export default defineConfig({
   // Relative asset paths so the built app also works from a sub-folder or a native shell.
   base: "./",
   build: {
     target: "es2022",
-    rollupOptions: {
-      input: { index: page("index"), create: page("create"), build: page("build"), play: page("play") },
-    },
+    rollupOptions: { input },
   },
   // The SQLite module loads its wasm beside itself; pre-bundling would break that path.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

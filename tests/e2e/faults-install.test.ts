@@ -28,10 +28,15 @@ async function startGame(context: BrowserContext): Promise<Page> {
 }
 
 describe("the store survives", () => {
-  it.each([30, 120, 250])("the page closing %i ms into the first install", async (delay) => {
+  it.each([
+    ["30 ms into the first install", 30],
+    ["250 ms into the first install", 250],
+    ["as soon as the setting row is written", -1],
+  ])("the page closing %s", async (_label, delay) => {
     const { context, page } = await newDevice(browser());
     await page.goto(baseUrl());
-    await page.waitForTimeout(delay);
+    if (delay >= 0) await page.waitForTimeout(delay);
+    else await page.waitForFunction(() => localStorage.getItem("pzlCount") === "0", null, { polling: 1 });
     await page.close();
     const next = await startGame(context);
     await waitForInstall(next);
@@ -76,8 +81,9 @@ describe("the store survives", () => {
       }
     });
     await page.goto(baseUrl());
+    // The stored count still says 289 from before; the tables themselves must fill up again.
+    await expect.poll(() => levelFigures(page), { timeout: 20_000 }).toEqual(COMPLETE);
     await waitForInstall(page);
-    expect(await levelFigures(page)).toEqual(COMPLETE);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,0 +1,31 @@
+// Judging a released trace against the level's answers. Pure.
+
+export type Judgement = { kind: "match"; index: number; word: string } | { kind: "miss" };
+
+/**
+ * Indices of the answers found so far. `found` lists found words in the order found; a word that a
+ * level holds twice is found once per listing, its rows taken in answer order.
+ */
+export function foundIndices(answers: readonly string[], found: readonly string[]): Set<number> {
+  const indices = new Set<number>();
+  for (const word of found) {
+    const index = answers.findIndex((answer, i) => answer === word && !indices.has(i));
+    if (index !== -1) indices.add(index);
+  }
+  return indices;
+}
+
+/**
+ * The traced text matches an answer when it equals it exactly, letter for letter in order. A word
+ * already found in this attempt counts as a miss, so a level is solved only when every answer is.
+ */
+export function judgeTrace(text: string, answers: readonly string[], found: readonly string[]): Judgement {
+  if (text === "") return { kind: "miss" };
+  const done = foundIndices(answers, found);
+  const index = answers.findIndex((answer, i) => answer === text && !done.has(i));
+  return index === -1 ? { kind: "miss" } : { kind: "match", index, word: text };
+}
+
+export function isSolved(answers: readonly string[], found: readonly string[]): boolean {
+  return answers.length > 0 && foundIndices(answers, found).size === answers.length;
+}

@@ -217,7 +217,7 @@ function grab(
   const el = draggerEls[index];
   const box = geometry.draggers[index];
   if (!el || !box) return null;
-  el.getAnimations().forEach((animation) => animation.cancel());
+  for (const animation of el.getAnimations()) animation.cancel();
   const held: Held = {
     el,
     cx: (box.left + box.right) / 2,

@@ -75,7 +75,9 @@ describe("tracing random pointer paths", () => {
           { canEnter, letterOf },
           {
             select: (key, on) => void (on ? marked.add(key) : marked.delete(key)),
-            showSelection: (text) => void (line = text),
+            showSelection: (text) => {
+              line = text;
+            },
           },
         );
         const geometry = layout(b);

@@ -8,8 +8,16 @@ import { startServer } from "../tools/serve.mjs";
 
 export const ROOT = resolve(import.meta.dirname, "..");
 
+export interface ServedApp {
+  url: string;
+  dist: string;
+  /** Every request answered so far, with the body bytes sent. */
+  responses: { path: string; bytes: number }[];
+  close(): void;
+}
+
 /** Builds the app into .tmp/bench-app (unless BENCH_DIST names a build) and serves it. */
-export async function servedApp(): Promise<{ url: string; close(): void }> {
+export async function servedApp(): Promise<ServedApp> {
   let dist = process.env.BENCH_DIST;
   if (!dist) {
     dist = resolve(ROOT, ".tmp/bench-app");
@@ -19,8 +27,13 @@ export async function servedApp(): Promise<{ url: string; close(): void }> {
     });
   }
   if (!existsSync(resolve(dist, "index.html"))) throw new Error(`no build in ${dist}`);
-  const { server, url } = await startServer({ root: dist, port: 0 });
-  return { url, close: () => server.close() };
+  const responses: { path: string; bytes: number }[] = [];
+  const { server, url } = await startServer({
+    root: dist,
+    port: 0,
+    onResponse: (path, bytes) => responses.push({ path, bytes }),
+  });
+  return { url, dist, responses, close: () => server.close() };
 }
 
 export async function withBrowser<T>(work: (browser: Browser) => Promise<T>): Promise<T> {

@@ -4,4 +4,5 @@ export declare function startServer(options?: {
   port?: number;
   host?: string;
   quiet?: boolean;
+  onResponse?: (path: string, bytes: number) => void;
 }): Promise<{ server: Server; url: string }>;

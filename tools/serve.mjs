@@ -3,6 +3,7 @@ import { createReadStream, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { createGzip } from "node:zlib";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -19,9 +20,24 @@ const TYPES = {
   ".txt": "text/plain; charset=utf-8",
   ".ico": "image/x-icon",
 };
+const COMPRESSIBLE = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".webmanifest",
+  ".wasm",
+  ".svg",
+  ".txt",
+  ".wav",
+]);
 
-/** Starts a static server; resolves to { server, url }. Port 0 picks a free port. */
-export function startServer({ root, port = 4173, host = "127.0.0.1", quiet = true } = {}) {
+/**
+ * Starts a static server; resolves to { server, url }. Port 0 picks a free port.
+ * `onResponse(path, bytes)` sees every answered request with the body bytes sent (benches count them).
+ */
+export function startServer({ root, port = 4173, host = "127.0.0.1", quiet = true, onResponse } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
@@ -30,17 +46,45 @@ export function startServer({ root, port = 4173, host = "127.0.0.1", quiet = tru
       res.writeHead(403).end();
       return;
     }
+    let stat;
     try {
-      if (statSync(file).isDirectory()) file = join(file, "index.html");
-      const size = statSync(file).size;
-      res.writeHead(200, {
-        "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
-        "Content-Length": size,
-        "Cache-Control": "no-cache",
-      });
-      createReadStream(file).pipe(res);
+      stat = statSync(file);
+      if (stat.isDirectory()) {
+        file = join(file, "index.html");
+        stat = statSync(file);
+      }
     } catch {
+      onResponse?.(path, 0);
       res.writeHead(404, { "Content-Type": "text/plain" }).end("Not found");
+      return;
+    }
+    const type = extname(file);
+    const etag = `"${stat.size.toString(36)}-${Math.trunc(stat.mtimeMs).toString(36)}"`;
+    // Hashed build assets never change; everything else is revalidated (a 304 carries no body).
+    const headers = {
+      "Content-Type": TYPES[type] ?? "application/octet-stream",
+      "Cache-Control": path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
+      ETag: etag,
+    };
+    if (req.headers["if-none-match"] === etag) {
+      onResponse?.(path, 0);
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const gzip = COMPRESSIBLE.has(type) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "");
+    if (gzip) {
+      res.writeHead(200, { ...headers, "Content-Encoding": "gzip", Vary: "Accept-Encoding" });
+      const stream = createReadStream(file).pipe(createGzip());
+      let bytes = 0;
+      stream.on("data", (chunk) => {
+        bytes += chunk.length;
+      });
+      stream.on("end", () => onResponse?.(path, bytes));
+      stream.pipe(res);
+    } else {
+      res.writeHead(200, { ...headers, "Content-Length": stat.size });
+      onResponse?.(path, stat.size);
+      createReadStream(file).pipe(res);
     }
     if (!quiet) console.log(req.method, path);
   });

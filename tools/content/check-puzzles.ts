@@ -1,0 +1,137 @@
+// Rules for puzzle catalogue records: form, cells, answers, keys, word quality and the dead-end proof.
+import { parseCellToken } from "../../src/catalogue/puzzles";
+import { cutRecords, words } from "../../src/catalogue/records";
+import { type Board, findDeadEnd } from "./deadend";
+import type { Vocabulary } from "./vocabulary";
+
+export interface Problem {
+  /** 1-based position of the record in its catalogue. */
+  record: number;
+  key: string;
+  rule: string;
+  detail: string;
+}
+
+export const describeProblem = (p: Problem) =>
+  `record ${p.record} (key ${p.key || "none"}): ${p.rule}: ${p.detail}`;
+
+/** Records one broken rule; returns false so a check can stop with `return report(...)`. */
+export type Report = (rule: string, detail: string) => false;
+
+export interface PuzzleFacts {
+  grid: string;
+  answers: string[];
+}
+
+/** Checks every record; `facts` gets the grid and answers of each record for the make-up checks. */
+export function checkPuzzleRecords(
+  text: string,
+  vocabulary: Vocabulary,
+  facts: PuzzleFacts[] = [],
+): Problem[] {
+  const problems: Problem[] = [];
+  const keys = new Map<string, number>();
+  cutRecords(text).forEach((fields, index) => {
+    const record = index + 1;
+    const key = (fields[5] ?? "").trim();
+    const report: Report = (rule, detail) => {
+      problems.push({ record, key, rule, detail });
+      return false;
+    };
+    for (const k of [key, (fields[6] ?? "").trim()]) {
+      if (!/^[A-Za-z0-9]{10}$/.test(k)) report("key form", `"${k}" is not 10 letters or digits`);
+      const earlier = keys.get(k);
+      if (earlier !== undefined) report("duplicate key", `"${k}" is already used by record ${earlier}`);
+      else keys.set(k, record);
+    }
+    const answers = words(fields[3] ?? "").map((w) => w.toLowerCase());
+    facts.push({ grid: (fields[4] ?? "").trim(), answers });
+    checkRecord(fields, answers, vocabulary, report);
+  });
+  return problems;
+}
+
+function checkRecord(fields: string[], answers: string[], vocabulary: Vocabulary, report: Report): boolean {
+  if (fields.length !== 7) report("seven fields", `has ${fields.length} fields`);
+  if (fields[0]?.trim() !== "1") report("sequence", `field 0 is "${fields[0]?.trim()}", not "1"`);
+  if (fields[2]?.trim() !== "NA") report("theme", `field 2 is "${fields[2]?.trim()}", not "NA"`);
+  const grid = /^(\d) (\d)$/.exec((fields[4] ?? "").trim());
+  if (!grid) return report("grid", `"${fields[4]?.trim()}" is not "rows cols"`);
+  const rows = Number(grid[1]);
+  const cols = Number(grid[2]);
+  const letters = new Array<string>(rows * cols).fill("");
+  let cellsOk = true;
+  for (const token of words(fields[1] ?? "")) {
+    const { row, col, letter } = parseCellToken(token);
+    const r = Number(row);
+    const c = Number(col);
+    if (!/^\d+$/.test(row) || !/^\d+$/.test(col) || r >= rows || c >= cols) {
+      report("cell inside grid", `token "${token}" is outside the ${rows}x${cols} grid`);
+      cellsOk = false;
+    } else if (!/^[A-Za-z]$/.test(letter)) {
+      report("cell letter", `token "${token}" does not hold one letter`);
+      cellsOk = false;
+    } else if (letters[r * cols + c]) {
+      report("cell used twice", `cell ${r}_${c} has more than one token`);
+      cellsOk = false;
+    } else letters[r * cols + c] = letter.toLowerCase();
+  }
+  const empty = letters.findIndex((l) => l === "");
+  if (cellsOk && empty >= 0) {
+    report("every cell has a token", `cell ${Math.floor(empty / cols)}_${empty % cols} has no token`);
+    cellsOk = false;
+  }
+  if (!checkAnswers(answers, vocabulary, report)) return false;
+  const total = answers.reduce((sum, w) => sum + w.length, 0);
+  if (total !== rows * cols) {
+    return report("answers fill the grid", `the answers have ${total} letters for ${rows * cols} cells`);
+  }
+  if (!cellsOk) return false;
+  const end = findDeadEnd({ rows, cols, letters } satisfies Board, answers);
+  if (!end) return true;
+  if (end.found.length === 0) return report("traceable", `"${end.stuck}" cannot be traced on the grid`);
+  const steps = end.found.map((f) => `"${f.word}" along ${f.cells.join(" ")}`).join(", then ");
+  return report("dead-end free", `after finding ${steps}, "${end.stuck}" can no longer be traced`);
+}
+
+function checkAnswers(
+  answers: string[],
+  vocabulary: Vocabulary,
+  report: (rule: string, detail: string) => void,
+) {
+  let ok = true;
+  const fail = (rule: string, detail: string) => {
+    report(rule, detail);
+    ok = false;
+  };
+  if (answers.length < 1 || answers.length > 4) fail("answer count", `${answers.length} answers, not 1 to 4`);
+  if (new Set(answers).size !== answers.length)
+    fail("distinct answers", `${answers.join(" ")} repeats a word`);
+  for (const word of answers) {
+    if (!/^[a-z]{3,8}$/.test(word)) fail("answer form", `"${word}" is not 3 to 8 letters`);
+    else if (vocabulary.isOffensive(word)) fail("family-friendly", `"${word}" is on an offensive-word list`);
+    else if (!vocabulary.has(word)) fail("common word", `"${word}" is not in the common-word vocabulary`);
+  }
+  return ok;
+}
+
+/** The shipped make-up: 41/157/91 records of 2x2/3x3/4x4 in that order, 41/159/68/21 with 1/2/3/4 answers. */
+export function checkPuzzleMakeup(facts: PuzzleFacts[]): string[] {
+  const problems: string[] = [];
+  const expectCount = (what: string, actual: number, wanted: number) => {
+    if (actual !== wanted) problems.push(`make-up: ${what}: ${actual} records, wanted ${wanted}`);
+  };
+  expectCount("all records", facts.length, 289);
+  const blocks = ["2 2", "3 3", "4 4"];
+  const order = facts.map((f) => blocks.indexOf(f.grid));
+  const outOfOrder = order.findIndex((b, i) => b < 0 || (i > 0 && b < order[i - 1]!));
+  if (outOfOrder >= 0)
+    problems.push(`make-up: record ${outOfOrder + 1} (${facts[outOfOrder]!.grid}) breaks the block order`);
+  for (const [b, n] of [41, 157, 91].entries()) {
+    expectCount(`grid ${blocks[b]}`, order.filter((o) => o === b).length, n);
+  }
+  for (const [i, n] of [41, 159, 68, 21].entries()) {
+    expectCount(`${i + 1} answers`, facts.filter((f) => f.answers.length === i + 1).length, n);
+  }
+  return problems;
+}

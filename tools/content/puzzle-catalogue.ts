@@ -1,0 +1,67 @@
+// The shipped puzzle catalogue: the make-up of each category and the record text the game installs.
+import { makeid, type RandomInt } from "../../src/platform/random";
+import { cellKey } from "./grid";
+import { buildCategory, type CategoryPlan, type Level } from "./levels";
+import type { Vocabulary } from "./vocabulary";
+
+export const CATEGORY_PLANS: CategoryPlan[] = [
+  { grid: { rows: 2, cols: 2 }, shapes: [{ lengths: [4], count: 41 }] },
+  {
+    grid: { rows: 3, cols: 3 },
+    shapes: [
+      { lengths: [4, 5], count: 80 },
+      { lengths: [3, 6], count: 67 },
+      { lengths: [3, 3, 3], count: 10 },
+    ],
+    phraseLevels: 20,
+  },
+  {
+    grid: { rows: 4, cols: 4 },
+    shapes: [
+      { lengths: [8, 8], count: 12 },
+      { lengths: [3, 5, 8], count: 8 },
+      { lengths: [3, 6, 7], count: 9 },
+      { lengths: [4, 4, 8], count: 9 },
+      { lengths: [4, 5, 7], count: 12 },
+      { lengths: [4, 6, 6], count: 10 },
+      { lengths: [5, 5, 6], count: 10 },
+      { lengths: [3, 3, 3, 7], count: 3 },
+      { lengths: [3, 3, 4, 6], count: 4 },
+      { lengths: [3, 3, 5, 5], count: 4 },
+      { lengths: [3, 4, 4, 5], count: 5 },
+      { lengths: [4, 4, 4, 4], count: 5 },
+    ],
+  },
+];
+
+export function buildLevels(vocabulary: Vocabulary, random: RandomInt): Level[] {
+  const usage = new Map<string, number>();
+  return CATEGORY_PLANS.flatMap((plan) => buildCategory(plan, vocabulary, usage, random));
+}
+
+/** One record as the builder writes it: tokens in path order, answers with a capital first letter. */
+export function puzzleRecordText(level: Level, keys: [string, string]): string {
+  const shown = level.words.map(capitalise);
+  const tokens = level.paths.flatMap((path, k) =>
+    path.map((cell, j) => `${cellKey(level.grid, cell)}_${shown[k]![j]}`),
+  );
+  const grid = `${level.grid.rows} ${level.grid.cols}`;
+  return `1 |==| ${tokens.join(" ")} |==| NA |==| ${shown.join(" ")} |==| ${grid} |==| ${keys[0]} |==| ${keys[1]} |$$|`;
+}
+
+/** The whole catalogue text; keys are drawn until every one is new. */
+export function puzzleCatalogueText(levels: Level[], random: RandomInt): string {
+  const used = new Set<string>();
+  const fresh = () => {
+    for (;;) {
+      const key = makeid(10, random);
+      if (!used.has(key)) {
+        used.add(key);
+        return key;
+      }
+    }
+  };
+  return levels.map((level) => puzzleRecordText(level, [fresh(), fresh()])).join("");
+}
+
+const capitalise = (word: string) => word[0]!.toUpperCase() + word.slice(1);

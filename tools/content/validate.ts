@@ -1,0 +1,29 @@
+// Checks the shipped content files; prints every problem and exits non-zero when there is one.
+// `npx tsx tools/content/validate.ts`
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { checkPuzzleMakeup, checkPuzzleRecords, describeProblem, type PuzzleFacts } from "./check-puzzles";
+import { buildVocabulary, type Vocabulary } from "./vocabulary";
+
+const root = resolve(import.meta.dirname, "../..");
+export const readShipped = (path: string) => readFileSync(resolve(root, path), "utf8");
+
+/** All problems of the shipped content, as readable lines; empty when everything holds. */
+export function validateShipped(vocabulary: Vocabulary = buildVocabulary()): string[] {
+  const facts: PuzzleFacts[] = [];
+  const puzzles = checkPuzzleRecords(readShipped("src/catalogue/puzzles.txt"), vocabulary, facts);
+  return [
+    ...puzzles.map((p) => `puzzles.txt ${describeProblem(p)}`),
+    ...checkPuzzleMakeup(facts).map((m) => `puzzles.txt ${m}`),
+  ];
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.dirname, "validate.ts")) {
+  const started = performance.now();
+  const problems = validateShipped();
+  for (const line of problems) console.log(line);
+  console.log(
+    `${problems.length} problems, checked in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+  );
+  process.exitCode = problems.length ? 1 : 0;
+}

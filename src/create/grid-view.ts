@@ -1,0 +1,122 @@
+// The creator's grid: a letter grid of "#" cells with the trace layer laid over it, drawn by
+// finger through the shared trace input. Renders what the drawing model says changed.
+import { bindTraceInput } from "../platform/pointer";
+import { COLOURS, type Drawing } from "./drawing";
+
+export type ChangeCss = (selector: string, declarations: string) => void;
+
+export interface GridView {
+  /** Repaints the given cells from the model. */
+  render(keys: readonly string[]): void;
+  unbind(): void;
+}
+
+/** `createCustomTables`, creator form: empties the solve area and builds both layers. */
+export function createCustomTables(solveArea: HTMLElement, drawing: Drawing, changeCss: ChangeCss): GridView {
+  solveArea.replaceChildren();
+  const board = createTable(drawing.rows, drawing.cols);
+  const layer = createTableDragger(drawing.rows, drawing.cols);
+  solveArea.append(board, layer);
+  const cells = new Map<string, HTMLElement>();
+  for (const cell of board.querySelectorAll<HTMLElement>(".cellLetter"))
+    cells.set(cell.id.slice("prdrag_".length), cell);
+
+  const view: GridView = {
+    render(keys) {
+      for (const key of keys) paint(cells.get(key), drawing);
+    },
+    unbind: () => {},
+  };
+  view.unbind = bindEvents(layer, drawing, view);
+  view.render([...cells.keys()]);
+  sizeGrid(board, drawing.rows, changeCss);
+  return view;
+}
+
+function createTable(rows: number, cols: number): HTMLElement {
+  const board = document.createElement("div");
+  board.id = "board";
+  board.className = "board";
+  for (let row = 0; row < rows; row++) {
+    const line = document.createElement("div");
+    line.className = row === 0 ? "boardRow firstRow" : "boardRow";
+    for (let col = 0; col < cols; col++) {
+      const cell = document.createElement("div");
+      cell.className = "cellLetter";
+      cell.id = `prdrag_${row}_${col}`;
+      cell.dataset["row"] = String(row);
+      cell.dataset["col"] = String(col);
+      cell.textContent = "#";
+      line.append(cell);
+    }
+    board.append(line);
+  }
+  return board;
+}
+
+function createTableDragger(rows: number, cols: number): HTMLElement {
+  const layer = document.createElement("div");
+  layer.id = "boardDragger";
+  layer.className = "boardDragger";
+  for (let row = 0; row < rows; row++) {
+    const line = document.createElement("div");
+    line.className = "boardRow";
+    for (let col = 0; col < cols; col++) {
+      const cell = document.createElement("div");
+      cell.className = "traceCell";
+      cell.id = `cell_${row}_${col}`;
+      cell.dataset["row"] = String(row);
+      cell.dataset["col"] = String(col);
+      const dragger = document.createElement("div");
+      dragger.className = "dragger";
+      dragger.id = `drag_${row}_${col}`;
+      dragger.dataset["row"] = String(row);
+      dragger.dataset["col"] = String(col);
+      cell.append(dragger);
+      line.append(cell);
+    }
+    layer.append(line);
+  }
+  return layer;
+}
+
+/** Creator form: every notice goes to the drawing model; a lost pointer ends the trace like a lift. */
+function bindEvents(layer: HTMLElement, drawing: Drawing, view: GridView): () => void {
+  const release = () => view.render(drawing.release());
+  return bindTraceInput(layer, {
+    press: () => drawing.press(),
+    entered: (kind, key) =>
+      view.render(kind === "dragger" ? drawing.enterDragger(key) : drawing.enterCell(key)),
+    release,
+    cancel: release,
+  });
+}
+
+const COLOUR_CLASSES = Array.from({ length: COLOURS }, (_, n) => `random${n}`);
+
+function paint(element: HTMLElement | undefined, drawing: Drawing): void {
+  if (!element) return;
+  const cell = drawing.cell(element.id.slice("prdrag_".length));
+  if (!cell) return;
+  element.textContent = cell.text;
+  element.classList.toggle("alert-select", cell.marked);
+  element.classList.remove("random", ...COLOUR_CLASSES);
+  if (cell.colour !== undefined) element.classList.add("random", `random${cell.colour}`);
+}
+
+/** Square cells from the laid-out width of the first one; wide grids take nearly the whole page. */
+function sizeGrid(board: HTMLElement, rows: number, changeCss: ChangeCss): void {
+  if (rows > 4) {
+    changeCss(".board", "width: 98%; margin-left: 1%;");
+    changeCss(".boardDragger", "width: 98%; margin-left: 1%;");
+  }
+  const first = board.querySelector<HTMLElement>(".cellLetter");
+  const w = Math.floor(first?.getBoundingClientRect().width ?? 0);
+  changeCss(".boardRow", `height: ${w + 2}px;`);
+  changeCss(".cellLetter", `height: ${w}px; line-height: ${w}px; font-size: ${(w * 40) / 100}px;`);
+  changeCss(".traceCell", `height: ${w}px;`);
+  const style = getComputedStyle(board);
+  const height =
+    board.getBoundingClientRect().height + parseFloat(style.marginTop) + parseFloat(style.marginBottom);
+  changeCss("#solveArea", `height: ${Math.ceil(height) + 10}px;`);
+}

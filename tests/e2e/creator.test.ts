@@ -1,0 +1,195 @@
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { query, waitForInstall } from "./support/game";
+
+const browser = useBrowser();
+// Nothing listens here: every request to it is answered by the test's route.
+const STUB = "http://127.0.0.1:9/stub";
+
+type Answer = { status?: number; contentType?: string; body: string };
+const json = (value: unknown): Answer => ({ body: JSON.stringify(value), contentType: "application/json" });
+
+/** Answers the word service with the given answers in turn (the last one repeats); records the urls. */
+async function stubService(page: Page, answers: Answer[]): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(`${STUB}/**`, (route: Route) => {
+    asked.push(route.request().url());
+    const answer = answers[Math.min(asked.length - 1, answers.length - 1)]!;
+    return route.fulfill({
+      status: answer.status ?? 200,
+      contentType: answer.contentType ?? "text/html",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: answer.body,
+    });
+  });
+  return asked;
+}
+
+/** A device whose game has run once (so the tables exist), now on the creator page. */
+async function openCreator(viewport?: { width: number; height: number }) {
+  const device = await newDevice(browser(), viewport);
+  await device.page.goto(baseUrl());
+  await waitForInstall(device.page);
+  return device;
+}
+
+const entryTexts = (page: Page, section: string) =>
+  page.locator(`#${section} .clsApiWord`).evaluateAll((boxes) => boxes.map((box) => box.textContent));
+
+/** Presses on the first cell's dragger and slides through the others, then lifts. */
+async function drawThrough(page: Page, cells: string[]) {
+  const centre = async (key: string) => {
+    const box = (await page.locator(`#drag_${key}`).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const first = await centre(cells[0]!);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const key of cells.slice(1)) {
+    const next = await centre(key);
+    await page.mouse.move(next.x, next.y, { steps: 6 });
+  }
+  await page.mouse.up();
+}
+
+describe("the creator", () => {
+  it("takes an author from a lookup to a saved, exported and playable puzzle", async () => {
+    const { page, context, errors } = await openCreator();
+    const asked = await stubService(page, [
+      json([
+        { word: "ice cream" },
+        { word: "cat", score: 3 },
+        { word: "of" },
+        { word: "dog" },
+        { word: "lion" },
+      ]),
+    ]);
+    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(STUB)}`);
+    await page.fill("#elemLookAt", "pets & co");
+    await page.press("#elemLookAt", "Enter");
+    await expect.poll(() => entryTexts(page, "threes")).toEqual(["cat ", "dog "]);
+    expect(asked).toEqual([`${STUB}/words?v=ol_gte3&max=50&k=ol_clue&sp=*&ml=pets%20%26%20co`]);
+    expect(await entryTexts(page, "other9")).toEqual(["ice cream "]);
+    expect(await page.locator("#apiWordsArea").textContent()).not.toContain("of ");
+
+    // Long press splits a phrase; the right button does too, on a desktop.
+    await page.locator("#other9 .clsApiWord").click();
+    expect(await page.textContent("#wordLength")).toBe("8");
+    const phrase = (await page.locator("#other9 .clsApiWord").boundingBox())!;
+    await page.mouse.move(phrase.x + 10, phrase.y + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(650);
+    await page.mouse.up();
+    expect(await entryTexts(page, "threes")).toEqual(["cat ", "dog ", "ice "]);
+    expect(await entryTexts(page, "fives")).toEqual(["cream "]);
+    expect(await page.textContent("#wordLength")).toBe("0");
+    await page.locator("#fours .clsApiWord").click({ button: "right" });
+    expect(await page.locator("#fours .clsApiWord").getAttribute("data-mark")).toMatch(/^[A-Za-z0-9]{7}$/);
+
+    await page.locator("#threes .clsApiWord", { hasText: "dog" }).click();
+    await page.locator("#threes .clsApiWord", { hasText: "cat" }).click();
+    expect(await page.textContent("#wordLength")).toBe("6");
+    await page.check('input[name="gridRows"][value="3"]');
+    await page.check('input[name="gridCols"][value="3"]');
+    await page.click("#btnPassOn");
+    expect(await page.isVisible("#apiWordsArea")).toBe(false);
+    expect(await page.locator(".choosenWords").allTextContents()).toEqual(["cat", "dog"]);
+    expect(await page.locator("#board .cellLetter").count()).toBe(9);
+
+    await page.locator(".choosenWords", { hasText: "cat" }).click();
+    await drawThrough(page, ["0_0", "0_1", "0_2"]);
+    await page.locator(".choosenWords", { hasText: "dog" }).click();
+    await drawThrough(page, ["1_2", "1_1", "1_0"]);
+    expect(await page.locator("#board .cellLetter").allTextContents()).toEqual([
+      ..."cat",
+      ..."god",
+      ..."###",
+    ]);
+    expect(await page.locator("#prdrag_0_0").getAttribute("class")).toMatch(/alert-select random random\d/);
+
+    await page.click("#btnCreatePzl");
+    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/Saved/);
+    const [puzzle] = await query(page, "SELECT alphas, theme, words, grid, key FROM prelevels");
+    expect(puzzle).toMatchObject({
+      alphas: "0_0_c 0_1_a 0_2_t 1_0_g 1_1_o 1_2_d 2_0_# 2_1_# 2_2_#",
+      theme: "pets & co",
+      words: "cat dog",
+      grid: "3 3",
+    });
+    const [pattern] = await query(page, "SELECT grid, wordslength, pattern, key FROM drawpattern");
+    expect(pattern).toEqual({
+      grid: "3 3",
+      wordslength: "3 3",
+      pattern: "DRAG_0_0 DRAG_0_1 DRAG_0_2 || DRAG_1_2 DRAG_1_1 DRAG_1_0",
+      key: puzzle!["key"],
+    });
+
+    const key = String(puzzle!["key"]).toUpperCase();
+    await page.click("#btnExport");
+    const puzzleText = `1 |==| 0_0_C 0_1_A 0_2_T 1_0_G 1_1_O 1_2_D 2_0_# 2_1_# 2_2_# |==| PETS & CO |==| CAT DOG |==| 3 3 |==| ${key} |$$| `;
+    await expect.poll(() => page.textContent("#txtExport")).toBe(puzzleText);
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe(puzzleText.trim());
+    await page.click("#btnExport2");
+    const patternText = `1 |==| 3 3 |==| 3 3 |==| DRAG_0_0 DRAG_0_1 DRAG_0_2 || DRAG_1_2 DRAG_1_1 DRAG_1_0 |==| ${key} |$$| `;
+    await expect.poll(() => page.textContent("#txtExport2")).toBe(patternText);
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe(patternText.trim());
+
+    // Back keeps the selections; Redraw rebuilds an empty grid from them.
+    await page.click("#btnBack");
+    expect(await page.locator(".clsApiWord.alert-selected").allTextContents()).toEqual(["cat ", "dog "]);
+    await page.click("#btnRedraw");
+    expect(await page.locator("#board .cellLetter").allTextContents()).toEqual(Array(9).fill("#"));
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ["an HTML error page", { status: 502, body: "<html><body><h1>Bad gateway</h1></body></html>" }],
+    ["an HTML page with status 200", { body: "<html><script>window.__ran = 1</script></html>" }],
+    ["a JSON object", json({ word: "cat", error: "rate limited" })],
+  ])("keeps the word area as it was when the service answers with %s", async (_, answer) => {
+    const { page, context, errors } = await openCreator();
+    await stubService(page, [json([{ word: "lion" }, { word: "tiger" }]), answer]);
+    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(STUB)}`);
+    await page.fill("#elemLookAt", "cats");
+    await page.click("#btnLookAt");
+    await expect.poll(() => entryTexts(page, "fours")).toEqual(["lion "]);
+    await page.locator("#fours .clsApiWord").click();
+
+    await page.click("#btnLookAt");
+    await expect.poll(() => page.textContent("#lookStatus")).toMatch(/did not answer/i);
+    expect(await entryTexts(page, "fives")).toEqual(["tiger "]);
+    expect(await page.locator(".clsApiWord.alert-selected").allTextContents()).toEqual(["lion "]);
+    expect(await page.textContent("#wordLength")).toBe("4");
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    // The page still works: the next good answer is shown.
+    await page.unrouteAll();
+    await stubService(page, [json([{ word: "puma" }])]);
+    await page.click("#btnLookAt");
+    await expect.poll(() => entryTexts(page, "fours")).toEqual(["puma "]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows words as text and drops words with markup", async () => {
+    const { page, context, errors } = await openCreator();
+    await stubService(page, [
+      json([
+        { word: '<img src=x onerror="window.__ran=1">' },
+        { word: "<b>bold</b>" },
+        { word: "rock 'n' roll" },
+      ]),
+    ]);
+    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(STUB)}`);
+    await page.fill("#elemLookAt", "music");
+    await page.click("#btnLookAt");
+    await expect.poll(() => entryTexts(page, "other13")).toEqual(["rock 'n' roll "]);
+    expect(await page.locator("#apiWordsArea img, #apiWordsArea b").count()).toBe(0);
+    expect(await page.locator("#apiWordsArea .clsApiWord").count()).toBe(1);
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

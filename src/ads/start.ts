@@ -1,2 +1,6 @@
-// Seam: starts the ad client once the page has loaded. Replaced by the ad client work.
-export function onLoad(): void {}
+// Starts the ad client once the page has loaded.
+import { adsOfPage } from "./page";
+
+export function onLoad(): void {
+  adsOfPage().client.onLoad();
+}

@@ -1,0 +1,99 @@
+// What a dialog shows, chosen by a content kind. Most kinds are small HTML fragments of our own,
+// fetched by name when asked for; the body reads "Loading..." until one arrives.
+import { divLog } from "../platform/log";
+import { activity, updateLocalActivity } from "../store/activity";
+import { creditAward, hintAward } from "./award";
+import { placeIcons } from "./icons";
+import { bindIconMenu } from "./menu";
+import { modalBody } from "./modal";
+
+export type ContentKind =
+  "menu items" | "coming soon" | "video loading" | "watch full" | "got hint" | "must watch ad";
+
+export type FragmentLoader = (name: string) => Promise<string | undefined>;
+
+interface FragmentKind {
+  file: string;
+  /** Runs once the fragment is in place. */
+  after?: (dialog: HTMLDialogElement, adWTime: unknown) => void;
+}
+
+const FRAGMENTS = new Map<string, FragmentKind>([
+  ["menu items", { file: "menu", after: (dialog) => bindIconMenu(dialog) }],
+  ["coming soon", { file: "coming_soon" }],
+  ["video loading", { file: "loading" }],
+  ["watch full", { file: "watch_full" }],
+  ["got hint", { file: "gothint", after: (dialog, adWTime) => awardHints(dialog, adWTime) }],
+]);
+
+let loader: FragmentLoader = fetchFragment;
+
+/** Tests and other hosts may read fragments from elsewhere. */
+export function useFragmentLoader(next: FragmentLoader): void {
+  loader = next;
+}
+
+/**
+ * Fills the dialog's body for `forwhat` and returns at once; a fragment arrives later (the promise
+ * settles then). `adWTime`, the seconds a rewarded video was watched, is read by "got hint" alone.
+ * An unknown kind, or a fragment that cannot be read, leaves "Loading..." in place.
+ */
+export function setModalContent(
+  dialog: HTMLDialogElement,
+  forwhat: string,
+  adWTime?: unknown,
+): Promise<void> {
+  const body = modalBody(dialog);
+  if (forwhat === "must watch ad") {
+    body.replaceChildren(textLine("You must watch ad to continue playing"));
+    return Promise.resolve();
+  }
+  const kind = FRAGMENTS.get(forwhat);
+  if (!kind) return Promise.resolve();
+  return loader(kind.file).then((html) => {
+    if (html === undefined) return;
+    body.replaceChildren(parseFragment(html));
+    kind.after?.(dialog, adWTime);
+  });
+}
+
+/** One centred line of text, for contents built in code. */
+export function textLine(text: string): HTMLElement {
+  const line = document.createElement("p");
+  line.className = "modalLine";
+  line.textContent = text;
+  return line;
+}
+
+/** Credits the hints a watched video earned, stores them, and shows the count in the dialog and footer. */
+function awardHints(dialog: HTMLDialogElement, adWTime: unknown): void {
+  const award = hintAward(adWTime);
+  const count = dialog.querySelector("#hintCnt");
+  if (count) count.textContent = String(award);
+  if (award !== 5) dialog.querySelector("#tdVideoCancle")?.classList.remove("hide");
+  const state = activity();
+  Object.assign(state, creditAward(state, award));
+  updateLocalActivity();
+  const footer = document.getElementById("hintCount");
+  if (footer) footer.textContent = String(state.hint.count);
+}
+
+async function fetchFragment(name: string): Promise<string | undefined> {
+  try {
+    const response = await fetch(new URL(`fragments/${name}.html`, document.baseURI));
+    if (response.ok) return await response.text();
+    divLog(`Dialog content ${name} could not be read: ${response.status}`);
+  } catch (error) {
+    divLog(`Dialog content ${name} could not be read: ${String(error)}`);
+  }
+  return undefined;
+}
+
+/** Our own fragment as nodes; scripts are dropped should one ever slip in. */
+function parseFragment(html: string): DocumentFragment {
+  const template = document.createElement("template");
+  template.innerHTML = html;
+  for (const script of template.content.querySelectorAll("script")) script.remove();
+  placeIcons(template.content);
+  return template.content;
+}

@@ -1,0 +1,59 @@
+// "Ask a friend": the system share sheet where there is one, else the invitation is copied to the
+// clipboard and a short notice says so. A share the player cancels is simply over.
+import "../dialogs/dialogs.css";
+import { divLog } from "./log";
+
+export const GAME_NAME = "Wordtrail";
+export const INVITATION = "Trace hidden words with me in Wordtrail, a word puzzle for your phone.";
+const TOAST_MS = 2500;
+
+export interface ShareDeps {
+  navigator?: Pick<Navigator, "share" | "canShare" | "clipboard">;
+  /** The address to share; the page's own by default. */
+  url?: string;
+  toast?: (text: string) => void;
+}
+
+export type ShareOutcome = "shared" | "cancelled" | "copied" | "shown";
+
+export async function socialShare(deps: ShareDeps = {}): Promise<ShareOutcome> {
+  const nav = deps.navigator ?? globalThis.navigator;
+  const toast = deps.toast ?? showToast;
+  const url = deps.url ?? pageAddress();
+  const data = { title: GAME_NAME, text: INVITATION, url };
+  if (typeof nav?.share === "function" && (typeof nav.canShare !== "function" || nav.canShare(data))) {
+    try {
+      await nav.share(data);
+      return "shared";
+    } catch (error) {
+      if (error instanceof Error && error.name === "AbortError") return "cancelled";
+      divLog(`Share sheet failed, copying instead: ${String(error)}`);
+    }
+  }
+  const text = `${INVITATION} ${url}`;
+  try {
+    await nav.clipboard.writeText(text);
+    toast("Invitation copied. Paste it to a friend!");
+    return "copied";
+  } catch (error) {
+    divLog(`Copying the invitation failed: ${String(error)}`);
+    toast(text);
+    return "shown";
+  }
+}
+
+/** The game's address without test settings or fragments. */
+function pageAddress(): string {
+  if (typeof location === "undefined") return "";
+  return new URL(".", location.href).href;
+}
+
+/** A short notice at the bottom of the screen; text only through textContent. */
+export function showToast(text: string): void {
+  const toast = document.createElement("div");
+  toast.className = "shareToast";
+  toast.setAttribute("role", "status");
+  toast.textContent = text;
+  document.body.append(toast);
+  setTimeout(() => toast.remove(), TOAST_MS);
+}

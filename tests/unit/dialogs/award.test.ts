@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { creditAward, hintAward } from "../../../src/dialogs/award";
+import { defaultActivity } from "../../../src/store/activity";
+
+describe("hints earned by watch time", () => {
+  it.each([
+    [31, 5],
+    [30, 4],
+    [21, 4],
+    [20, 2],
+    [11, 2],
+    [10, 1],
+    [0, 1],
+    [30.9, 4],
+    ["31.5", 5],
+    [" +25s", 4],
+    [-40, 1],
+    [undefined, 1],
+    [null, 1],
+    ["", 1],
+    ["abc", 1],
+    [Number.NaN, 1],
+  ])("%j seconds earn %i", (watched, award) => {
+    expect(hintAward(watched)).toBe(award);
+  });
+
+  it("raises the stock, clears the ad blocks and marks the video shown, as texts", () => {
+    const before = { ...defaultActivity(), adBlock: { solved: 2, banner: 3, interstitial: 4, reward: 5 } };
+    const after = creditAward(before, hintAward(25));
+    expect(after.hint.count).toBe(24);
+    expect(after.adBlock).toEqual({ solved: 2, banner: 0, interstitial: 0, reward: 5 });
+    expect(after.awardVideoShown).toBe("true");
+    expect(after.showHintVideo).toBe("false");
+    expect(before.hint.count).toBe(20);
+  });
+});

@@ -1,0 +1,148 @@
+// Tracing under the finger: script time per pointer move, from the event to the updated selection
+// line, over 1,000 moves on a 4x4 board (target p95 under 1 ms); and frames dropped while the boxes
+// of a found word fly to their slots (target none at 60 Hz).
+// Run: npx tsx bench/trace.ts   (BENCH_DIST=<build> to use a build you made)
+import { resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { levelPaths } from "../tests/e2e/support/answer-paths";
+import { fmt, median, percentile, servedApp, withBrowser } from "./support";
+
+const MOVES = 1000;
+
+export interface TraceFigures {
+  moveP50Ms: number;
+  moveP95Ms: number;
+  moveMaxMs: number;
+  flights: number;
+  framesDropped: number;
+  frameP95Ms: number;
+}
+
+async function openLevel(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => localStorage.getItem("pzlCount") === "289", null, { timeout: 30_000 });
+  await page.locator("#divIntermediate").click();
+  await page.waitForFunction(() => {
+    const area = document.getElementById("solveArea");
+    return !!document.getElementById("drag_3_3") && !!area && !area.classList.contains("footerSpace");
+  });
+}
+
+/** Synthetic pointer moves dispatched on the trace layer, each timed around its handlers. */
+function timeMoves(page: Page, moves: number): Promise<number[]> {
+  return page.evaluate((count) => {
+    const layer = document.getElementById("boardDragger")!;
+    const centre = (r: number, c: number) => {
+      const rect = document.getElementById(`drag_${r}_${c}`)!.getBoundingClientRect();
+      return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    };
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const send = (type: string, x: number, y: number) =>
+      layer.dispatchEvent(
+        new PointerEvent(type, {
+          pointerId: 1,
+          isPrimary: true,
+          pointerType: "touch",
+          clientX: x,
+          clientY: y,
+          bubbles: true,
+        }),
+      );
+    const times: number[] = [];
+    let row = 0;
+    let col = 0;
+    let at = centre(0, 0);
+    send("pointerdown", at.x, at.y);
+    while (times.length < count) {
+      // A random walk between neighbouring cells, three samples per step: the trace grows, backs up, waits.
+      row = Math.min(3, Math.max(0, row + Math.floor(random() * 3) - 1));
+      col = Math.min(3, Math.max(0, col + Math.floor(random() * 3) - 1));
+      const to = centre(row, col);
+      for (let s = 1; s <= 3 && times.length < count; s++) {
+        const x = at.x + ((to.x - at.x) * s) / 3;
+        const y = at.y + ((to.y - at.y) * s) / 3;
+        const start = performance.now();
+        send("pointermove", x, y);
+        void document.getElementById("selectionArea")!.textContent;
+        times.push(performance.now() - start);
+      }
+      at = to;
+    }
+    send("pointercancel", at.x, at.y);
+    return times;
+  }, moves);
+}
+
+/** Frame intervals from the release of a found word until its boxes have landed. */
+async function flightFrames(page: Page, keys: string[]): Promise<number[]> {
+  const points = await page.evaluate(
+    (ids) =>
+      ids.map((key) => {
+        const rect = document.getElementById(`drag_${key}`)!.getBoundingClientRect();
+        return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+      }),
+    keys,
+  );
+  await page.mouse.move(points[0]!.x, points[0]!.y);
+  await page.mouse.down();
+  for (const point of points.slice(1)) await page.mouse.move(point.x, point.y, { steps: 3 });
+  await page.evaluate(() => {
+    const stamps: number[] = [];
+    const w = window as unknown as { benchFrames: Promise<number[]> };
+    w.benchFrames = new Promise((done) => {
+      const tick = (now: number) => {
+        stamps.push(now);
+        if (now - stamps[0]! < 700) requestAnimationFrame(tick);
+        else done(stamps.slice(1).map((stamp, i) => stamp - stamps[i]!));
+      };
+      requestAnimationFrame(tick);
+    });
+  });
+  await page.mouse.up();
+  return page.evaluate(() => (window as unknown as { benchFrames: Promise<number[]> }).benchFrames);
+}
+
+export async function benchTrace(): Promise<TraceFigures> {
+  const app = await servedApp();
+  try {
+    return await withBrowser(async (browser) => {
+      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+      const page = await context.newPage();
+      await openLevel(page, app.url);
+      await timeMoves(page, 200); // warm-up
+      const times = await timeMoves(page, MOVES);
+      const { paths } = levelPaths("Intermediate", 0);
+      const intervals: number[] = [];
+      for (const path of paths) intervals.push(...(await flightFrames(page, path)));
+      await context.close();
+      const frame = 1000 / 60;
+      const dropped = intervals.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frame) - 1), 0);
+      return {
+        moveP50Ms: median(times),
+        moveP95Ms: percentile(times, 95),
+        moveMaxMs: Math.max(...times),
+        flights: paths.length,
+        framesDropped: dropped,
+        frameP95Ms: percentile(intervals, 95),
+      };
+    });
+  } finally {
+    app.close();
+  }
+}
+
+if (import.meta.url === `file://${resolve(process.argv[1] ?? "")}`) {
+  const figures = await benchTrace();
+  console.log(`pointer move, event to selection line (${MOVES} moves, 4x4):`);
+  console.log(
+    `  p50 ${fmt(figures.moveP50Ms, 3)} ms  p95 ${fmt(figures.moveP95Ms, 3)} ms  max ${fmt(figures.moveMaxMs, 3)} ms`,
+  );
+  console.log(`  p95 / 1 ms target: ${fmt(figures.moveP95Ms / 1, 3)}`);
+  console.log(
+    `flying boxes (${figures.flights} words): ${figures.framesDropped} frames dropped at 60 Hz, frame p95 ${fmt(figures.frameP95Ms)} ms`,
+  );
+}

@@ -1,0 +1,73 @@
+// Finds, for a catalogue level, one path of cells per answer, no two sharing a cell, that the trace
+// rules accept: the browser tests trace these, so they never depend on the catalogue's letters.
+import { readFileSync } from "node:fs";
+import type { Category } from "../../../src/catalogue/category";
+import { type PuzzleLevel, readCatalogue } from "../../../src/catalogue/puzzles";
+import { createTrace, parseCellKey, touches } from "../../../src/game/trace";
+
+export interface LevelPaths {
+  level: PuzzleLevel;
+  /** Cell keys per answer, in answer order. */
+  paths: string[][];
+}
+
+export function shippedLevels(): PuzzleLevel[] {
+  const text = readFileSync(new URL("../../../src/catalogue/puzzles.txt", import.meta.url), "utf8");
+  return readCatalogue(text).flatMap((read) => (read.ok ? [read.level] : []));
+}
+
+/** The n-th level (0 first) of a category as installed, with its answer paths. */
+export function levelPaths(category: Category, n = 0): LevelPaths {
+  const level = shippedLevels().filter((candidate) => candidate.category === category)[n];
+  if (!level) throw new Error(`no level ${n} in ${category}`);
+  const letters = new Map<string, string>();
+  for (const [key, cell] of Object.entries(JSON.parse(level.alphas) as Record<string, { letter: string }>)) {
+    if (cell.letter !== "#") letters.set(key, cell.letter);
+  }
+  const paths = solve(level.answers, letters, new Set());
+  if (!paths) throw new Error(`no disjoint paths for ${level.answers.join(" ")} in ${level.key}`);
+  for (const path of paths) assertTraceable(path);
+  return { level, paths };
+}
+
+function solve(
+  answers: readonly string[],
+  letters: Map<string, string>,
+  used: Set<string>,
+): string[][] | undefined {
+  const [word, ...rest] = answers;
+  if (word === undefined) return [];
+  for (const path of pathsOf(word, letters, used)) {
+    for (const key of path) used.add(key);
+    const others = solve(rest, letters, used);
+    for (const key of path) used.delete(key);
+    if (others) return [path, ...others];
+  }
+  return undefined;
+}
+
+function* pathsOf(
+  word: string,
+  letters: Map<string, string>,
+  used: Set<string>,
+  path: string[] = [],
+): Generator<string[]> {
+  if (path.length === word.length) {
+    yield [...path];
+    return;
+  }
+  const last = path.length > 0 ? parseCellKey(path[path.length - 1]!)! : undefined;
+  for (const [key, letter] of letters) {
+    if (letter !== word[path.length] || used.has(key) || path.includes(key)) continue;
+    if (last && !touches(last, parseCellKey(key)!)) continue;
+    path.push(key);
+    yield* pathsOf(word, letters, used, path);
+    path.pop();
+  }
+}
+
+function assertTraceable(path: string[]): void {
+  const trace = createTrace({ canEnter: () => true });
+  for (const key of path) trace.enterDragger(key);
+  if (trace.divQueue.length !== path.length) throw new Error(`trace rules refuse ${path.join(" ")}`);
+}

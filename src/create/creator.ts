@@ -116,7 +116,11 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
       const rows = await read(await database());
       box.textContent = shownForm(print(rows));
       selectText(box);
-      say(rows.length === 0 ? "Nothing saved yet." : `${rows.length} records ready to copy.`);
+      say(
+        rows.length === 0
+          ? "Nothing saved yet."
+          : `${rows.length} ${rows.length === 1 ? "record" : "records"} ready to copy.`,
+      );
     } catch (error) {
       dbErrorHandler(error as { message?: string; code?: string });
       box.textContent = "";

@@ -145,6 +145,48 @@ describe("the creator", () => {
     await context.close();
   });
 
+  it("opens with the builder's word set, refuses Create it before Pass, clears, and Build resumes the builder", async () => {
+    const { page, context, errors } = await openCreator();
+    await page.evaluate(() => {
+      localStorage.setItem("pzlWord", "Nice Cool Kind Good ");
+      localStorage.setItem("loopCnt", "7");
+    });
+    await page.goto(`${baseUrl()}create.html`);
+    expect(await page.inputValue("#elemLookAt")).toBe("Nice Cool Kind Good ");
+    expect(await entryTexts(page, "other20")).toEqual(["Nice Cool Kind Good  "]);
+    expect(await page.textContent("#other20 .wordLen")).toBe("20");
+    expect(await page.textContent("#wordLength")).toBe("");
+
+    // Neither a long press nor the context menu splits the stored word set.
+    await page.locator("#other20 .clsApiWord").click({ button: "right" });
+    await page.locator("#other20 .clsApiWord").click();
+    expect(await page.textContent("#wordLength")).toBe("16");
+
+    await page.click("#btnCreatePzl");
+    expect(await page.textContent("#drawStatus")).toMatch(/Nothing saved/);
+    await page.click("#btnPassOn");
+    expect(await page.locator(".wordTxtCount").allTextContents()).toEqual(["4", "4", "4", "4", "0"]);
+    expect(await page.locator("#board .cellLetter").count()).toBe(16);
+    await page.click("#btnCreatePzl");
+    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/Saved/);
+    expect(
+      await query(page, "SELECT words, wordslength, pattern FROM prelevels JOIN drawpattern USING (key)"),
+    ).toEqual([{ words: "Nice Cool Kind Good", wordslength: "0 0 0 0 0", pattern: "" }]);
+
+    await page.click("#btnBack");
+    await page.click("#btnClear");
+    expect(await page.inputValue("#elemLookAt")).toBe("");
+    expect(await page.locator(".clsApiWord").count()).toBe(0);
+    expect(await page.textContent("#wordLength")).toBe("");
+    expect(await page.isDisabled("#btnCreate")).toBe(true);
+
+    await page.click("#btnBuild");
+    await page.waitForURL(/build\.html$/);
+    expect(await page.evaluate(() => localStorage.getItem("loopCnt"))).toBe("8");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ["an HTML error page", { status: 502, body: "<html><body><h1>Bad gateway</h1></body></html>" }],
     ["an HTML page with status 200", { body: "<html><script>window.__ran = 1</script></html>" }],

@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { seededRandomInt } from "../../src/platform/random";
+import { buildPatterns, patternCatalogueText } from "./patterns";
 import { buildLevels, puzzleCatalogueText } from "./puzzle-catalogue";
 import { buildVocabulary } from "./vocabulary";
 
@@ -18,4 +19,9 @@ const started = performance.now();
 const vocabulary = buildVocabulary();
 const levels = buildLevels(vocabulary, seededRandomInt(SEED));
 write("src/catalogue/puzzles.txt", puzzleCatalogueText(levels, seededRandomInt(SEED + 1)));
+const patterns = buildPatterns(seededRandomInt(SEED + 2));
+write(
+  "src/catalogue/patterns.txt",
+  patternCatalogueText([patterns.first, patterns.main], seededRandomInt(SEED + 3)),
+);
 console.log(`content written in ${((performance.now() - started) / 1000).toFixed(1)} s`);

@@ -2,7 +2,9 @@
 // `npx tsx tools/content/validate.ts`
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { checkPatternRecords, checkPatternSeparators, type PatternFacts } from "./check-patterns";
 import { checkPuzzleMakeup, checkPuzzleRecords, describeProblem, type PuzzleFacts } from "./check-puzzles";
+import { checkPatternMakeup, FIRST_BLOCK } from "./pattern-makeup";
 import { buildVocabulary, type Vocabulary } from "./vocabulary";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -12,9 +14,15 @@ export const readShipped = (path: string) => readFileSync(resolve(root, path), "
 export function validateShipped(vocabulary: Vocabulary = buildVocabulary()): string[] {
   const facts: PuzzleFacts[] = [];
   const puzzles = checkPuzzleRecords(readShipped("src/catalogue/puzzles.txt"), vocabulary, facts);
+  const patternText = readShipped("src/catalogue/patterns.txt");
+  const patternFacts: PatternFacts[] = [];
+  const patterns = checkPatternRecords(patternText, patternFacts);
   return [
     ...puzzles.map((p) => `puzzles.txt ${describeProblem(p)}`),
     ...checkPuzzleMakeup(facts).map((m) => `puzzles.txt ${m}`),
+    ...patterns.map((p) => `patterns.txt ${describeProblem(p)}`),
+    ...checkPatternSeparators(patternText, FIRST_BLOCK).map((m) => `patterns.txt ${m}`),
+    ...checkPatternMakeup(patternFacts).map((m) => `patterns.txt ${m}`),
   ];
 }
 

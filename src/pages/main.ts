@@ -2,6 +2,9 @@
 import "../styles/main.css";
 import { onLoad } from "../ads/start";
 import { pzlString } from "../catalogue/shipped";
+import { createCustomTables, ELEMENT_IDS, hideSolveArea, initPlayScreen } from "../game/board";
+import { checkDbRec, homeSizing, initHome, showPg } from "../game/home";
+import { currentPuzzle, getUpcomingPzl, refreshPzl, setLevelView } from "../game/level";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
 import { registerOfflineApp } from "../platform/pwa";
 import { openGameDatabase } from "../platform/sql/shared";
@@ -12,10 +15,24 @@ installErrorHandler();
 attachLogArea(document.getElementById("logArea"));
 document.body.style.height = `${window.innerHeight}px`;
 
+initHome();
+initPlayScreen({ home: () => showPg("htmlHome") });
+setLevelView({
+  hideSolveArea,
+  showPg,
+  createCustomTables,
+  setTheme: (text) => {
+    const theme = document.getElementById(ELEMENT_IDS.rowTheme);
+    if (theme) theme.textContent = text;
+  },
+});
+
 void createDb(openGameDatabase, pzlString);
+checkDbRec();
+homeSizing();
 registerOfflineApp();
 
 window.addEventListener("load", onLoad);
 
 // A handle for debugging from the console and for the benches.
-Object.assign(window, { wordtrail: { database, logEntries } });
+Object.assign(window, { wordtrail: { database, logEntries, currentPuzzle, getUpcomingPzl, refreshPzl } });

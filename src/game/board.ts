@@ -1,0 +1,296 @@
+// The play section's blocks: letter grid, trace layer, answer slots and footer, then their sizes.
+import { showRewardVideoAd } from "../ads/hooks";
+import { openSettingsMenu } from "../dialogs/hooks";
+import { type Clock, realClock } from "../platform/clock";
+import { type IconName, icon } from "../platform/icons";
+import { divLog } from "../platform/log";
+import { activity } from "../store/activity";
+import { revealAlpha } from "./hint-action";
+import {
+  answerRowHeight,
+  answerRowWidths,
+  boardSizingTable,
+  boardSquare,
+  centringMargin,
+  headerSizingTable,
+  type ScreenMeasures,
+  screenMeasures,
+} from "./layout";
+import { currentPuzzle, refreshPzl } from "./level";
+import { playBindEvents } from "./play-events";
+import { applySizingTable, changeCss } from "./style-rules";
+
+/** Identities of the play section that other parts of the game look up. */
+export const ELEMENT_IDS = {
+  htmlPlay: "htmlPlay",
+  headerArea: "headerArea",
+  rowBack: "rowBack",
+  rowTheme: "rowTheme",
+  rowMenu: "rowMenu",
+  iconMenu: "iconMenu",
+  selectionArea: "selectionArea",
+  solveArea: "solveArea",
+  board: "board",
+  firstRow: "firstRow",
+  boardDragger: "boardDragger",
+  tblAnswerArea: "tblAnswerArea",
+  boardAnswer: "boardAnswer",
+  tblFooterArea: "tblFooterArea",
+  boardFooter: "boardFooter",
+  homeButton: "fb",
+  refresh: "refresh",
+  hint: "hint",
+  hintCount: "hintCount",
+} as const;
+
+export const cellKey = (row: number, col: number): string => `${row}_${col}`;
+export const letterCellId = (key: string): string => `prdrag_${key}`;
+export const traceCellId = (key: string): string => `cell_${key}`;
+export const draggerElementId = (key: string): string => `drag_${key}`;
+export const slotId = (answer: number, position: number): string => `ans_${answer}_${position}`;
+
+export const FOOTER_FIXUP_MS = 50;
+export const FADE_MS = 50;
+/** A performance mark set each time a newly built board is fully visible. */
+export const BOARD_SHOWN_MARK = "board-shown";
+
+let measures: ScreenMeasures | undefined;
+let clock: Clock = realClock;
+let footerSpaceApplied = false;
+let onHome: () => void = () => {};
+
+/** Fixes the screen measures for the life of the page; `home` is the footer's home action. */
+export function initPlayScreen(options: { windowHeight?: number; clock?: Clock; home: () => void }): void {
+  measures = screenMeasures(options.windowHeight ?? window.innerHeight);
+  clock = options.clock ?? realClock;
+  onHome = options.home;
+  const back = byId(ELEMENT_IDS.rowBack);
+  const menu = byId(ELEMENT_IDS.iconMenu);
+  back?.append(icon("back"));
+  menu?.append(icon("menu"));
+  back?.addEventListener("click", () => onHome());
+  menu?.addEventListener("click", () => openSettingsMenu());
+}
+
+const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+function element(tag: string, className = "", id = ""): HTMLElement {
+  const made = document.createElement(tag);
+  if (className) made.className = className;
+  if (id) made.id = id;
+  return made;
+}
+
+/** Rebuilds every block of the play section for the current level, then sizes them. */
+export function createCustomTables(rows: string, columns: string): void {
+  divLog("Inside createCustomTables ");
+  const rowCount = Number.parseInt(rows, 10) || 0;
+  const columnCount = Number.parseInt(columns, 10) || 0;
+  byId(ELEMENT_IDS.headerArea)?.classList.add("hide");
+  byId(ELEMENT_IDS.solveArea)?.replaceChildren();
+  createTable(rowCount, columnCount);
+  createTableDragger(rowCount, columnCount);
+  createAnswerTable();
+  createFooterTable();
+  sizeBoard(rowCount, columnCount);
+}
+
+/** The letter grid: one cell per key, "#" (an invisible filler) where the map has no letter. */
+export function createTable(rows: number, columns: number): void {
+  divLog("Inside createTable");
+  byId(ELEMENT_IDS.board)?.remove();
+  const alphas = currentPuzzle()?.alphas ?? {};
+  const board = element("div", "board", ELEMENT_IDS.board);
+  for (let r = 0; r < rows; r++) {
+    const row = element("div", "row", r === 0 ? ELEMENT_IDS.firstRow : "");
+    for (let c = 0; c < columns; c++) {
+      const key = cellKey(r, c);
+      const cell = element("div", "cell", letterCellId(key));
+      cell.dataset["row"] = String(r);
+      cell.dataset["col"] = String(c);
+      const letter = alphas[key]?.letter ?? "#";
+      cell.textContent = letter === "" ? "#" : letter;
+      if (cell.textContent === "#") cell.classList.add("hideDiv");
+      row.append(cell);
+    }
+    board.append(row);
+  }
+  byId(ELEMENT_IDS.solveArea)?.append(board);
+}
+
+/** The invisible trace layer over the grid: a round dragger in every cell. */
+export function createTableDragger(rows: number, columns: number): void {
+  byId(ELEMENT_IDS.boardDragger)?.remove();
+  const layer = element("div", "board", ELEMENT_IDS.boardDragger);
+  for (let r = 0; r < rows; r++) {
+    const row = element("div", "row");
+    for (let c = 0; c < columns; c++) {
+      const key = cellKey(r, c);
+      const cell = element("div", "cell", traceCellId(key));
+      const dragger = element("div", "dragger", draggerElementId(key));
+      for (const target of [cell, dragger]) {
+        target.dataset["row"] = String(r);
+        target.dataset["col"] = String(c);
+      }
+      cell.append(dragger);
+      row.append(cell);
+    }
+    layer.append(row);
+  }
+  byId(ELEMENT_IDS.solveArea)?.append(layer);
+  playBindEvents();
+  // Binding shows the header; make sure it is back before the sizing measures it.
+  byId(ELEMENT_IDS.headerArea)?.classList.remove("hide");
+}
+
+/** One row of empty, dark slots per answer, then the revealed letters and the row height. */
+export function createAnswerTable(): void {
+  divLog("Inside createAnswerTable");
+  const area = byId(ELEMENT_IDS.tblAnswerArea);
+  if (!area) return;
+  area.replaceChildren();
+  const pzl = currentPuzzle();
+  const answers = pzl?.answers ?? [];
+  const { cls, rows } = answerRowWidths(answers);
+  const block = element("div", "", ELEMENT_IDS.boardAnswer);
+  answers.forEach((word, a) => {
+    const row = element("div", `row ansRow${a}`);
+    row.dataset["index"] = String(a);
+    row.dataset["ansKey"] = pzl?.answerKeys[word] ?? "";
+    const widths = rows[a];
+    // A row too long for one line takes the whole line; its slots narrow to fit.
+    row.style.width = widths?.rowPercent === undefined ? "calc(100% - 4px)" : `${widths.rowPercent}%`;
+    for (let b = 0; b < word.length; b++) {
+      const slot = element("div", "cell alert-select", slotId(a, b));
+      slot.style.width = `${widths?.slotPercent ?? 100}%`;
+      row.append(slot);
+    }
+    block.append(row);
+  });
+  area.append(block);
+  showRevealed();
+  changeCss("#boardAnswer .row", `height:${answerRowHeight(block.clientWidth, cls)}px;`);
+}
+
+/** Paints every answer's revealed prefix into its slots; later slots are left as they are. */
+export function showRevealed(): void {
+  const pzl = currentPuzzle();
+  if (!pzl) return;
+  for (const row of document.querySelectorAll<HTMLElement>(`#${ELEMENT_IDS.boardAnswer} .row`)) {
+    const index = pzl.answers.findIndex((word) => pzl.answerKeys[word] === row.dataset["ansKey"]);
+    const word = pzl.answers[index];
+    if (word === undefined) continue;
+    const prefix = pzl.revealed[word] ?? "";
+    for (let j = 0; j < prefix.length && j < word.length; j++) {
+      const slot = byId(slotId(index, j));
+      if (slot) slot.textContent = prefix[j] ?? "";
+    }
+  }
+}
+
+const FOOTER: readonly { id: string; icon?: IconName; label: string; tap?: () => void }[] = [
+  { id: ELEMENT_IDS.homeButton, icon: "home", label: "Home", tap: () => onHome() },
+  { id: "", label: "" },
+  { id: ELEMENT_IDS.refresh, icon: "refresh", label: "Restart level", tap: () => void refreshPzl() },
+  { id: "", icon: "video", label: "Watch a video for hints", tap: () => showRewardVideoAd() },
+  { id: ELEMENT_IDS.hint, icon: "bulb", label: "Hint", tap: () => revealAlpha() },
+];
+
+/** Home, spacer, refresh, video and hint; then the footer fix-up. */
+export function createFooterTable(): void {
+  const area = byId(ELEMENT_IDS.tblFooterArea);
+  if (!area) return;
+  area.replaceChildren();
+  const footer = element("div", "", ELEMENT_IDS.boardFooter);
+  const row = element("div", "row");
+  for (const spec of FOOTER) {
+    if (!spec.tap) {
+      row.append(element("div", "cell footerSpace"));
+      continue;
+    }
+    const button = element("button", "cell", spec.id) as HTMLButtonElement;
+    button.type = "button";
+    button.setAttribute("aria-label", spec.label);
+    if (spec.icon) button.append(icon(spec.icon));
+    if (spec.id === ELEMENT_IDS.hint) {
+      const count = element("span", "", ELEMENT_IDS.hintCount);
+      count.textContent = String(activity().hint.count);
+      button.append(count);
+    }
+    button.addEventListener("click", spec.tap);
+    row.append(button);
+  }
+  footer.append(row);
+  area.append(footer);
+  mgbottom();
+}
+
+/** Schedules the footer fix-up 50 ms from now. */
+export function mgbottom(): void {
+  clock.setTimeout(footerFixup, FOOTER_FIXUP_MS);
+}
+
+/** The solve area turns invisible until the next board has been laid out. */
+export function hideSolveArea(): void {
+  byId(ELEMENT_IDS.solveArea)?.classList.add("footerSpace");
+}
+
+function footerFixup(): void {
+  const solveArea = byId(ELEMENT_IDS.solveArea);
+  const wasHidden = solveArea?.classList.contains("footerSpace") ?? false;
+  solveArea?.classList.remove("footerSpace");
+  if (solveArea && wasHidden) fadeIn(solveArea);
+  else performance.mark(BOARD_SHOWN_MARK);
+  const area = byId(ELEMENT_IDS.tblFooterArea);
+  if (area && !footerSpaceApplied) {
+    const box = area.getBoundingClientRect();
+    const gap = document.body.getBoundingClientRect().height - (box.top + window.scrollY) - box.height;
+    area.style.paddingBottom = `${Math.max(0, gap)}px`;
+    footerSpaceApplied = true;
+  }
+  const slots = byId(ELEMENT_IDS.boardAnswer);
+  if (slots && (slots.scrollHeight > slots.clientHeight || slots.scrollWidth > slots.clientWidth)) {
+    slots.style.paddingTop = "0";
+  }
+}
+
+function fadeIn(target: HTMLElement): void {
+  const reduced = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+  if (reduced || typeof target.animate !== "function") {
+    performance.mark(BOARD_SHOWN_MARK);
+    return;
+  }
+  const fade = target.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: "ease-out" });
+  fade.finished.then(
+    () => performance.mark(BOARD_SHOWN_MARK),
+    () => {},
+  );
+}
+
+/** Sizes for the blocks just built, strictly in order: each step sees the rules before it. */
+function sizeBoard(rows: number, columns: number): void {
+  measures ??= screenMeasures(window.innerHeight);
+  const width = (id: string) => Math.trunc(byId(id)?.getBoundingClientRect().width ?? 0);
+  const boardAnswer = byId(ELEMENT_IDS.boardAnswer);
+  const ansWidth = width(slotId(0, 0)) || Math.trunc((boardAnswer?.clientWidth ?? 0) / 10);
+  const hintWidth = width(ELEMENT_IDS.homeButton);
+  const square = boardSquare(measures, window.innerWidth);
+  applySizingTable(
+    boardSizingTable({ measures, square, columns, windowHeight: window.innerHeight, ansWidth, hintWidth }),
+  );
+  const headerHeight = byId(ELEMENT_IDS.headerArea)?.offsetHeight ?? 0;
+  applySizingTable(headerSizingTable(headerHeight));
+  if (rows > 4) changeCss(".board", "width:98%; margin-left:1%;");
+  const solveArea = byId(ELEMENT_IDS.solveArea);
+  const firstRow = byId(ELEMENT_IDS.firstRow);
+  if (!solveArea || !firstRow) return;
+  const margin = centringMargin(
+    solveArea.getBoundingClientRect().width,
+    firstRow.getBoundingClientRect().width,
+  );
+  if (margin === undefined) return;
+  for (const id of [ELEMENT_IDS.board, ELEMENT_IDS.boardDragger]) {
+    const board = byId(id);
+    if (board) board.style.marginLeft = `${margin}px`;
+  }
+}

@@ -1,0 +1,143 @@
+// The home screen: install progress, then the category buttons once enough levels are stored.
+import { dbRecCount } from "../config";
+import { openComingSoon } from "../dialogs/hooks";
+import { type Clock, realClock } from "../platform/clock";
+import { icon } from "../platform/icons";
+import { kv } from "../platform/kv";
+import { getLocalStoreActivity } from "../store/activity";
+import { KEYS } from "../store/keys";
+import { homeSizingTable } from "./layout";
+import { getUpcomingPzl } from "./level";
+import { applySizingTable } from "./style-rules";
+
+export const POLL_MS = 1000;
+
+export type PollStep = { ready: true } | { ready: false; instPersent: number };
+
+/** One poll's verdict from the stored count text: ready past the threshold, else a percentage. */
+export function pollStep(stored: string | null, threshold = dbRecCount): PollStep {
+  const count = Number.parseInt(stored ?? "", 10);
+  if (Number.isFinite(count) && count > threshold) return { ready: true };
+  const instPersent = Number.isFinite(count) ? Math.trunc((count * 100) / threshold) : 0;
+  return { ready: false, instPersent: Math.min(100, Math.max(0, instPersent)) };
+}
+
+export interface HomeView {
+  showProgress(instPersent: number): void;
+  showCategories(): void;
+}
+
+export interface HomePollDeps {
+  clock: Clock;
+  readCount(): string | null;
+  view: HomeView;
+  /** Runs once, when the buttons appear: binds them and reloads the player state. */
+  onReady(): void;
+}
+
+/** The install poll: one poll 1000 ms after each `checkDbRec()`, until the count passes 200. */
+export function createHomePoll(deps: HomePollDeps): { checkDbRec(): void } {
+  let done = false;
+  const poll = () => {
+    if (done) return;
+    const step = pollStep(deps.readCount());
+    if (step.ready) {
+      done = true;
+      deps.onReady();
+      deps.view.showCategories();
+      return;
+    }
+    deps.view.showProgress(step.instPersent);
+    checkDbRec();
+  };
+  const checkDbRec = () => void deps.clock.setTimeout(poll, POLL_MS);
+  return { checkDbRec };
+}
+
+const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+const domHomeView: HomeView = {
+  showProgress(instPersent) {
+    byId("htmlHome")?.classList.remove("hide");
+    byId("parentProgress")?.classList.remove("hide");
+    const bar = byId("progress-bar");
+    if (bar) bar.style.width = `${instPersent}%`;
+    byId("progress")?.setAttribute("aria-valuenow", String(instPersent));
+    // At 0 the caption keeps what it had: empty on a fresh start.
+    const info = byId("progressInfo");
+    if (info && instPersent !== 0) info.textContent = `Loading ${instPersent}%`;
+  },
+  showCategories() {
+    byId("htmlHome")?.classList.remove("hide");
+    byId("categoryArea")?.classList.remove("hide");
+    byId("parentProgress")?.classList.add("hide");
+  },
+};
+
+const pagePoll = (clock: Clock) =>
+  createHomePoll({
+    clock,
+    readCount: () => kv.get(KEYS.pzlCount),
+    view: domHomeView,
+    onReady: () => {
+      bindEvents();
+      getLocalStoreActivity();
+    },
+  });
+
+let homePoll = pagePoll(realClock);
+
+/** Tests and benches may drive the poll with their own clock. */
+export function useHomeClock(clock: Clock): void {
+  homePoll = pagePoll(clock);
+}
+
+export function checkDbRec(): void {
+  homePoll.checkDbRec();
+}
+
+const CATEGORY_BUTTONS: readonly [id: string, category: string][] = [
+  ["divBasic", "Basic"],
+  ["divBeginer", "Beginer"],
+  ["divIntermediate", "Intermediate"],
+];
+const COMING_SOON = ["divExpert", "divMaster", "divCompound"];
+let bound = false;
+
+/** Attaches the six category buttons' taps (once). */
+export function bindEvents(): void {
+  if (bound) return;
+  bound = true;
+  for (const [id, category] of CATEGORY_BUTTONS) {
+    byId(id)?.addEventListener("click", () => void getUpcomingPzl(category, "true"));
+  }
+  for (const id of COMING_SOON) byId(id)?.addEventListener("click", () => openComingSoon());
+}
+
+/** Shows one section, `htmlHome` or `htmlPlay`, and hides the other. */
+export function showPg(pageId: string): void {
+  for (const id of ["htmlHome", "htmlPlay"]) byId(id)?.classList.add("hide");
+  byId(pageId)?.classList.remove("hide");
+}
+
+/** Home sizing, once, from the window height at start-up. */
+export function homeSizing(windowHeight = window.innerHeight): void {
+  applySizingTable(homeSizingTable(windowHeight));
+}
+
+/** The home screen's static parts: logo (with a word mark if the picture is missing) and links. */
+export function initHome(): void {
+  const logo = byId("gameLogo") as HTMLImageElement | null;
+  const area = byId("logoArea");
+  if (logo && area) {
+    logo.addEventListener("load", () => area.classList.add("hasLogo"), { once: true });
+    logo.addEventListener("error", () => area.classList.add("noLogo"), { once: true });
+    logo.src = "logo.png";
+  }
+  const home = byId("divHome");
+  const create = byId("divCreate");
+  home?.append(icon("home", 35));
+  create?.append(icon("server", 35));
+  home?.addEventListener("click", () => location.assign("./index.html"));
+  create?.addEventListener("click", () => location.assign("./create.html"));
+}

@@ -1,0 +1,163 @@
+// Sizing arithmetic of the home and play screens: pure numbers and sizing tables as data.
+
+export interface SizingRecord {
+  locator: string;
+  changeFor: string[];
+  /** Each a number followed by "px;". */
+  changeValue: string[];
+}
+
+export type SizingTable = SizingRecord[];
+
+export interface ScreenMeasures {
+  screenHeight: number;
+  headerHeight: number;
+  solveAreaHeight: number;
+  solveAreaWidth: number;
+  boardAnswerHeight: number;
+}
+
+/** Fixed once per page load from the window height. */
+export function screenMeasures(windowHeight: number): ScreenMeasures {
+  const screenHeight = Math.trunc(windowHeight);
+  const solveAreaHeight = Math.trunc((screenHeight * 50) / 100 - 15);
+  return {
+    screenHeight,
+    headerHeight: (screenHeight * 10) / 100,
+    solveAreaHeight,
+    solveAreaWidth: solveAreaHeight,
+    boardAnswerHeight: (screenHeight * 17) / 100,
+  };
+}
+
+/** Share of the window width a shrunk board may take; the rest is an even gutter. */
+const SHRUNK_SHARE = 0.92;
+
+export interface BoardSquare {
+  /** Side of the square board in pixels. */
+  side: number;
+  /** True when the height-derived board would not fit the window's width. */
+  shrunk: boolean;
+}
+
+/**
+ * The board is a square of `solveAreaWidth`, unless that is wider than the window can hold:
+ * then it shrinks to fit the width, so no cell lies off screen on tall, narrow phones.
+ */
+export function boardSquare(measures: ScreenMeasures, windowWidth: number): BoardSquare {
+  if (measures.solveAreaWidth <= windowWidth) return { side: measures.solveAreaWidth, shrunk: false };
+  return { side: Math.floor(windowWidth * SHRUNK_SHARE), shrunk: true };
+}
+
+export function cellWidth(side: number, columns: number): number {
+  return (side - columns - 15) / columns;
+}
+
+export interface AnswerClass {
+  divideBy: number;
+  multiplyBy: number;
+}
+
+/** Slot width class by the letters of all answers: 10%, 8% or 7% of the answer slots' width. */
+export function answerClass(ttlAnsLength: number): AnswerClass {
+  if (ttlAnsLength >= 21) return { divideBy: 2, multiplyBy: 14 };
+  if (ttlAnsLength >= 13) return { divideBy: 2, multiplyBy: 16 };
+  return { divideBy: 1, multiplyBy: 10 };
+}
+
+export interface AnswerRowWidth {
+  /** Row width in percent of the answer slots' width; undefined when the row must fill one line. */
+  rowPercent: number | undefined;
+  slotPercent: number;
+}
+
+/** Row and slot widths per answer. A row that would pass the slots' width fills one line instead. */
+export function answerRowWidths(answers: readonly string[]): { cls: AnswerClass; rows: AnswerRowWidth[] } {
+  const cls = answerClass(answers.reduce((sum, word) => sum + word.length, 0));
+  const rows = answers.map((word) => {
+    const rowPercent = (word.length / cls.divideBy) * cls.multiplyBy;
+    return { rowPercent: rowPercent > 100 ? undefined : rowPercent, slotPercent: 100 / word.length };
+  });
+  return { cls, rows };
+}
+
+const px = (value: number): string => `${value}px;`;
+
+function record(locator: string, changeFor: string[], values: number[]): SizingRecord {
+  return { locator, changeFor, changeValue: values.map(px) };
+}
+
+/** Height, text size and line height: a single line centred in a box of that height. */
+function box(locator: string, height: number, textShare: number): SizingRecord {
+  return record(
+    locator,
+    ["height", "font-size", "line-height"],
+    [height, (height * textShare) / 100, height],
+  );
+}
+
+export function homeSizingTable(windowHeight: number): SizingTable {
+  const logoAreaHeight = (windowHeight * 45) / 100;
+  const rowHeight = (windowHeight * 10) / 100;
+  return [
+    box("#logoArea", logoAreaHeight, 10),
+    record("#categoryArea .row", ["height"], [rowHeight]),
+    box("#categoryArea .cell", rowHeight, 33),
+  ];
+}
+
+export interface BoardInputs {
+  measures: ScreenMeasures;
+  square: BoardSquare;
+  columns: number;
+  windowHeight: number;
+  /** Laid-out width of the first answer slot and of the first footer cell, whole pixels. */
+  ansWidth: number;
+  hintWidth: number;
+}
+
+/** The first board table: header, selection line, solve area, boards, slots and footer. */
+export function boardSizingTable(input: BoardInputs): SizingTable {
+  const { measures, square, columns } = input;
+  const cell = cellWidth(square.side, columns);
+  const selection = (input.windowHeight * 3) / 100;
+  const boardFor = ["height", "width"];
+  const boardValues = [square.side, square.side];
+  if (square.shrunk) {
+    // Centre the smaller square in the solve area's height as well.
+    boardFor.push("margin-top");
+    boardValues.push((measures.solveAreaHeight + 15 - square.side) / 2);
+  }
+  return [
+    record("#headerArea", ["height"], [measures.headerHeight]),
+    record("#selectionArea", ["height", "line-height", "font-size"], [selection, selection, selection]),
+    record("#solveArea", ["height"], [measures.solveAreaHeight + 15]),
+    record(".board", boardFor, boardValues),
+    box(".board .cell", cell, 40),
+    record(".board .row", ["height"], [cell + 2]),
+    record("#boardAnswer", ["height"], [measures.boardAnswerHeight]),
+    box("#boardAnswer .cell", input.ansWidth, 55),
+    box("#boardFooter .cell", input.hintWidth, 45),
+  ];
+}
+
+/** The second table, from the header's laid-out height. */
+export function headerSizingTable(headerHeight: number): SizingTable {
+  return [record("#headerArea .row", ["height"], [headerHeight]), box("#headerArea .cell", headerHeight, 45)];
+}
+
+/** One declaration text per record: "name:value " for each pair, in order. */
+export function declarationsOf(rec: SizingRecord): string {
+  return rec.changeFor.map((name, index) => `${name}:${rec.changeValue[index] ?? ""} `).join("");
+}
+
+/** The row height rule of the answer slots: their inner width (whole pixels) over `multiplyBy`. */
+export function answerRowHeight(innerWidth: number, cls: AnswerClass): number {
+  return Math.trunc(innerWidth) / cls.multiplyBy;
+}
+
+/** Left margin that centres a board of `occupied` width; undefined keeps the rule's margin. */
+export function centringMargin(areaWidth: number, occupied: number): number | undefined {
+  const margin = (areaWidth - occupied) / 2;
+  return margin > 0 ? margin : undefined;
+}

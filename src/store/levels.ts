@@ -1,0 +1,22 @@
+// Level queries: the lowest unsolved level of a category, and one level with its answers.
+// Table names come only from the five category names; every value is a "?" parameter.
+import { answerTable, type Category, levelTable } from "../catalogue/category";
+import type { Statement } from "../platform/sql/client";
+
+export function upcomingLevelStatement(category: Category): Statement {
+  return {
+    sql: `SELECT id FROM ${levelTable(category)} WHERE complete = ? ORDER BY id ASC LIMIT 1`,
+    params: [0],
+  };
+}
+
+export function puzzleDetailStatement(category: Category, levelId: number): Statement {
+  return {
+    sql:
+      "SELECT L.id, L.package_id, L.alphas, L.key, L.stars, L.hint_alpha, L.grid, L.theme, " +
+      "A.answer, A.identity_key, A.revealed " +
+      `FROM ${levelTable(category)} AS L LEFT JOIN ${answerTable(category)} AS A ON L.id = A.lvl_id ` +
+      "WHERE L.id = ? ORDER BY A.id ASC",
+    params: [levelId],
+  };
+}

@@ -1,7 +1,7 @@
 // Rules for puzzle catalogue records: form, cells, answers, keys, word quality and the dead-end proof.
 import { parseCellToken } from "../../src/catalogue/puzzles";
 import { cutRecords, words } from "../../src/catalogue/records";
-import { type Board, findDeadEnd } from "./deadend";
+import { type Board, findDeadEnd, tracings } from "./deadend";
 import type { Vocabulary } from "./vocabulary";
 
 export interface Problem {
@@ -23,11 +23,16 @@ export interface PuzzleFacts {
   answers: string[];
 }
 
-/** Checks every record; `facts` gets the grid and answers of each record for the make-up checks. */
+/**
+ * Checks every record; `facts` gets the grid and answers of each record for the make-up checks.
+ * `shipped` holds records to the shipped rules (every cell one token, answers fill the grid, no dead
+ * end); without it a builder's record may leave filler cells, and each answer need only be traceable.
+ */
 export function checkPuzzleRecords(
   text: string,
   vocabulary: Vocabulary,
   facts: PuzzleFacts[] = [],
+  shipped = true,
 ): Problem[] {
   const problems: Problem[] = [];
   const keys = new Map<string, number>();
@@ -46,12 +51,18 @@ export function checkPuzzleRecords(
     }
     const answers = words(fields[3] ?? "").map((w) => w.toLowerCase());
     facts.push({ grid: (fields[4] ?? "").trim(), answers });
-    checkRecord(fields, answers, vocabulary, report);
+    checkRecord(fields, answers, vocabulary, report, shipped);
   });
   return problems;
 }
 
-function checkRecord(fields: string[], answers: string[], vocabulary: Vocabulary, report: Report): boolean {
+function checkRecord(
+  fields: string[],
+  answers: string[],
+  vocabulary: Vocabulary,
+  report: Report,
+  shipped: boolean,
+): boolean {
   if (fields.length !== 7) report("seven fields", `has ${fields.length} fields`);
   if (fields[0]?.trim() !== "1") report("sequence", `field 0 is "${fields[0]?.trim()}", not "1"`);
   if (fields[2]?.trim() !== "NA") report("theme", `field 2 is "${fields[2]?.trim()}", not "NA"`);
@@ -59,39 +70,46 @@ function checkRecord(fields: string[], answers: string[], vocabulary: Vocabulary
   if (!grid) return report("grid", `"${fields[4]?.trim()}" is not "rows cols"`);
   const rows = Number(grid[1]);
   const cols = Number(grid[2]);
-  const letters = new Array<string>(rows * cols).fill("");
-  let cellsOk = true;
-  for (const token of words(fields[1] ?? "")) {
-    const { row, col, letter } = parseCellToken(token);
-    const r = Number(row);
-    const c = Number(col);
-    if (!/^\d+$/.test(row) || !/^\d+$/.test(col) || r >= rows || c >= cols) {
-      report("cell inside grid", `token "${token}" is outside the ${rows}x${cols} grid`);
-      cellsOk = false;
-    } else if (!/^[A-Za-z]$/.test(letter)) {
-      report("cell letter", `token "${token}" does not hold one letter`);
-      cellsOk = false;
-    } else if (letters[r * cols + c]) {
-      report("cell used twice", `cell ${r}_${c} has more than one token`);
-      cellsOk = false;
-    } else letters[r * cols + c] = letter.toLowerCase();
-  }
-  const empty = letters.findIndex((l) => l === "");
-  if (cellsOk && empty >= 0) {
+  const letters = readCells(fields[1] ?? "", rows, cols, report);
+  const empty = letters?.indexOf("") ?? -1;
+  if (shipped && empty >= 0) {
     report("every cell has a token", `cell ${Math.floor(empty / cols)}_${empty % cols} has no token`);
-    cellsOk = false;
   }
   if (!checkAnswers(answers, vocabulary, report)) return false;
   const total = answers.reduce((sum, w) => sum + w.length, 0);
-  if (total !== rows * cols) {
+  if (shipped && total !== rows * cols) {
     return report("answers fill the grid", `the answers have ${total} letters for ${rows * cols} cells`);
   }
-  if (!cellsOk) return false;
-  const end = findDeadEnd({ rows, cols, letters } satisfies Board, answers);
+  if (!letters || (shipped && empty >= 0)) return false;
+  const board: Board = { rows, cols, letters };
+  if (!shipped) {
+    const stuck = answers.find((w) => tracings(board, w, (1 << (rows * cols)) - 1).size === 0);
+    return stuck === undefined || report("traceable", `"${stuck}" cannot be traced on the grid`);
+  }
+  const end = findDeadEnd(board, answers);
   if (!end) return true;
   if (end.found.length === 0) return report("traceable", `"${end.stuck}" cannot be traced on the grid`);
   const steps = end.found.map((f) => `"${f.word}" along ${f.cells.join(" ")}`).join(", then ");
   return report("dead-end free", `after finding ${steps}, "${end.stuck}" can no longer be traced`);
+}
+
+/** The letter of each cell ("" where no token names it), or undefined when a token is broken. */
+function readCells(cells: string, rows: number, cols: number, report: Report): string[] | undefined {
+  const letters = new Array<string>(rows * cols).fill("");
+  let ok = true;
+  for (const token of words(cells)) {
+    const { row, col, letter } = parseCellToken(token);
+    const r = Number(row);
+    const c = Number(col);
+    if (!/^\d+$/.test(row) || !/^\d+$/.test(col) || r >= rows || c >= cols) {
+      ok = report("cell inside grid", `token "${token}" is outside the ${rows}x${cols} grid`);
+    } else if (!/^[A-Za-z]$/.test(letter)) {
+      ok = report("cell letter", `token "${token}" does not hold one letter`);
+    } else if (letters[r * cols + c]) {
+      ok = report("cell used twice", `cell ${r}_${c} has more than one token`);
+    } else letters[r * cols + c] = letter.toLowerCase();
+  }
+  return ok ? letters : undefined;
 }
 
 function checkAnswers(

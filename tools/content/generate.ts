@@ -5,6 +5,7 @@ import { seededRandomInt } from "../../src/platform/random";
 import { buildPatterns, patternCatalogueText } from "./patterns";
 import { buildLevels, puzzleCatalogueText } from "./puzzle-catalogue";
 import { buildVocabulary } from "./vocabulary";
+import { buildWordLists } from "./wordlists";
 
 const SEED = 20_261_223;
 const root = resolve(import.meta.dirname, "../..");
@@ -24,4 +25,7 @@ write(
   "src/catalogue/patterns.txt",
   patternCatalogueText([patterns.first, patterns.main], seededRandomInt(SEED + 3)),
 );
+for (const [name, text] of Object.entries(buildWordLists(vocabulary, seededRandomInt(SEED + 4)))) {
+  write(`public/${name}`, text);
+}
 console.log(`content written in ${((performance.now() - started) / 1000).toFixed(1)} s`);

@@ -111,7 +111,7 @@ function chooseWordSets(
 }
 
 /** Words of the wanted lengths from one theme, favouring words not used yet and frequent ones. */
-function fromThemes(
+export function fromThemes(
   lengths: number[],
   themes: string[],
   vocabulary: Vocabulary,

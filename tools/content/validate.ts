@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { checkPatternRecords, checkPatternSeparators, type PatternFacts } from "./check-patterns";
 import { checkPuzzleMakeup, checkPuzzleRecords, describeProblem, type PuzzleFacts } from "./check-puzzles";
+import { checkMixedList, checkSizedList, checkWords16 } from "./check-wordlists";
 import { checkPatternMakeup, FIRST_BLOCK } from "./pattern-makeup";
 import { buildVocabulary, type Vocabulary } from "./vocabulary";
 
@@ -23,6 +24,15 @@ export function validateShipped(vocabulary: Vocabulary = buildVocabulary()): str
     ...patterns.map((p) => `patterns.txt ${describeProblem(p)}`),
     ...checkPatternSeparators(patternText, FIRST_BLOCK).map((m) => `patterns.txt ${m}`),
     ...checkPatternMakeup(patternFacts).map((m) => `patterns.txt ${m}`),
+    ...checkWords16(
+      readShipped("public/words16.txt"),
+      patternFacts.map((f) => f.lengths.join(" ")),
+      vocabulary,
+    ),
+    ...checkSizedList("words4.txt", readShipped("public/words4.txt"), 4, vocabulary),
+    ...checkSizedList("words9.txt", readShipped("public/words9.txt"), 9, vocabulary),
+    ...checkMixedList("wordsmixed.txt", readShipped("public/wordsmixed.txt"), vocabulary),
+    ...checkMixedList("wordsmixed2.txt", readShipped("public/wordsmixed2.txt"), vocabulary),
   ];
 }
 

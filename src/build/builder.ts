@@ -1,0 +1,211 @@
+// The batch builder: one lookup per word set, results handled strictly in the order started, in short
+// slices so a long walk never freezes the page. The text box and the outputs are injected.
+import type { KeyValueStore } from "../platform/kv";
+import type { RandomInt } from "../platform/random";
+import type { Database } from "../platform/sql/client";
+import { KEYS } from "../store/keys";
+import { type Log, logDbError } from "./load-patterns";
+import {
+  chooseRow,
+  generateClause,
+  MAX_WORDS,
+  recordKeys,
+  recordText,
+  splitWordSet,
+  type WordSet,
+} from "./rules";
+
+/** What the page needs of its hidden text box. */
+export interface TextBox {
+  value: string;
+}
+
+export interface Progress {
+  /** Lookups started and finished since the builder was last idle. */
+  started: number;
+  done: number;
+  built: number;
+  /** Word sets no pattern fits: left for the creator. */
+  left: number;
+  skipped: number;
+  failed: number;
+  running: boolean;
+}
+
+export interface BuilderDeps {
+  db: Database;
+  kv: KeyValueStore;
+  randomInt: RandomInt;
+  log: Log;
+  box: TextBox;
+  /** Fetches the word list; rejects when it cannot. */
+  fetchWordList: () => Promise<string>;
+  onRecord: (text: string) => void;
+  onProgress: (progress: Progress) => void;
+  /** Gives the page a turn between slices. */
+  yieldToPage?: () => Promise<void>;
+  now?: () => number;
+}
+
+export interface Builder {
+  /** One lookup of the text box's word set; `m` is the line index stored when nothing fits. */
+  getRecords(m?: number): void;
+  /** Fetches the word list and starts a lookup per usable line; false when the list cannot be read. */
+  readFile(): Promise<boolean>;
+  /** Starts a lookup per line longer than three characters, counting every line in the index. */
+  walk(text: string): void;
+  resetCount(): void;
+  /** Resolves when every lookup started so far has been handled. */
+  idle(): Promise<void>;
+}
+
+type Answer = { kind: "rows"; rows: Record<string, unknown>[] } | { kind: "failed"; error: unknown };
+
+interface Lookup {
+  wordSet: string;
+  set: WordSet;
+  m: number | undefined;
+  /** Absent for a set too long to look up. */
+  answer?: Promise<Answer>;
+}
+
+/** Work between two turns of the page, in ms. */
+const SLICE_MS = 8;
+
+export function createBuilder(deps: BuilderDeps): Builder {
+  const { db, kv, log, box } = deps;
+  const now = deps.now ?? (() => performance.now());
+  const yieldToPage = deps.yieldToPage ?? defaultYield;
+  const clauses = new Map<string, string>();
+  const pending: Lookup[] = [];
+  let progress = freshProgress();
+  let draining: Promise<void> | undefined;
+
+  const clauseFor = (lengths: number[]) => {
+    const key = lengths.join(" ");
+    let clause = clauses.get(key);
+    if (clause === undefined) {
+      clause = generateClause(lengths);
+      clauses.set(key, clause);
+    }
+    return clause;
+  };
+
+  function getRecords(m?: number): void {
+    if (!progress.running) progress = { ...freshProgress(), running: true };
+    const wordSet = box.value;
+    const set = splitWordSet(wordSet);
+    const lookup: Lookup = { wordSet, set, m };
+    if (set.words.length <= MAX_WORDS) {
+      lookup.answer = db.batch([{ sql: `SELECT * FROM drawpattern WHERE ${clauseFor(set.lengths)}` }]).then(
+        ([result]) => ({ kind: "rows", rows: result?.rows ?? [] }),
+        (error: unknown) => ({ kind: "failed", error }),
+      );
+    }
+    pending.push(lookup);
+    progress.started++;
+    draining ??= drain();
+  }
+
+  async function drain(): Promise<void> {
+    // Start on a later turn, so the caller has stored this run before it can end.
+    await Promise.resolve();
+    deps.onProgress({ ...progress });
+    let sliceStart = now();
+    while (pending.length > 0) {
+      const lookup = pending.shift()!;
+      handle(lookup, lookup.answer && (await lookup.answer));
+      progress.done++;
+      if (now() - sliceStart > SLICE_MS) {
+        deps.onProgress({ ...progress });
+        await yieldToPage();
+        sliceStart = now();
+      }
+    }
+    progress.running = false;
+    draining = undefined;
+    deps.onProgress({ ...progress });
+  }
+
+  function handle(lookup: Lookup, answer: Answer | undefined): void {
+    const { wordSet, set, m } = lookup;
+    if (!answer) {
+      progress.skipped++;
+      log(`Skipped ${wordSet}: more than ${MAX_WORDS} words`);
+      return;
+    }
+    if (answer.kind === "failed") {
+      progress.failed++;
+      logDbError(log, answer.error);
+      return;
+    }
+    const { rows } = answer;
+    log(`The algo ${wordSet} for is ${rows.length}`);
+    const row = chooseRow(rows, deps.randomInt);
+    if (!row) {
+      // A lookup of "Check algo" has no line number, and then the stored one stays.
+      if (m !== undefined) kv.set(KEYS.loopCnt, String(m));
+      log(`Not found for ${wordSet}`);
+      kv.set(KEYS.pzlWord, wordSet);
+      progress.left++;
+      return;
+    }
+    const text = recordText(
+      set,
+      { grid: String(row.grid ?? "").trim(), pattern: String(row.pattern ?? "") },
+      recordKeys(deps.randomInt),
+    );
+    if (text === undefined) {
+      progress.failed++;
+      log(`Pattern ${String(row.id)} gives no readable record for ${wordSet}`, true);
+      return;
+    }
+    log(text);
+    deps.onRecord(text);
+    progress.built++;
+  }
+
+  function walk(text: string): void {
+    text.split("\n").forEach((line, m) => {
+      if (line.length <= 3) return;
+      box.value = line.replace(/[\r\n]/g, "");
+      getRecords(m);
+    });
+  }
+
+  return {
+    getRecords,
+    walk,
+    async readFile() {
+      let text: string;
+      try {
+        text = await deps.fetchWordList();
+      } catch (error) {
+        log(`Word list could not be read: ${String(error)}`, true);
+        return false;
+      }
+      walk(text);
+      return true;
+    },
+    resetCount: () => kv.set(KEYS.loopCnt, "0"),
+    idle: () => draining ?? Promise.resolve(),
+  };
+}
+
+function freshProgress(): Progress {
+  return { started: 0, done: 0, built: 0, left: 0, skipped: 0, failed: 0, running: false };
+}
+
+/** The page's scheduler where it has one, else a message round trip (not clamped like timers). */
+function defaultYield(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resume) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resume();
+    };
+    channel.port2.postMessage(0);
+  });
+}

@@ -1,0 +1,64 @@
+// Puts the shipped draw patterns into `drawpattern` the first time the builder opens on a device.
+// The game's start-up owns the tables; this page only fills one of them.
+import { type AlgoRecord, readPatternCatalogue } from "../catalogue/patterns";
+import { cutRecords } from "../catalogue/records";
+import type { Database } from "../platform/sql/client";
+
+export type Log = (line: string, error?: boolean) => void;
+
+export interface LoadOutcome {
+  /** "loaded": the catalogue was queued; "present": a row 1 was there; "failed": the check failed. */
+  state: "loaded" | "present" | "failed";
+  /** Records queued for insert (0 unless loaded). */
+  queued: number;
+  /** Settles once every queued insert has run (each logs its own failure). */
+  inserted: Promise<void>;
+}
+
+/** Logs a database failure the way every authoring page does. */
+export function logDbError(log: Log, error: unknown): void {
+  const { message, code } = (error ?? {}) as { message?: string; code?: number | string };
+  log(`DB Error: ${message}\nCode=${code}`, true);
+}
+
+/**
+ * `createDb` of the builder: asks for row 1; when there is none, queues one insert per catalogue
+ * record in catalogue order, without waiting, so later lookups queue behind them. Resolves once the
+ * inserts are queued.
+ */
+export async function createDb(db: Database, catalogue: string, log: Log): Promise<LoadOutcome> {
+  let rows: unknown[];
+  try {
+    const [result] = await db.batch([{ sql: "SELECT id FROM drawpattern WHERE id = ?", params: [1] }]);
+    rows = result?.rows ?? [];
+  } catch (error) {
+    logDbError(log, error);
+    return { state: "failed", queued: 0, inserted: Promise.resolve() };
+  }
+  if (rows.length > 0) return { state: "present", queued: 0, inserted: Promise.resolve() };
+  const fieldCounts = cutRecords(catalogue).map((fields) => fields.length);
+  const inserts = readPatternCatalogue(catalogue).map((record, index) => {
+    if ((fieldCounts[index] ?? 0) < 5) {
+      log(`Pattern record ${index + 1} has ${fieldCounts[index]} fields, needs 5: not loaded`, true);
+      return Promise.resolve();
+    }
+    return createRecords(db, record, log);
+  });
+  return { state: "loaded", queued: inserts.length, inserted: Promise.all(inserts).then(() => {}) };
+}
+
+/** One record in a transaction of its own; a failure is logged and the others still load. */
+export function createRecords(db: Database, record: AlgoRecord, log: Log): Promise<void> {
+  const values = [record.grid, record.wordslength, record.pattern, record.key].map((value) => value.trim());
+  return db
+    .batch([
+      {
+        sql: "INSERT INTO drawpattern (grid, wordslength, pattern, key) VALUES (?, ?, ?, ?)",
+        params: values,
+      },
+    ])
+    .then(
+      () => {},
+      (error) => logDbError(log, error),
+    );
+}

@@ -1,0 +1,163 @@
+import { describe, expect, it } from "vitest";
+import { type Builder, createBuilder, type Progress } from "../../../src/build/builder";
+import { createDb } from "../../../src/build/load-patterns";
+import { readPuzzleRecord } from "../../../src/catalogue/puzzles";
+import { cutRecords } from "../../../src/catalogue/records";
+import { memoryStore } from "../../../src/platform/kv";
+import { seededRandomInt } from "../../../src/platform/random";
+import type { Database } from "../../../src/platform/sql/client";
+import { openInMemory } from "../../../src/platform/sql/in-process";
+import { createTableStatements } from "../../../src/store/schema";
+
+type Pattern = [grid: string, lengths: string, pattern: string];
+
+const TULIP_FIRST: Pattern = [
+  "3 3",
+  "5 4",
+  "DRAG_2_0 DRAG_2_1 DRAG_2_2 DRAG_1_2 DRAG_0_2 || DRAG_0_0 DRAG_0_1 DRAG_1_1 DRAG_1_0",
+];
+const PLUM_FIRST: Pattern = [
+  "3 3",
+  "4 5",
+  "DRAG_0_0 DRAG_0_1 DRAG_1_1 DRAG_1_0 || DRAG_2_0 DRAG_2_1 DRAG_2_2 DRAG_1_2 DRAG_0_2",
+];
+const PLUM_EMPTY: Pattern = ["4 4", "4 5 0", `${PLUM_FIRST[2]} ||`];
+const TWO_THREES_EMPTY: Pattern = [
+  "3 3",
+  "3 3 0",
+  "DRAG_0_0 DRAG_0_1 DRAG_0_2 || DRAG_2_0 DRAG_2_1 DRAG_2_2 ||",
+];
+
+const catalogue = (patterns: Pattern[]) =>
+  patterns
+    .map(
+      ([grid, lengths, pattern], i) => `${i + 1} |==| ${grid} |==| ${lengths} |==| ${pattern} |==| KEY${i}`,
+    )
+    .join(" |$$| ") + " |$$|";
+
+async function setUp(patterns: Pattern[], seed = 1) {
+  const db = await openInMemory();
+  await db.batch(createTableStatements());
+  const lines: string[] = [];
+  const log = (line: string) => void lines.push(line);
+  await (await createDb(db, catalogue(patterns), log)).inserted;
+  const kv = memoryStore();
+  const records: string[] = [];
+  const box = { value: "" };
+  let last: Progress | undefined;
+  const builder: Builder = createBuilder({
+    db,
+    kv,
+    randomInt: seededRandomInt(seed),
+    log,
+    box,
+    fetchWordList: async () => "",
+    onRecord: (text) => void records.push(text),
+    onProgress: (progress) => {
+      last = progress;
+    },
+    yieldToPage: () => new Promise((resume) => setTimeout(resume, 0)),
+  });
+  return { db, kv, box, lines, records, builder, progress: () => last };
+}
+
+const patternRows = (db: Database) =>
+  db.batch([{ sql: "SELECT * FROM drawpattern ORDER BY id" }]).then(([result]) => result!.rows);
+
+describe("draw-pattern loading", () => {
+  it("fills an empty table once, in catalogue order, trimmed", async () => {
+    const { db, lines } = await setUp([TULIP_FIRST, PLUM_EMPTY]);
+    const rows = await patternRows(db);
+    expect(rows).toEqual([
+      { id: 1, grid: "3 3", wordslength: "5 4", pattern: TULIP_FIRST[2], key: "KEY0" },
+      { id: 2, grid: "4 4", wordslength: "4 5 0", pattern: PLUM_EMPTY[2], key: "KEY1" },
+    ]);
+    expect((await createDb(db, catalogue([PLUM_FIRST]), (line) => lines.push(line))).state).toBe("present");
+    expect(await patternRows(db)).toHaveLength(2);
+  });
+
+  it("logs a missing table and loads nothing", async () => {
+    const db = await openInMemory();
+    const lines: string[] = [];
+    const outcome = await createDb(db, catalogue([TULIP_FIRST]), (line) => void lines.push(line));
+    expect(outcome.state).toBe("failed");
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^DB Error: .*no such table: drawpattern\nCode=1$/);
+  });
+});
+
+describe("the batch builder", () => {
+  it.each([
+    [TULIP_FIRST, 1],
+    [PLUM_FIRST, 1],
+    [PLUM_EMPTY, 0],
+  ])("fits Plum Tulip to a row of lengths %j: %i records", async (pattern, count) => {
+    const { builder, records, lines } = await setUp([pattern]);
+    builder.walk("Plum Tulip");
+    await builder.idle();
+    expect(records).toHaveLength(count);
+    expect(lines).toContain(`The algo Plum Tulip for is ${count}`);
+  });
+
+  it("walks a list: records in line order, misfits left for the creator, long sets skipped", async () => {
+    const { builder, records, kv, lines, progress } = await setUp([TULIP_FIRST, TWO_THREES_EMPTY]);
+    kv.set("pzlWord", "old");
+    builder.walk(
+      ["Plum Tulip ", "ab", "Cat Dog \r", "Cat Dog", "a b c d e f g", "Fig Kiwi Lime ", "Plum Tulip"].join(
+        "\n",
+      ),
+    );
+    await builder.idle();
+    expect(records.map((text) => cutRecords(text)[0]![3])).toEqual(["Cat Dog", "Plum Tulip"]);
+    expect(kv.get("loopCnt")).toBe("5");
+    expect(kv.get("pzlWord")).toBe("Fig Kiwi Lime ");
+    expect(lines).toContain("Not found for Plum Tulip ");
+    expect(lines).toContain("Skipped a b c d e f g: more than 6 words");
+    expect(progress()).toMatchObject({ started: 6, done: 6, built: 2, left: 3, skipped: 1, running: false });
+  });
+
+  it("gives a record the catalogue reads back as the line's words on the pattern's paths", async () => {
+    const { builder, records } = await setUp([TULIP_FIRST]);
+    builder.walk("Plum Tulip");
+    await builder.idle();
+    const read = readPuzzleRecord(cutRecords(records[0]!)[0]!);
+    if (!read.ok) throw new Error(read.reason);
+    expect(read.level).toMatchObject({ grid: "3 3", theme: "NA", answers: ["plum", "tulip"] });
+    const cells = JSON.parse(read.level.alphas) as Record<string, { letter: string }>;
+    const along = (path: string[]) => path.map((key) => cells[key]!.letter).join("");
+    expect(along(["2_0", "2_1", "2_2", "1_2", "0_2"])).toBe("tulip");
+    expect(along(["0_0", "0_1", "1_1", "1_0"])).toBe("plum");
+    expect(Object.keys(cells)).toHaveLength(9);
+    expect(read.level.key).toMatch(/^[A-Za-z0-9]{10}$/);
+  });
+
+  it("keeps the stored line number when a lookup without one finds nothing", async () => {
+    const { builder, kv, box } = await setUp([TULIP_FIRST]);
+    kv.set("loopCnt", "7");
+    box.value = "Fig Kiwi ";
+    builder.getRecords();
+    await builder.idle();
+    expect([kv.get("loopCnt"), kv.get("pzlWord")]).toEqual(["7", "Fig Kiwi "]);
+    builder.resetCount();
+    expect([kv.get("loopCnt"), kv.get("pzlWord")]).toEqual(["0", "Fig Kiwi "]);
+  });
+
+  it("chooses each of three fitting rows about equally often", async () => {
+    const rows: Pattern[] = ["0", "1", "2"].map((c) => [
+      "4 4",
+      "4",
+      `DRAG_0_${c} DRAG_1_${c} DRAG_2_${c} DRAG_3_${c}`,
+    ]);
+    const { builder, records } = await setUp(rows, 20240);
+    const runs = 1200;
+    builder.walk(Array(runs).fill("Kiwi").join("\n"));
+    await builder.idle();
+    const counts = new Map<string, number>();
+    for (const text of records) {
+      const column = cutRecords(text)[0]![1]!.slice(2, 3);
+      counts.set(column, (counts.get(column) ?? 0) + 1);
+    }
+    expect(records).toHaveLength(runs);
+    for (const column of ["0", "1", "2"]) expect(Math.abs(counts.get(column)! - runs / 3)).toBeLessThan(60);
+  });
+});

@@ -5,13 +5,13 @@ import { bindLookup } from "../create/lookup";
 import { nextLoopCnt } from "../create/loop-count";
 import { createWordArea } from "../create/word-area";
 import { serviceBase } from "../create/word-service";
+import { changeCss } from "../game/style-rules";
 import { kv } from "../platform/kv";
 import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platform/log";
 import { cryptoRandomInt, makeid } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { openGameDatabase } from "../platform/sql/shared";
 import { KEYS } from "../store/keys";
-import { changeCss } from "./create-rules";
 
 installErrorHandler();
 // Authoring pages log to the console and to the page's small log panel.

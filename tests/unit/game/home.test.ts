@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from "vitest";
+import { createHomePoll, pollStep } from "../../../src/game/home";
+import { manualClock } from "../../../src/platform/clock";
+
+vi.mock("../../../src/dialogs/hooks", () => ({ openComingSoon: () => {}, onCategoryComplete: () => {} }));
+
+describe("the install poll", () => {
+  it.each([
+    [null, 0],
+    ["", 0],
+    ["junk", 0],
+    ["1", 0],
+    ["2", 1],
+    ["57", 28],
+    ["200", 100],
+  ])("a stored count of %j waits and shows %i%%", (stored, instPersent) => {
+    expect(pollStep(stored)).toEqual({ ready: false, instPersent });
+  });
+
+  it.each(["201", "289"])("a stored count of %s is ready", (stored) => {
+    expect(pollStep(stored)).toEqual({ ready: true });
+  });
+
+  it("polls 1000 ms apart until the count passes 200, then binds once and stops", () => {
+    const clock = manualClock();
+    const counts = ["3", "120", "200", "201", "289"];
+    const seen: string[] = [];
+    const poll = createHomePoll({
+      clock,
+      readCount: () => counts.shift() ?? null,
+      view: {
+        showProgress: (percent) => seen.push(`progress ${percent}`),
+        showCategories: () => seen.push("categories"),
+      },
+      onReady: () => seen.push("ready"),
+    });
+    poll.checkDbRec();
+    clock.advance(999);
+    expect(seen).toEqual([]);
+    clock.advance(1);
+    expect(seen).toEqual(["progress 1"]);
+    clock.advance(3000);
+    expect(seen).toEqual(["progress 1", "progress 60", "progress 100", "ready", "categories"]);
+    expect(clock.pending()).toBe(0);
+    expect(counts).toEqual(["289"]);
+  });
+});

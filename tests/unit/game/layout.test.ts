@@ -1,0 +1,116 @@
+import { describe, expect, it } from "vitest";
+import {
+  answerClass,
+  answerRowHeight,
+  answerRowWidths,
+  boardSizingTable,
+  boardSquare,
+  cellWidth,
+  declarationsOf,
+  screenMeasures,
+} from "../../../src/game/layout";
+
+describe("screen measures", () => {
+  it.each([
+    [640, { headerHeight: 64, solveAreaHeight: 305, boardAnswerHeight: 108.8 }],
+    [731, { headerHeight: 73.1, solveAreaHeight: 350, boardAnswerHeight: 124.27 }],
+  ])("a window %i high", (height, expected) => {
+    const m = screenMeasures(height);
+    expect(m.headerHeight).toBeCloseTo(expected.headerHeight, 10);
+    expect(m.solveAreaHeight).toBe(expected.solveAreaHeight);
+    expect(m.solveAreaWidth).toBe(expected.solveAreaHeight);
+    expect(m.boardAnswerHeight).toBeCloseTo(expected.boardAnswerHeight, 10);
+  });
+
+  it.each([
+    [2, 144],
+    [3, 95.666_666],
+    [4, 71.5],
+  ])("%i columns on the 305 board give cells %f high", (columns, expected) => {
+    expect(cellWidth(305, columns)).toBeCloseTo(expected, 5);
+  });
+});
+
+describe("the square board against the window's width", () => {
+  it.each([
+    [360, 640, 305, false],
+    [360, 780, 331, true],
+    [390, 844, 358, true],
+  ])("%ix%i gives a side of %i (shrunk: %s)", (width, height, side, shrunk) => {
+    expect(boardSquare(screenMeasures(height), width)).toEqual({ side, shrunk });
+  });
+
+  it("a shrunk board is centred in the solve area's height", () => {
+    const measures = screenMeasures(780);
+    const table = boardSizingTable({
+      measures,
+      square: boardSquare(measures, 360),
+      columns: 4,
+      windowHeight: 780,
+      ansWidth: 28,
+      hintWidth: 48,
+    });
+    const board = table.find((rec) => rec.locator === ".board");
+    expect(board).toEqual({
+      locator: ".board",
+      changeFor: ["height", "width", "margin-top"],
+      changeValue: ["331px;", "331px;", "29.5px;"],
+    });
+  });
+});
+
+describe("answer classes", () => {
+  it.each([
+    [12, 1, 10],
+    [13, 2, 16],
+    [19, 2, 16],
+    [20, 2, 16],
+    [21, 2, 14],
+  ])("%i letters in all use %i and %i", (total, divideBy, multiplyBy) => {
+    expect(answerClass(total)).toEqual({ divideBy, multiplyBy });
+  });
+
+  it.each([
+    [["sun", "flower"], 10, [30, 60]],
+    [["stranger", "lemonade"], 16, [64, 64]],
+    [["abcdefgh", "abcdefgh", "abcde"], 14, [56, 56, 35]],
+  ])("rows of %j are sized so every slot is the same share", (answers, multiplyBy, rowPercents) => {
+    const { cls, rows } = answerRowWidths(answers);
+    expect(cls.multiplyBy).toBe(multiplyBy);
+    rows.forEach((row, index) => {
+      expect(row.rowPercent).toBeCloseTo(rowPercents[index]!, 10);
+      expect((row.rowPercent! * row.slotPercent) / 100).toBeCloseTo(multiplyBy / cls.divideBy, 10);
+    });
+    expect(answerRowHeight(360.7, cls)).toBeCloseTo(360 / multiplyBy, 10);
+  });
+
+  it("a row longer than the answer slots fills one line instead of being clipped", () => {
+    const { rows } = answerRowWidths(["abcdefghijkl"]);
+    expect(rows[0]).toEqual({ rowPercent: undefined, slotPercent: 100 / 12 });
+  });
+});
+
+describe("sizing tables", () => {
+  it("the board table of a 360 x 640 window, in order", () => {
+    const measures = screenMeasures(640);
+    const table = boardSizingTable({
+      measures,
+      square: boardSquare(measures, 360),
+      columns: 2,
+      windowHeight: 640,
+      ansWidth: 36,
+      hintWidth: 48,
+    });
+    expect(table.map((rec) => [rec.locator, declarationsOf(rec)])).toEqual([
+      ["#headerArea", "height:64px; "],
+      ["#selectionArea", "height:19.2px; line-height:19.2px; font-size:19.2px; "],
+      ["#solveArea", "height:320px; "],
+      [".board", "height:305px; width:305px; "],
+      [".board .cell", "height:144px; font-size:57.6px; line-height:144px; "],
+      [".board .row", "height:146px; "],
+      ["#boardAnswer", "height:108.8px; "],
+      ["#boardAnswer .cell", "height:36px; font-size:19.8px; line-height:36px; "],
+      ["#boardFooter .cell", "height:48px; font-size:21.6px; line-height:48px; "],
+    ]);
+  });
+});

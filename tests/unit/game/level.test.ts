@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  currentPuzzle,
+  getPuzzleDtl,
+  getUpcomingPzl,
+  type LevelView,
+  setLevelView,
+} from "../../../src/game/level";
+import { kv, memoryStore, useStore } from "../../../src/platform/kv";
+import { logEntries } from "../../../src/platform/log";
+import type { Database, Statement } from "../../../src/platform/sql/client";
+import { openInMemory } from "../../../src/platform/sql/in-process";
+import { setDatabase } from "../../../src/store/database";
+import { createTableStatements } from "../../../src/store/schema";
+
+// The completion dialog is another screen's; here it only records the hand-over and goes home.
+const completed: string[] = [];
+vi.mock("../../../src/dialogs/hooks", () => ({
+  openComingSoon: () => {},
+  openSettingsMenu: () => {},
+  onCategoryComplete: (category: string, backHome: () => void) => {
+    completed.push(category);
+    backHome();
+  },
+}));
+
+const alphas = (letters: string) =>
+  JSON.stringify(
+    Object.fromEntries([...letters].map((letter, i) => [`0_${i}`, { row: "0", col: String(i), letter }])),
+  );
+
+/** Basic levels 1-3 (1 solved), each with its answers; Beginer empty. */
+async function seed(db: Database): Promise<void> {
+  const statements: Statement[] = [...createTableStatements()];
+  const levels: [number, string, string[], number][] = [
+    [1, "bird", ["bird"], 1],
+    [2, "sunflower", ["sun", "flower"], 0],
+    [3, "frog", ["frog"], 0],
+  ];
+  for (const [id, letters, answers, complete] of levels) {
+    statements.push({
+      sql: "INSERT INTO levelBasic (id, alphas, grid, theme, key, complete) VALUES (?, ?, ?, ?, ?, ?)",
+      params: [id, alphas(letters), `1 ${letters.length}`, id === 2 ? " Garden " : "NA", `K${id}`, complete],
+    });
+    answers.forEach((answer, index) =>
+      statements.push({
+        sql: "INSERT INTO answerBasic (lvl_id, answer, identity_key, revealed) VALUES (?, ?, ?, ?)",
+        params: [id, answer, `key${id}${index}`, index === 1 ? "fl" : ""],
+      }),
+    );
+  }
+  await db.batch(statements);
+}
+
+function recordingView() {
+  const calls: string[] = [];
+  const view: LevelView = {
+    hideSolveArea: () => calls.push("hide"),
+    showPg: (id) => calls.push(`show ${id}`),
+    createCustomTables: (rows, columns) => calls.push(`build ${rows}x${columns}`),
+    setTheme: (text) => calls.push(`theme ${text}`),
+  };
+  return { calls, view };
+}
+
+let db: Database;
+beforeEach(async () => {
+  useStore(memoryStore());
+  db = await openInMemory();
+  await seed(db);
+  setDatabase(Promise.resolve(db));
+});
+
+describe("level selection", () => {
+  it("opens the lowest-numbered unsolved level and loads it into the puzzle detail", async () => {
+    const { calls, view } = recordingView();
+    setLevelView(view);
+    await getUpcomingPzl("Basic", "true");
+    expect(kv.get("selectTblName")).toBe("Basic");
+    expect(kv.get("lvlId")).toBe("2");
+    expect(calls).toEqual(["hide", "show htmlPlay", "build 1x9", "theme Garden"]);
+    expect(currentPuzzle()).toMatchObject({
+      id: 2,
+      category: "Basic",
+      grid: "1 9",
+      answers: ["sun", "flower"],
+      answerKeys: { sun: "key20", flower: "key21" },
+      revealed: { sun: "", flower: "fl" },
+      answerComplete: 0,
+      tempRevealed: [],
+    });
+    expect(currentPuzzle()?.alphas["0_3"]).toEqual({ row: "0", col: "3", letter: "f" });
+  });
+
+  it("after a solve, an empty category hands over to the dialogs and leaves the board", async () => {
+    const { calls, view } = recordingView();
+    setLevelView(view);
+    await getUpcomingPzl("Beginer");
+    await getUpcomingPzl("Beginer", "true");
+    // Only the request made by a solve goes back home (through the completion hook).
+    expect(calls).toEqual(["hide", "show htmlHome", "hide"]);
+    expect(completed).toEqual(["Beginer"]);
+    expect(kv.get("lvlId")).toBeNull();
+  });
+
+  it.each(["Compound", "Normal", "basic", "Basic; DROP TABLE levelBasic", ""])(
+    "%j never reaches SQL",
+    async (category) => {
+      const seen: Statement[] = [];
+      setDatabase(
+        Promise.resolve({
+          ...db,
+          batch: (statements: Statement[]) => (seen.push(...statements), db.batch(statements)),
+        }),
+      );
+      setLevelView(recordingView().view);
+      await getUpcomingPzl(category, "true");
+      kv.set("selectTblName", category);
+      kv.set("lvlId", "2");
+      await getPuzzleDtl();
+      expect(seen).toEqual([]);
+    },
+  );
+
+  it("a stored level id with no row logs NO RECORD found and keeps the previous detail", async () => {
+    setLevelView(recordingView().view);
+    await getUpcomingPzl("Basic", "true");
+    const before = currentPuzzle();
+    kv.set("lvlId", "99");
+    await getPuzzleDtl();
+    expect(currentPuzzle()).toBe(before);
+    expect(logEntries().at(-1)).toEqual({ text: "NO RECORD found", error: true });
+  });
+});

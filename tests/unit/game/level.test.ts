@@ -42,12 +42,12 @@ async function seed(db: Database): Promise<void> {
       sql: "INSERT INTO levelBasic (id, alphas, grid, theme, key, complete) VALUES (?, ?, ?, ?, ?, ?)",
       params: [id, alphas(letters), `1 ${letters.length}`, id === 2 ? " Garden " : "NA", `K${id}`, complete],
     });
-    answers.forEach((answer, index) =>
+    answers.forEach((answer, index) => {
       statements.push({
         sql: "INSERT INTO answerBasic (lvl_id, answer, identity_key, revealed) VALUES (?, ?, ?, ?)",
         params: [id, answer, `key${id}${index}`, index === 1 ? "fl" : ""],
-      }),
-    );
+      });
+    });
   }
   await db.batch(statements);
 }
@@ -110,7 +110,10 @@ describe("level selection", () => {
       setDatabase(
         Promise.resolve({
           ...db,
-          batch: (statements: Statement[]) => (seen.push(...statements), db.batch(statements)),
+          batch: (statements: Statement[]) => {
+            seen.push(...statements);
+            return db.batch(statements);
+          },
         }),
       );
       setLevelView(recordingView().view);

@@ -1,0 +1,39 @@
+// Every shipped content file, computed from one seed. `generate.ts` writes them; the tests compare them.
+import { seededRandomInt } from "../../src/platform/random";
+import { iconSvg, logoSvg, maskableSvg, renderPng } from "./logo";
+import { buildPatterns, patternCatalogueText } from "./patterns";
+import { buildLevels, puzzleCatalogueText } from "./puzzle-catalogue";
+import { CLIPS, mp3File, renderClip, wavFile } from "./synth";
+import { buildVocabulary, type Vocabulary } from "./vocabulary";
+import { buildWordLists } from "./wordlists";
+
+export const SEED = 20_261_223;
+
+/** Path (from the project root) to file contents. */
+export function buildContent(
+  vocabulary: Vocabulary = buildVocabulary(),
+  seed = SEED,
+): Map<string, string | Uint8Array> {
+  const files = new Map<string, string | Uint8Array>();
+  const levels = buildLevels(vocabulary, seededRandomInt(seed));
+  files.set("src/catalogue/puzzles.txt", puzzleCatalogueText(levels, seededRandomInt(seed + 1)));
+  const patterns = buildPatterns(seededRandomInt(seed + 2));
+  files.set(
+    "src/catalogue/patterns.txt",
+    patternCatalogueText([patterns.first, patterns.main], seededRandomInt(seed + 3)),
+  );
+  for (const [name, text] of Object.entries(buildWordLists(vocabulary, seededRandomInt(seed + 4)))) {
+    files.set(`public/${name}`, text);
+  }
+  for (const name of Object.keys(CLIPS)) {
+    const samples = renderClip(name);
+    files.set(`public/sound/${name}.wav`, wavFile(samples));
+    files.set(`public/sound/${name}.mp3`, mp3File(samples));
+  }
+  files.set("public/logo.png", renderPng(logoSvg(), 960));
+  files.set("public/icons/icon.svg", iconSvg());
+  files.set("public/icons/icon-192.png", renderPng(iconSvg(), 192));
+  files.set("public/icons/icon-512.png", renderPng(iconSvg(), 512));
+  files.set("public/icons/maskable-512.png", renderPng(maskableSvg(), 512));
+  return files;
+}

@@ -1,0 +1,155 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { query, waitForInstall } from "./support/game";
+
+const browser = useBrowser();
+
+/** Taps a control and waits until the board it builds has faded in. */
+async function tapForBoard(page: Page, selector: string): Promise<void> {
+  await page.evaluate(() => performance.clearMarks("board-shown"));
+  await page.click(selector);
+  await page.waitForFunction(() => performance.getEntriesByName("board-shown").length > 0);
+}
+
+async function openReady(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await waitForInstall(page);
+  await page.waitForSelector("#categoryArea:not(.hide)");
+}
+
+const box = (page: Page, selector: string) =>
+  page.$eval(selector, (el) => {
+    const r = el.getBoundingClientRect();
+    return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, height: r.height };
+  });
+const fontSize = (page: Page, selector: string) =>
+  page.$eval(selector, (el) => Number.parseFloat(getComputedStyle(el).fontSize));
+
+describe("the main page at 360 x 640", () => {
+  it("sizes home and play as the window height gives them", async () => {
+    const { page, errors, context } = await newDevice(browser());
+    await openReady(page);
+    expect((await box(page, "#logoArea")).height).toBeCloseTo(288, 0);
+    expect(await fontSize(page, "#logoArea")).toBeCloseTo(28.8, 1);
+    for (const selector of ["#categoryArea .row", "#divBasic", "#divCompound"]) {
+      expect((await box(page, selector)).height, selector).toBeCloseTo(64, 0);
+    }
+    expect(await fontSize(page, "#divBasic")).toBeCloseTo(21.12, 1);
+
+    const boards: [string, number][] = [
+      ["#divBasic", 144],
+      ["#divBeginer", 95.67],
+      ["#divIntermediate", 71.5],
+    ];
+    for (const [button, cell] of boards) {
+      await tapForBoard(page, button);
+      expect(await page.isVisible("#htmlHome")).toBe(false);
+      expect((await box(page, "#headerArea")).height, button).toBeCloseTo(64, 0);
+      expect((await box(page, "#solveArea")).height, button).toBeCloseTo(320, 0);
+      expect((await box(page, "#selectionArea")).height, button).toBeCloseTo(19.2, 0);
+      expect((await box(page, "#boardAnswer")).height, button).toBeCloseTo(108.8, 0);
+      expect((await box(page, "#prdrag_0_0")).height, button).toBeCloseTo(cell, 0);
+      expect(await fontSize(page, "#prdrag_0_0")).toBeCloseTo((cell * 40) / 100, 0);
+      // The trace layer lies exactly over the letter grid.
+      expect(await box(page, "#cell_0_0")).toEqual(await box(page, "#prdrag_0_0"));
+      await page.click("#fb");
+      expect(await page.isVisible("#categoryArea")).toBe(true);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ["200", false, "Loading 100%"],
+    ["201", true, ""],
+  ])("with a stored count of %s the buttons show: %s", async (count, ready, caption) => {
+    const { page, context } = await newDevice(browser());
+    // Hold the count where the test puts it, whatever the install writes meanwhile.
+    await page.addInitScript((value) => {
+      localStorage.setItem("pzlCount", value);
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, text: string) {
+        if (key !== "pzlCount") setItem.call(this, key, text);
+      };
+    }, count);
+    await page.goto(baseUrl());
+    expect(await page.isVisible("#categoryArea")).toBe(false);
+    await page.waitForTimeout(2600);
+    expect(await page.isVisible("#categoryArea")).toBe(ready);
+    expect(await page.isVisible("#parentProgress")).toBe(!ready);
+    expect(await page.textContent("#progressInfo")).toBe(caption);
+    if (!ready)
+      expect(await page.$eval("#progress-bar", (el) => (el as HTMLElement).style.width)).toBe("100%");
+    await context.close();
+  });
+});
+
+describe("tall, narrow windows", () => {
+  it.each([
+    [360, 780],
+    [390, 844],
+  ])("at %i x %i no cell of any board leaves the window and the board is centred", async (width, height) => {
+    const { page, errors, context } = await newDevice(browser(), { width, height });
+    await openReady(page);
+    for (const button of ["#divBasic", "#divBeginer", "#divIntermediate"]) {
+      await tapForBoard(page, button);
+      const cells = await page.$$eval("#board .cell, #boardDragger .cell", (els) =>
+        els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+      );
+      for (const cell of cells) {
+        expect(cell.left, button).toBeGreaterThanOrEqual(0);
+        expect(cell.right, button).toBeLessThanOrEqual(width);
+        expect(cell.bottom, button).toBeLessThanOrEqual(height);
+      }
+      const board = await box(page, "#board");
+      expect(board.left).toBeCloseTo(width - board.right, 0);
+      await page.click("#fb");
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("refresh", () => {
+  it("restores every cell, empties the slots and keeps the revealed letters", async () => {
+    const { page, errors, context } = await newDevice(browser());
+    await openReady(page);
+    await tapForBoard(page, "#divBeginer");
+    const level = await page.evaluate(() => localStorage.getItem("lvlId"));
+    const first = await page.evaluate(() => {
+      const pzl = (
+        window as unknown as { wordtrail: { currentPuzzle(): { answers: string[] } } }
+      ).wordtrail.currentPuzzle();
+      return pzl.answers[0]!;
+    });
+    await query(page, "UPDATE answerBeginer SET revealed = ? WHERE lvl_id = ? AND answer = ?", [
+      first.slice(0, 1),
+      Number(level),
+      first,
+    ]);
+    // Play a little: cells found, a cell selected, slots filled.
+    await page.evaluate(() => {
+      for (const cell of document.querySelectorAll("#board .cell")) cell.classList.add("hideDiv");
+      document.querySelector("#board .cell")?.classList.add("alert", "alert-select");
+      for (const slot of document.querySelectorAll("#boardAnswer .cell")) slot.textContent = "z";
+    });
+    await tapForBoard(page, "#refresh");
+    const state = await page.evaluate(() => ({
+      hidden: [...document.querySelectorAll("#board .cell")].filter(
+        (c) => c.classList.contains("hideDiv") || c.classList.contains("alert-select"),
+      ).length,
+      slots: [...document.querySelectorAll("#boardAnswer .row")].map((row) =>
+        [...row.children].map((slot) => slot.textContent).join(""),
+      ),
+      visible: !document.getElementById("solveArea")?.classList.contains("footerSpace"),
+    }));
+    expect(state.hidden).toBe(0);
+    expect(state.slots[0]).toBe(first.slice(0, 1));
+    expect(state.slots.slice(1).join("")).toBe("");
+    expect(state.visible).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem("lvlId"))).toBe(level);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -141,6 +141,18 @@ describe("the creator", () => {
     await page.click("#btnRedraw");
     expect(await page.locator("#board .cellLetter").allTextContents()).toEqual(Array(9).fill("#"));
 
+    // Play opens the newest puzzle, playable with the game's tracing and matching.
+    await page.click("#btnRemove");
+    await page.waitForURL(/play\.html$/);
+    await page.waitForSelector("#drag_2_2");
+    expect(await page.locator("#board .cell:not(.hideDiv)").allTextContents()).toEqual([..."cat", ..."god"]);
+    await drawThrough(page, ["1_2", "1_1", "1_0"]);
+    await drawThrough(page, ["0_0", "0_1", "0_2"]);
+    await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
+    expect(await page.locator("#boardAnswer .row").allTextContents()).toEqual(["cat", "dog"]);
+    expect(await query(page, "SELECT count(*) AS n FROM levelBeginer WHERE complete = 1")).toEqual([
+      { n: 0 },
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { query, waitForInstall } from "./support/game";
+
+const browser = useBrowser();
+
+describe("the play page", () => {
+  it("says when no puzzle is saved and links to the creator, then plays the puzzle asked for", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    await page.goto(`${baseUrl()}play.html`);
+    await expect.poll(() => page.isVisible("#noPuzzle")).toBe(true);
+    expect(await page.textContent("#noPuzzleText")).toBe("No puzzle saved yet");
+    expect(await page.getAttribute("#linkCreatorEmpty", "href")).toBe("create.html");
+
+    const insert = "INSERT INTO prelevels (alphas, theme, key, words, grid) VALUES (?, ?, ?, ?, ?)";
+    await query(page, insert, ["0_0_S 0_1_u 1_0_# 1_1_n", "Sky", "KEY1", "Sun", "2 2"]);
+    await query(page, insert, ["0_0_o 0_1_w 1_0_# 1_1_l", "Birds", "KEY2", "owl", "2 2"]);
+    await page.goto(`${baseUrl()}play.html?id=1`);
+    await page.waitForSelector("#drag_1_1");
+    expect(await page.textContent("#rowTheme")).toBe("Sky");
+    expect(await page.locator("#board .cell:not(.hideDiv)").allTextContents()).toEqual(["s", "u", "n"]);
+    expect(await page.locator("#boardAnswer .cell").count()).toBe(3);
+
+    await page.goto(`${baseUrl()}play.html`);
+    await page.waitForSelector("#drag_1_1");
+    expect(await page.textContent("#rowTheme")).toBe("Birds");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

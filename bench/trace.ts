@@ -111,6 +111,8 @@ export async function benchTrace(): Promise<TraceFigures> {
   try {
     return await withBrowser(async (browser) => {
       const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+      // tsx keeps function names with a helper that page-side code does not have.
+      await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
       const page = await context.newPage();
       await openLevel(page, app.url);
       await timeMoves(page, 200); // warm-up

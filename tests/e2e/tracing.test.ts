@@ -138,19 +138,12 @@ describe.each([
       expect(await boardLetters(page)).toEqual(expectedLetters(first));
       await solveLevel(page, tracer, first);
       const next = levelPaths(category, 1);
-      await page.waitForFunction(
-        (want) =>
-          JSON.stringify(
-            Object.fromEntries(
-              [...document.querySelectorAll("#board [id^='prdrag_']")].map((cell) => [
-                cell.id.slice(7),
-                cell.textContent,
-              ]),
-            ),
-          ) === want &&
-          [...document.querySelectorAll("#board .hideDiv")].every((cell) => cell.textContent === "#"),
-        JSON.stringify(expectedLetters(next)),
+      await expect.poll(() => boardLetters(page), { timeout: 5000 }).toEqual(expectedLetters(next));
+      const hiddenLetters = await page.$$eval(
+        "#board .hideDiv",
+        (cells) => cells.filter((cell) => cell.textContent !== "#").length,
       );
+      expect(hiddenLetters).toBe(0);
       const table = `level${category}`;
       expect(await query(page, `SELECT id, complete FROM ${table} WHERE complete = 1`)).toEqual([
         { id: 1, complete: 1 },

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { PzlDtl } from "../../../src/game/types";
+import { kv, memoryStore, useStore } from "../../../src/platform/kv";
+import type { Database } from "../../../src/platform/sql/client";
+import { openInMemory } from "../../../src/platform/sql/in-process";
+import { activity, localStoreActivity } from "../../../src/store/activity";
+import { setDatabase } from "../../../src/store/database";
+import { setupTable } from "../../../src/store/install";
+
+let pzl: PzlDtl | undefined;
+vi.mock("../../../src/game/level", () => ({ currentPuzzle: () => pzl, getUpcomingPzl: () => {} }));
+const { revealAlpha } = await import("../../../src/game/hint-action");
+
+const CATALOGUE =
+  "1 |==| 0_0_s 0_1_u 0_2_n 1_2_f 1_1_l 1_0_o 2_0_w 2_1_e 2_2_r |==| NA |==| Sun Flower |==| 3 3 |==| KEYBEGIN01 |==| X |$$|";
+
+async function loadLevel(db: Database): Promise<PzlDtl> {
+  const [result] = await db.batch([
+    { sql: "SELECT answer, identity_key, revealed FROM answerBeginer ORDER BY id" },
+  ]);
+  const rows = result!.rows.map((row) => ({
+    word: String(row["answer"]),
+    key: String(row["identity_key"]),
+    revealed: String(row["revealed"]),
+  }));
+  return {
+    id: 1,
+    category: "Beginer",
+    alphas: {},
+    grid: "3 3",
+    theme: "NA",
+    answers: rows.map((row) => row.word),
+    answerKeys: Object.fromEntries(rows.map((row) => [row.word, row.key])),
+    revealed: Object.fromEntries(rows.map((row) => [row.word, row.revealed])),
+    answerComplete: 0,
+    tempRevealed: [],
+  };
+}
+
+const stock = () => JSON.parse(kv.get("activity")!).hint.count;
+
+describe("spending hints", () => {
+  let db: Database;
+  beforeEach(async () => {
+    useStore(memoryStore());
+    db = await openInMemory();
+    setDatabase(Promise.resolve(db));
+    await setupTable(db, { catalogue: CATALOGUE });
+    localStoreActivity();
+    vi.stubGlobal("document", { getElementById: () => null });
+    pzl = await loadLevel(db);
+  });
+
+  it("stores each revealed letter and the lowered stock, and a reload sees them", async () => {
+    await revealAlpha();
+    revealAlpha();
+    await revealAlpha();
+    expect(stock()).toBe(17);
+    expect((await loadLevel(db)).revealed).toEqual({ sun: "su", flower: "f" });
+  });
+
+  it("spends nothing and shows nothing when storing the letter fails", async () => {
+    setDatabase(Promise.resolve({ ...db, batch: () => Promise.reject(new Error("disk full")) }));
+    await revealAlpha();
+    expect(stock()).toBe(20);
+    expect(activity().hint.count).toBe(20);
+    expect(pzl!.revealed).toEqual({ sun: "", flower: "" });
+  });
+
+  it.each([
+    ["the stock is 0", 0, []],
+    ["every answer is found", 5, ["sun", "flower"]],
+  ])("takes no hint when %s", async (_name, count, found) => {
+    activity().hint.count = count;
+    pzl!.tempRevealed = found;
+    await revealAlpha();
+    expect(activity().hint.count).toBe(count);
+    expect((await loadLevel(db)).revealed).toEqual({ sun: "", flower: "" });
+  });
+});

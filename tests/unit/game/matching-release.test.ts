@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { PzlDtl } from "../../../src/game/types";
+import { memoryStore, useStore } from "../../../src/platform/kv";
+import type { Database } from "../../../src/platform/sql/client";
+import { openInMemory } from "../../../src/platform/sql/in-process";
+import { localStoreActivity } from "../../../src/store/activity";
+import { setDatabase } from "../../../src/store/database";
+import { setupTable } from "../../../src/store/install";
+
+let pzl: PzlDtl;
+const opened: string[] = [];
+const reports: number[] = [];
+vi.mock("../../../src/game/level", () => ({
+  currentPuzzle: () => pzl,
+  getUpcomingPzl: (category: string) => opened.push(category),
+}));
+vi.mock("../../../src/ads/hooks", () => ({ reportSolve: (count: number) => reports.push(count) }));
+const { releaseTrace, getSolvedCount, isCompleting } = await import("../../../src/game/release");
+const { useClock } = await import("../../../src/game/clock");
+
+// Level 1 of Basic: "ab" along the top row, "cd" along the bottom.
+const CATALOGUE = "1 |==| 0_0_a 0_1_b 1_0_c 1_1_d |==| NA |==| ab cd |==| 2 2 |==| KEYBASIC01 |==| X |$$|";
+const letters: Record<string, string> = { "0_0": "a", "0_1": "b", "1_0": "c", "1_1": "d" };
+
+function attempt(): PzlDtl {
+  return {
+    id: 1,
+    category: "Basic",
+    alphas: {},
+    grid: "2 2",
+    theme: "NA",
+    answers: ["ab", "cd"],
+    answerKeys: { ab: "K0001", cd: "K0002" },
+    revealed: {},
+    answerComplete: 0,
+    tempRevealed: [],
+  };
+}
+
+describe("releasing a trace", () => {
+  let db: Database;
+  let timers: { work: () => void; ms: number }[];
+  let blocked: Set<string>;
+  const release = (...keys: string[]) =>
+    releaseTrace({
+      pzl,
+      divQueue: keys.map((key) => `drag_${key}`),
+      letterOf: (key) => letters[key]!,
+      blocked,
+    });
+
+  beforeEach(async () => {
+    useStore(memoryStore());
+    db = await openInMemory();
+    setDatabase(Promise.resolve(db));
+    await setupTable(db, { catalogue: CATALOGUE });
+    localStoreActivity();
+    vi.stubGlobal("document", { getElementById: () => null });
+    timers = [];
+    useClock({ setTimeout: (work, ms) => timers.push({ work, ms }), clearTimeout: () => {} });
+    pzl = attempt();
+    blocked = new Set();
+    opened.length = 0;
+    reports.length = 0;
+  });
+
+  it("ignores a word found before in the attempt: no count raised, no cells taken", () => {
+    release("0_0", "0_1");
+    release("0_0", "0_1");
+    expect([pzl.answerComplete, pzl.tempRevealed, [...blocked]]).toEqual([1, ["ab"], ["0_0", "0_1"]]);
+    expect(timers).toEqual([]);
+  });
+
+  it("solves the level a second after the last word, once, then opens the next level", async () => {
+    const solvedBefore = getSolvedCount();
+    release("0_1", "0_0"); // "ba": a miss
+    release("0_0", "0_1");
+    release("1_0", "1_1");
+    expect(isCompleting(pzl)).toBe(true);
+    release("1_0", "1_1"); // arrives while the completion is pending: changes nothing
+    expect([pzl.answerComplete, timers.map((timer) => timer.ms)]).toEqual([2, [1000]]);
+
+    timers[0]!.work();
+    expect(getSolvedCount()).toBe(solvedBefore + 1);
+    expect(reports).toEqual([solvedBefore + 1]);
+    await vi.waitFor(() => expect(opened).toEqual(["Basic"]));
+    const [result] = await db.batch([{ sql: "SELECT complete FROM levelBasic WHERE id = 1" }]);
+    expect(result!.rows).toEqual([{ complete: 1 }]);
+  });
+});

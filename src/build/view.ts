@@ -1,0 +1,108 @@
+// The builder page's controls and outputs. It draws what it is given and hands clicks on.
+import type { Progress, TextBox } from "./builder";
+
+export interface BuildView {
+  box: TextBox;
+  showPatterns(text: string, error?: boolean): void;
+  enable(): void;
+  bindCheck(handler: () => void): void;
+  bindReadFile(handler: () => void): void;
+  bindReset(handler: () => void): void;
+  /** Appends a record to the export area; records of one frame go in together. */
+  appendRecord(text: string): void;
+  showProgress(progress: Progress): void;
+  say(text: string, error?: boolean): void;
+}
+
+export function createBuildView(root: Document = document): BuildView {
+  const byId = <T extends HTMLElement>(id: string) => root.getElementById(id) as T;
+  const box = root.querySelector<HTMLInputElement>(".elemBuild")!;
+  const buttons = ["btnLookAt", "btnReadFile", "btnResetCount"].map((id) => byId<HTMLButtonElement>(id));
+  const exportArea = byId("txtExport");
+  const bar = byId<HTMLProgressElement>("walkProgress");
+  const walkText = byId("walkText");
+  const patternStatus = byId("patternStatus");
+  let unwritten = "";
+
+  const flush = () => {
+    if (unwritten === "") return;
+    exportArea.append(unwritten);
+    unwritten = "";
+  };
+  const say = (text: string, error = false) => {
+    walkText.textContent = text;
+    walkText.classList.toggle("error", error);
+  };
+
+  byId("btnCopy").addEventListener("click", () => {
+    flush();
+    void copyText(exportArea, say);
+  });
+
+  return {
+    box,
+    showPatterns(text, error = false) {
+      patternStatus.textContent = text;
+      patternStatus.classList.toggle("error", error);
+    },
+    enable: () => {
+      for (const button of buttons) button.disabled = false;
+    },
+    bindCheck: (handler) => buttons[0]!.addEventListener("click", handler),
+    bindReadFile: (handler) => buttons[1]!.addEventListener("click", handler),
+    bindReset: (handler) => buttons[2]!.addEventListener("click", handler),
+    appendRecord(text) {
+      if (unwritten === "") requestAnimationFrame(flush);
+      unwritten += text;
+    },
+    showProgress(progress) {
+      bar.hidden = !progress.running;
+      bar.max = Math.max(progress.started, 1);
+      bar.value = progress.done;
+      if (progress.running) {
+        say(`Lines done ${progress.done} of ${progress.started} started`);
+        return;
+      }
+      flush();
+      say(summary(progress));
+    },
+    say,
+  };
+}
+
+function summary({ built, left, skipped, failed }: Progress): string {
+  const parts = [
+    `Built ${count(built, "record")}`,
+    `${count(left, "set")} left for the creator`,
+    skipped > 0 ? `${count(skipped, "line")} of more than six words skipped` : "",
+    failed > 0 ? `${count(failed, "lookup")} failed (see the log)` : "",
+  ];
+  return `${parts.filter(Boolean).join(" · ")}.`;
+}
+
+const count = (n: number, noun: string) => `${n} ${noun}${n === 1 ? "" : "s"}`;
+
+/** The export's whole text becomes the page's selection, ready to copy by hand. */
+function selectText(element: HTMLElement): void {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const selection = window.getSelection();
+  selection?.removeAllRanges();
+  selection?.addRange(range);
+}
+
+async function copyText(element: HTMLElement, say: (text: string, error?: boolean) => void): Promise<void> {
+  const text = element.textContent ?? "";
+  if (text === "") {
+    say("Nothing to copy yet: press Read file first.", true);
+    return;
+  }
+  selectText(element);
+  const done = `Copied ${count(text.split("|$$|").length - 1, "record")}.`;
+  try {
+    await navigator.clipboard.writeText(text);
+    say(done);
+  } catch {
+    say(document.execCommand("copy") ? done : "Selected: copy it with your device's copy command.");
+  }
+}

@@ -1,0 +1,85 @@
+// The batch builder page: opens the shared database, loads the draw patterns once, binds the controls.
+import "../styles/build.css";
+import { createBuilder } from "../build/builder";
+import { createDevLog } from "../build/dev-log";
+import { createDb, type LoadOutcome, logDbError } from "../build/load-patterns";
+import { createBuildView } from "../build/view";
+import { algoStr } from "../catalogue/shipped";
+import { kv } from "../platform/kv";
+import { attachLogArea } from "../platform/log";
+import { cryptoRandomInt } from "../platform/random";
+import type { Database } from "../platform/sql/client";
+import { openGameDatabase } from "../platform/sql/shared";
+
+const devLog = createDevLog(
+  document.getElementById("logPanel") as HTMLDetailsElement,
+  document.getElementById("logLines")!,
+);
+const log = devLog.line;
+// Lines of the shared platform modules go to the console too.
+attachLogArea(null, true);
+window.addEventListener("error", (event) =>
+  log(`Error: ${event.message} (${event.filename}:${event.lineno})`, true),
+);
+window.addEventListener("unhandledrejection", (event) =>
+  log(`Unhandled rejection: ${String(event.reason)}`, true),
+);
+
+const view = createBuildView();
+void start();
+
+async function start(): Promise<void> {
+  let db: Database;
+  try {
+    db = await openGameDatabase();
+  } catch (error) {
+    log(`Database could not be opened: ${String(error)}`, true);
+    view.showPatterns("The database could not be opened. Reload the page to try again.", true);
+    return;
+  }
+  const loading = await createDb(db, algoStr, log);
+  void showPatterns(db, loading);
+
+  const builder = createBuilder({
+    db,
+    kv,
+    randomInt: cryptoRandomInt,
+    log,
+    box: view.box,
+    fetchWordList: async () => {
+      const response = await fetch("words16.txt", { cache: "no-cache" });
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      return response.text();
+    },
+    onRecord: view.appendRecord,
+    onProgress: view.showProgress,
+  });
+  view.bindCheck(() => builder.getRecords());
+  view.bindReadFile(() => {
+    void builder.readFile().then((read) => {
+      if (!read) view.say("Could not read words16.txt. Check that it sits beside this page.", true);
+    });
+  });
+  view.bindReset(() => {
+    builder.resetCount();
+    view.say("Count reset to 0.");
+  });
+  view.enable();
+  // A handle for debugging from the console and for browser tests.
+  Object.assign(window, { wordtrail: { database: async () => db, builder, log: devLog.recent } });
+}
+
+async function showPatterns(db: Database, loading: LoadOutcome): Promise<void> {
+  if (loading.state === "failed") {
+    view.showPatterns("No pattern table on this device yet: open the game once, then come back.", true);
+    return;
+  }
+  if (loading.state === "loaded") view.showPatterns(`Loading ${loading.queued} draw patterns…`);
+  await loading.inserted;
+  try {
+    const [result] = await db.batch([{ sql: "SELECT COUNT(*) AS n FROM drawpattern" }]);
+    view.showPatterns(`${String(result?.rows[0]?.n)} draw patterns ready.`);
+  } catch (error) {
+    logDbError(log, error);
+  }
+}

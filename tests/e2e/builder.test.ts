@@ -1,0 +1,72 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { readPatternCatalogue } from "../../src/catalogue/patterns";
+import { cutRecords } from "../../src/catalogue/records";
+import { checkPuzzleRecords, describeProblem } from "../../tools/content/check-puzzles";
+import { buildVocabulary } from "../../tools/content/vocabulary";
+import { baseUrl, newDevice, useBrowser } from "./support/browser";
+
+const browser = useBrowser();
+const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), "utf8");
+
+/** Which lines of the list a pattern fits, by comparing sorted length lists (independent of the page). */
+function expectedWalk(list: string, patterns: string) {
+  const shape = (lengths: number[]) => [...lengths].sort((a, b) => a - b).join(" ");
+  const shapes = new Set(
+    readPatternCatalogue(patterns).map((r) => shape(r.wordslength.split(" ").map(Number))),
+  );
+  const fitting: string[][] = [];
+  let lastMisfit: { line: string; m: number } | undefined;
+  list.split("\n").forEach((raw, m) => {
+    if (raw.length <= 3) return;
+    const line = raw.replace(/\r/g, "");
+    if (shapes.has(shape(line.split(" ").map((w) => w.length))))
+      fitting.push(line.split(" ").filter(Boolean));
+    else lastMisfit = { line, m };
+  });
+  return { fitting, lastMisfit };
+}
+
+describe("the batch builder page", () => {
+  it("builds a valid record for every fitting line and leaves the last misfit for the creator", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await page.goto(baseUrl());
+    await page.waitForFunction(() => localStorage.getItem("pzlCount") !== null);
+    await page.goto(`${baseUrl()}build.html`);
+    await expect
+      .poll(() => page.textContent("#patternStatus"), { timeout: 20_000 })
+      .toMatch(/draw patterns ready/i);
+
+    await page.click("#btnReadFile");
+    await expect.poll(() => page.textContent("#walkText"), { timeout: 30_000 }).toMatch(/^Built/);
+
+    const exported = (await page.textContent("#txtExport"))!;
+    const { fitting, lastMisfit } = expectedWalk(
+      read("public/words16.txt"),
+      read("src/catalogue/patterns.txt"),
+    );
+    expect(fitting.length).toBeGreaterThan(0);
+    expect(cutRecords(exported).map((fields) => fields[3]!.split(" ").filter(Boolean))).toEqual(fitting);
+    const problems = checkPuzzleRecords(exported, buildVocabulary(), [], false);
+    expect(problems.map(describeProblem)).toEqual([]);
+    expect(await page.textContent("#walkText")).toContain(`Built ${fitting.length} records`);
+
+    const stored = await page.evaluate(() => [
+      localStorage.getItem("pzlWord"),
+      localStorage.getItem("loopCnt"),
+    ]);
+    expect(stored).toEqual([lastMisfit!.line, String(lastMisfit!.m)]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("says the tables are missing on a device where the game never ran", async () => {
+    const { page, context } = await newDevice(browser());
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    await page.goto(`${baseUrl()}build.html`);
+    await expect.poll(() => page.textContent("#patternStatus")).toMatch(/open the game once/i);
+    expect(lines.some((line) => /^DB Error: .*no such table: drawpattern/.test(line))).toBe(true);
+    await context.close();
+  });
+});

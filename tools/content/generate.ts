@@ -2,12 +2,18 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { buildContent } from "./content";
+import { contentStats } from "./stats";
+import { buildVocabulary } from "./vocabulary";
 
 const root = resolve(import.meta.dirname, "../..");
 const started = performance.now();
-for (const [path, data] of buildContent()) {
+const vocabulary = buildVocabulary();
+const files = buildContent(vocabulary);
+for (const [path, data] of files) {
   const full = resolve(root, path);
   mkdirSync(dirname(full), { recursive: true });
   writeFileSync(full, data);
 }
-console.log(`content written in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+for (const line of contentStats(String(files.get("src/catalogue/puzzles.txt")), vocabulary))
+  console.log(line);
+console.log(`${files.size} files written in ${((performance.now() - started) / 1000).toFixed(1)} s`);

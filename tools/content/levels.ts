@@ -35,7 +35,7 @@ export function buildCategory(
     let layouts = layoutsFor(plan.grid, words, random);
     let set = words;
     for (let retry = 0; layouts.length === 0 && retry < 20; retry++) {
-      set = replaceOneWord(set, vocabulary, usage, random);
+      set = redraw(set, vocabulary, usage, random);
       layouts = layoutsFor(plan.grid, set, random);
     }
     if (layouts.length === 0) throw new Error(`no dead-end-free layout for ${words.join(" ")}`);
@@ -129,7 +129,7 @@ export function fromThemes(
           (w) =>
             w.length === length && !words.includes(w) && !words.some((o) => o.includes(w) || w.includes(o)),
         )
-        .map((w) => ({ w, s: (usage.get(w) ?? 0) * 4 + Math.log(vocabulary.rank(w)) / 3 }))
+        .map((w) => ({ w, s: (usage.get(w) ?? 0) * 4 + wordCost(vocabulary.rank(w)) }))
         .sort((a, b) => a.s - b.s);
       if (choices.length === 0) break;
       const pick = choices[random(Math.min(3, choices.length))]!;
@@ -142,23 +142,22 @@ export function fromThemes(
   return best?.words;
 }
 
-function replaceOneWord(
+/** Another themed set of the same lengths, for a set no layout keeps free of dead ends. */
+function redraw(
   words: string[],
   vocabulary: Vocabulary,
   usage: Map<string, number>,
   random: RandomInt,
 ): string[] {
-  const index = random(words.length);
-  const length = words[index]!.length;
-  const pool = [...new Set([...vocabulary.themes.values()].flat())];
-  const others = pool
-    .filter((w) => w.length === length && !words.includes(w))
-    .sort((a, b) => (usage.get(a) ?? 0) - (usage.get(b) ?? 0) || vocabulary.rank(a) - vocabulary.rank(b));
-  const pick = others[random(Math.min(10, others.length))]!;
-  usage.set(words[index]!, (usage.get(words[index]!) ?? 1) - 1);
-  usage.set(pick, (usage.get(pick) ?? 0) + 1);
-  return words.map((w, i) => (i === index ? pick : w));
+  for (const w of words) usage.set(w, (usage.get(w) ?? 1) - 1);
+  const lengths = words.map((w) => w.length);
+  const set = fromThemes(lengths, shuffle([...vocabulary.themes.keys()], random), vocabulary, usage, random);
+  if (!set) throw new Error(`no words for the shape ${lengths.join(" ")}`);
+  return take(set, usage);
 }
+
+/** Frequent words cost little; words outside the 5,000 most frequent cost a step more. */
+const wordCost = (rank: number) => Math.log(rank) / 3 + (rank > 5000 ? 1.5 : 0);
 
 const sameLengths = (words: string[], lengths: number[]) =>
   words

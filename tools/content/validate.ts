@@ -11,8 +11,22 @@ import { buildVocabulary, type Vocabulary } from "./vocabulary";
 const root = resolve(import.meta.dirname, "../..");
 export const readShipped = (path: string) => readFileSync(resolve(root, path), "utf8");
 
+let sharedVocabulary: Vocabulary | undefined;
+const vocabularyOnce = () => {
+  sharedVocabulary ??= buildVocabulary();
+  return sharedVocabulary;
+};
+
+/**
+ * Problems of any puzzle catalogue text, for example a builder's export, as readable lines. Without
+ * `shipped` a record may keep filler cells and each answer need only be traceable on its own.
+ */
+export function validatePuzzleText(text: string, shipped = false): string[] {
+  return checkPuzzleRecords(text, vocabularyOnce(), [], shipped).map(describeProblem);
+}
+
 /** All problems of the shipped content, as readable lines; empty when everything holds. */
-export function validateShipped(vocabulary: Vocabulary = buildVocabulary()): string[] {
+export function validateShipped(vocabulary: Vocabulary = vocabularyOnce()): string[] {
   const facts: PuzzleFacts[] = [];
   const puzzles = checkPuzzleRecords(readShipped("src/catalogue/puzzles.txt"), vocabulary, facts);
   const patternText = readShipped("src/catalogue/patterns.txt");

@@ -50,9 +50,11 @@ export const draggerElementId = (key: string): string => `drag_${key}`;
 export const slotId = (answer: number, position: number): string => `ans_${answer}_${position}`;
 
 export const FOOTER_FIXUP_MS = 50;
-export const FADE_MS = 50;
+export const FADE_MS = 40;
 /** A performance mark set each time a newly built board is fully visible. */
 export const BOARD_SHOWN_MARK = "board-shown";
+/** Set when a board and its sizes are in place, before the fix-up. */
+export const BOARD_BUILT_MARK = "board-built";
 
 let measures: ScreenMeasures | undefined;
 let clock: Clock = realClock;
@@ -93,6 +95,7 @@ export function createCustomTables(rows: string, columns: string): void {
   createAnswerTable();
   createFooterTable();
   sizeBoard(rowCount, columnCount);
+  performance.mark(BOARD_BUILT_MARK);
 }
 
 /** The letter grid: one cell per key, "#" (an invisible filler) where the map has no letter. */
@@ -261,6 +264,8 @@ function fadeIn(target: HTMLElement): void {
     return;
   }
   const fade = target.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: "ease-out" });
+  // Start from the current frame's time instead of waiting a frame for the animation to be ready.
+  fade.startTime = document.timeline.currentTime;
   fade.finished.then(
     () => performance.mark(BOARD_SHOWN_MARK),
     () => {},

@@ -1,0 +1,101 @@
+// Level load: ms from a category tap to the new board fully visible (fix-up done, fade finished),
+// and the part of it spent on the query and the build. 50 loads over the three playable categories,
+// each on a different level. Run: npx tsx bench/level-load.ts   (target: p95 under 120 ms)
+import type { Page } from "playwright-core";
+import { fmt, median, percentile, servedApp, withBrowser } from "./support";
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 50);
+const TARGET_P95_MS = 120;
+const BUTTONS = ["#divBasic", "#divBeginer", "#divIntermediate"];
+
+export interface LevelLoadFigures {
+  medianMs: number;
+  p95Ms: number;
+  buildMedianMs: number;
+  buildP95Ms: number;
+  ratio: number;
+}
+
+/** One timed load: the tap, then the marks the board sets when built and when shown. */
+function timedLoad(page: Page, button: string): Promise<{ total: number; build: number }> {
+  return page.evaluate(async (selector) => {
+    performance.clearMarks("board-built");
+    performance.clearMarks("board-shown");
+    const start = performance.now();
+    (document.querySelector(selector) as HTMLElement).click();
+    for (;;) {
+      const shown = performance.getEntriesByName("board-shown")[0];
+      const built = performance.getEntriesByName("board-built")[0];
+      if (shown && built) return { total: shown.startTime - start, build: built.startTime - start };
+      if (performance.now() - start > 5000) throw new Error("no board within 5 s");
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }, button);
+}
+
+/** Back home, and the level just loaded marked solved so the next tap opens another one. */
+function nextRound(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    (document.getElementById("fb") as HTMLElement).click();
+    const handle = window as unknown as {
+      wordtrail: { database(): Promise<{ batch(s: unknown[]): Promise<unknown> }> };
+    };
+    const table = `level${localStorage.getItem("selectTblName")}`;
+    const db = await handle.wordtrail.database();
+    await db.batch([
+      {
+        sql: `UPDATE ${table} SET complete = 1 WHERE id = ?`,
+        params: [Number(localStorage.getItem("lvlId"))],
+      },
+    ]);
+  });
+}
+
+export async function benchLevelLoad(): Promise<LevelLoadFigures> {
+  const app = await servedApp();
+  try {
+    return await withBrowser(async (browser) => {
+      const context = await browser.newContext({
+        viewport: { width: 360, height: 640 },
+        serviceWorkers: "block",
+      });
+      const page = await context.newPage();
+      await page.goto(app.url);
+      await page.waitForFunction(() => localStorage.getItem("pzlCount") === "289", null, { timeout: 30_000 });
+      await page.waitForSelector("#categoryArea:not(.hide)");
+      // One untimed load warms the code paths, as a player's first tap after start would not be.
+      await timedLoad(page, "#divBasic");
+      await nextRound(page);
+      const totals: number[] = [];
+      const builds: number[] = [];
+      for (let load = 0; load < LOADS; load++) {
+        const { total, build } = await timedLoad(page, BUTTONS[load % BUTTONS.length]!);
+        totals.push(total);
+        builds.push(build);
+        await nextRound(page);
+      }
+      await context.close();
+      if (process.env.BENCH_VERBOSE)
+        console.log(totals.map((t, i) => `${t.toFixed(0)}/${builds[i]!.toFixed(0)}`).join(" "));
+      const p95Ms = percentile(totals, 95);
+      return {
+        medianMs: median(totals),
+        p95Ms,
+        buildMedianMs: median(builds),
+        buildP95Ms: percentile(builds, 95),
+        ratio: p95Ms / TARGET_P95_MS,
+      };
+    });
+  } finally {
+    app.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const f = await benchLevelLoad();
+  console.log(`level load over ${LOADS} taps (tap to board visible, fade included)`);
+  console.log(
+    `  median ${fmt(f.medianMs)} ms, p95 ${fmt(f.p95Ms)} ms (target p95 < ${TARGET_P95_MS} ms, ratio ${fmt(f.ratio, 2)})`,
+  );
+  console.log(`  query + build: median ${fmt(f.buildMedianMs)} ms, p95 ${fmt(f.buildP95Ms)} ms`);
+}

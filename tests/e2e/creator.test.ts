@@ -199,6 +199,43 @@ describe("the creator", () => {
     await context.close();
   });
 
+  it("on a touch screen: looks up with a busy note, empties the start entry, splits on a held touch", async () => {
+    const device = await newDevice(browser(), { width: 360, height: 640 }, { hasTouch: true });
+    const { page, context, errors } = device;
+    await page.goto(baseUrl());
+    await page.evaluate(() => localStorage.setItem("pzlWord", "Nice Cool "));
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(`${STUB}/**`, async (route) => {
+      await answered;
+      await route.fulfill({
+        contentType: "application/json",
+        headers: { "Access-Control-Allow-Origin": "*" },
+        body: JSON.stringify([{ word: "cup of tea" }, { word: "ice cream" }]),
+      });
+    });
+    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(STUB)}`);
+    await page.locator("#other10 .clsApiWord").tap();
+    expect(await page.textContent("#wordLength")).toBe("8");
+    await page.locator("#btnLookAt").tap();
+    await expect.poll(() => page.textContent("#lookStatus")).toBe("Looking up…");
+    answer();
+    await expect.poll(() => entryTexts(page, "other10")).toEqual(["cup of tea "]);
+    expect(await page.textContent("#wordLength")).toBe("0");
+    expect(await page.textContent("#lookStatus")).toBe("");
+
+    const cdp = await context.newCDPSession(page);
+    const box = (await page.locator("#other10 .clsApiWord").boundingBox())!;
+    const point = { x: box.x + 10, y: box.y + 5 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await page.waitForTimeout(700);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(() => entryTexts(page, "threes")).toEqual(["cup ", "tea "]);
+    expect(await page.locator(".clsApiWord.alert-selected").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ["an HTML error page", { status: 502, body: "<html><body><h1>Bad gateway</h1></body></html>" }],
     ["an HTML page with status 200", { body: "<html><script>window.__ran = 1</script></html>" }],

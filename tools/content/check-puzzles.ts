@@ -134,7 +134,7 @@ function checkAnswers(
 }
 
 /** The shipped make-up: 41/157/91 records of 2x2/3x3/4x4 in that order, 41/159/68/21 with 1/2/3/4 answers. */
-export function checkPuzzleMakeup(facts: PuzzleFacts[]): string[] {
+export function checkPuzzleMakeup(facts: PuzzleFacts[], vocabulary?: Vocabulary): string[] {
   const problems: string[] = [];
   const expectCount = (what: string, actual: number, wanted: number) => {
     if (actual !== wanted) problems.push(`make-up: ${what}: ${actual} records, wanted ${wanted}`);
@@ -151,5 +151,22 @@ export function checkPuzzleMakeup(facts: PuzzleFacts[]): string[] {
   for (const [i, n] of [41, 159, 68, 21].entries()) {
     expectCount(`${i + 1} answers`, facts.filter((f) => f.answers.length === i + 1).length, n);
   }
+  if (vocabulary) problems.push(...checkRamp(facts, blocks, vocabulary));
   return problems;
+}
+
+/** Each category starts easy: its first third uses more frequent words, on average, than its last third. */
+function checkRamp(facts: PuzzleFacts[], grids: string[], vocabulary: Vocabulary): string[] {
+  const rarity = (group: PuzzleFacts[]) => {
+    const words = group.flatMap((f) => f.answers);
+    return words.reduce((sum, w) => sum + Math.log(vocabulary.rank(w)), 0) / Math.max(1, words.length);
+  };
+  return grids.flatMap((grid) => {
+    const of = facts.filter((f) => f.grid === grid);
+    const third = Math.floor(of.length / 3);
+    const [early, late] = [rarity(of.slice(0, third)), rarity(of.slice(-third))];
+    return third > 0 && early >= late
+      ? [`make-up: grid ${grid}: no difficulty ramp (${early.toFixed(2)} vs ${late.toFixed(2)})`]
+      : [];
+  });
 }

@@ -50,6 +50,11 @@ export function checkPatternMakeup(all: PatternFacts[]): string[] {
   want("records not square", sizes.filter(([r, c]) => r !== c).length, 39);
   want("not square with more rows than columns", sizes.filter(([r, c]) => r > c).length, 0);
   want(
+    "grids outside 2 to 6 rows and columns",
+    sizes.filter((rc) => rc.some((n) => n < 2 || n > 6)).length,
+    0,
+  );
+  want(
     "paths per record",
     [1, 2, 3, 4, 5].map((n) => facts.filter((f) => f.lengths.length === n).length),
     PATHS_PER_RECORD,

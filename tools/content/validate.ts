@@ -34,7 +34,7 @@ export function validateShipped(vocabulary: Vocabulary = vocabularyOnce()): stri
   const patterns = checkPatternRecords(patternText, patternFacts);
   return [
     ...puzzles.map((p) => `puzzles.txt ${describeProblem(p)}`),
-    ...checkPuzzleMakeup(facts).map((m) => `puzzles.txt ${m}`),
+    ...checkPuzzleMakeup(facts, vocabulary).map((m) => `puzzles.txt ${m}`),
     ...patterns.map((p) => `patterns.txt ${describeProblem(p)}`),
     ...checkPatternSeparators(patternText, FIRST_BLOCK).map((m) => `patterns.txt ${m}`),
     ...checkPatternMakeup(patternFacts).map((m) => `patterns.txt ${m}`),

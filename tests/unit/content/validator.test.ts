@@ -84,6 +84,16 @@ describe("the puzzle validator", () => {
       ]),
     );
   });
+
+  it("reports a category that does not start with its most frequent words", () => {
+    const facts = ["hedgehog", "flamingo", "kangaroo", "the", "and", "you"].map((w) => ({
+      grid: "2 2",
+      answers: [w],
+    }));
+    expect(checkPuzzleMakeup(facts, vocabulary)).toContainEqual(
+      expect.stringContaining("grid 2 2: no difficulty ramp"),
+    );
+  });
 });
 
 describe("the draw-pattern validator", () => {

@@ -13,6 +13,7 @@ export interface TraceFigures {
   moveP50Ms: number;
   moveP95Ms: number;
   moveMaxMs: number;
+  moveMeanMs: number;
   flights: number;
   framesDropped: number;
   frameP95Ms: number;
@@ -127,6 +128,7 @@ export async function benchTrace(): Promise<TraceFigures> {
         moveP50Ms: median(times),
         moveP95Ms: percentile(times, 95),
         moveMaxMs: Math.max(...times),
+        moveMeanMs: times.reduce((sum, time) => sum + time, 0) / times.length,
         flights: paths.length,
         framesDropped: dropped,
         frameP95Ms: percentile(intervals, 95),
@@ -143,7 +145,8 @@ if (import.meta.url === `file://${resolve(process.argv[1] ?? "")}`) {
   console.log(
     `  p50 ${fmt(figures.moveP50Ms, 3)} ms  p95 ${fmt(figures.moveP95Ms, 3)} ms  max ${fmt(figures.moveMaxMs, 3)} ms`,
   );
-  console.log(`  p95 / 1 ms target: ${fmt(figures.moveP95Ms / 1, 3)}`);
+  // The page's timer ticks in 0.1 ms steps (no cross-origin isolation), so the mean is the finer figure.
+  console.log(`  mean ${fmt(figures.moveMeanMs, 4)} ms; p95 / 1 ms target: ${fmt(figures.moveP95Ms / 1, 3)}`);
   console.log(
     `flying boxes (${figures.flights} words): ${figures.framesDropped} frames dropped at 60 Hz, frame p95 ${fmt(figures.frameP95Ms)} ms`,
   );

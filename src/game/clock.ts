@@ -1,14 +1,7 @@
-// One-shot timers behind a seam, so tests can run play's delays on fake time.
+// The clock play's delays run on (the completion wait, the reduced-motion flash); tests swap it.
+import { type Clock, realClock } from "../platform/clock";
 
-export interface Clock {
-  setTimeout(work: () => void, ms: number): number;
-  clearTimeout(id: number): void;
-}
-
-const realClock: Clock = {
-  setTimeout: (work, ms) => globalThis.setTimeout(work, ms) as unknown as number,
-  clearTimeout: (id) => globalThis.clearTimeout(id),
-};
+export type { Clock } from "../platform/clock";
 
 let current: Clock = realClock;
 

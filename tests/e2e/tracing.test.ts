@@ -199,6 +199,41 @@ describe("feedback and hints", () => {
     await context.close();
   });
 
+  it("with reduced motion, a found word's letters land at once and a miss changes colour without easing", async () => {
+    const { page, errors, context } = await newDevice(browser());
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    await openCategory(page, "Beginer");
+    const { level, paths } = levelPaths("Beginer", 0);
+    await page.evaluate(() => {
+      const seen = { boxes: 0, animations: 0 };
+      Object.assign(window, { motion: seen });
+      new MutationObserver((records) => {
+        for (const record of records)
+          seen.boxes += [...record.addedNodes].filter(
+            (node) => (node as HTMLElement).className === "flyLayer",
+          ).length;
+        seen.animations = Math.max(
+          seen.animations,
+          ...[...document.querySelectorAll("#board .cell")].map((cell) => cell.getAnimations().length),
+        );
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    await trace(page, withMouse, paths[0]!);
+    expect(await slotText(page, 0, level.answers[0]!.length)).toBe(level.answers[0]);
+    await trace(page, withMouse, [...paths[1]!].reverse());
+    const wrong = await page.$$eval("#board .alert-wrong", (cells) => cells.length);
+    expect(wrong).toBe(paths[1]!.length);
+    await page.waitForFunction(() => !document.querySelector("#board .alert-wrong"));
+    expect(await page.evaluate(() => (window as unknown as { motion: object }).motion)).toEqual({
+      boxes: 0,
+      animations: 0,
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("reveals letters in turn and keeps them across a refresh and a reload", async () => {
     const { page, errors, context } = await newDevice(browser());
     await page.goto(baseUrl());

@@ -17,6 +17,7 @@ vi.mock("../../../src/game/level", () => ({
 vi.mock("../../../src/ads/hooks", () => ({ reportSolve: (count: number) => reports.push(count) }));
 const { releaseTrace, getSolvedCount, isCompleting } = await import("../../../src/game/release");
 const { useClock } = await import("../../../src/game/clock");
+const { manualClock } = await import("../../../src/platform/clock");
 
 // Level 1 of Basic: "ab" along the top row, "cd" along the bottom.
 const CATALOGUE = "1 |==| 0_0_a 0_1_b 1_0_c 1_1_d |==| NA |==| ab cd |==| 2 2 |==| KEYBASIC01 |==| X |$$|";
@@ -39,7 +40,7 @@ function attempt(): PzlDtl {
 
 describe("releasing a trace", () => {
   let db: Database;
-  let timers: { work: () => void; ms: number }[];
+  let time: ReturnType<typeof manualClock>;
   let blocked: Set<string>;
   const release = (...keys: string[]) =>
     releaseTrace({
@@ -56,8 +57,8 @@ describe("releasing a trace", () => {
     await setupTable(db, { catalogue: CATALOGUE });
     localStoreActivity();
     vi.stubGlobal("document", { getElementById: () => null });
-    timers = [];
-    useClock({ setTimeout: (work, ms) => timers.push({ work, ms }), clearTimeout: () => {} });
+    time = manualClock();
+    useClock(time);
     pzl = attempt();
     blocked = new Set();
     opened.length = 0;
@@ -68,7 +69,7 @@ describe("releasing a trace", () => {
     release("0_0", "0_1");
     release("0_0", "0_1");
     expect([pzl.answerComplete, pzl.tempRevealed, [...blocked]]).toEqual([1, ["ab"], ["0_0", "0_1"]]);
-    expect(timers).toEqual([]);
+    expect(time.pending()).toBe(0);
   });
 
   it("solves the level a second after the last word, once, then opens the next level", async () => {
@@ -78,9 +79,11 @@ describe("releasing a trace", () => {
     release("1_0", "1_1");
     expect(isCompleting(pzl)).toBe(true);
     release("1_0", "1_1"); // arrives while the completion is pending: changes nothing
-    expect([pzl.answerComplete, timers.map((timer) => timer.ms)]).toEqual([2, [1000]]);
+    expect([pzl.answerComplete, time.pending()]).toEqual([2, 1]);
 
-    timers[0]!.work();
+    time.advance(999);
+    expect(getSolvedCount()).toBe(solvedBefore);
+    time.advance(1);
     expect(getSolvedCount()).toBe(solvedBefore + 1);
     expect(reports).toEqual([solvedBefore + 1]);
     await vi.waitFor(() => expect(opened).toEqual(["Basic"]));

@@ -145,7 +145,8 @@ export function shapeCost(grid: Grid, path: Path): number {
     const dc = (path[i]! % grid.cols) - (path[i - 1]! % grid.cols);
     const direction = `${dr},${dc}`;
     if (dr !== 0 && dc !== 0) cost += 1;
-    else if (dc < 0 || dr < 0) cost += 0.6;
+    else if (dr < 0) cost += 0.7;
+    else if (dc < 0) cost += 0.5;
     else if (dr > 0) cost += 0.3;
     if (previous && previous !== direction) cost += 0.5;
     previous = direction;

@@ -71,8 +71,21 @@ const domHomeView: HomeView = {
     byId("htmlHome")?.classList.remove("hide");
     byId("categoryArea")?.classList.remove("hide");
     byId("parentProgress")?.classList.add("hide");
+    fitLabels(document.querySelectorAll<HTMLElement>("#categoryArea .cell"));
   },
 };
+
+/**
+ * A label wider than its button (a wide fallback font, a tall window) gets a smaller text size
+ * on that button alone, so it is never clipped; labels that fit keep the table's size.
+ */
+function fitLabels(buttons: Iterable<HTMLElement>): void {
+  for (const button of buttons) {
+    if (button.scrollWidth <= button.clientWidth) continue;
+    const size = Number.parseFloat(getComputedStyle(button).fontSize);
+    button.style.fontSize = `${Math.floor(((size * button.clientWidth) / button.scrollWidth) * 0.92)}px`;
+  }
+}
 
 const pagePoll = (clock: Clock) =>
   createHomePoll({

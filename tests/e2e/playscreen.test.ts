@@ -111,6 +111,52 @@ describe("tall, narrow windows", () => {
   });
 });
 
+describe("a large grid and a long answer", () => {
+  it("a 5-row board spans 98% of the width, and a 12-letter answer stays on one line", async () => {
+    const { page, errors, context } = await newDevice(browser());
+    await openReady(page);
+    const letters = "abcdefghijklmnopqrstuvwxy";
+    const alphas = Object.fromEntries(
+      [...letters].map((letter, i) => {
+        const [row, col] = [Math.floor(i / 5), i % 5];
+        return [`${row}_${col}`, { row: String(row), col: String(col), letter }];
+      }),
+    );
+    const [level] = await query(
+      page,
+      "INSERT INTO levelExpert (alphas, grid, theme, key, complete) VALUES (?, ?, ?, ?, ?) RETURNING id",
+      [JSON.stringify(alphas), "5 5", "Alphabet", "BIGLEVEL01", 0],
+    );
+    await query(
+      page,
+      "INSERT INTO answerExpert (lvl_id, answer, identity_key, revealed) VALUES (?, ?, ?, ?)",
+      [level!["id"], "abcdefghijkl", "LONG1", ""],
+    );
+    await page.evaluate(() => performance.clearMarks("board-shown"));
+    await page.evaluate(() =>
+      (
+        window as unknown as { wordtrail: { getUpcomingPzl(c: string, r: string): void } }
+      ).wordtrail.getUpcomingPzl("Expert", "true"),
+    );
+    await page.waitForFunction(() => performance.getEntriesByName("board-shown").length > 0);
+    const board = await box(page, "#board");
+    expect(board.right - board.left).toBeCloseTo(352.8, 0);
+    expect(board.left).toBeCloseTo(3.6, 0);
+    expect(board.height).toBeCloseTo(5 * ((305 - 5 - 15) / 5 + 2), 0);
+    expect(await page.textContent("#rowTheme")).toBe("Alphabet");
+    const area = await box(page, "#boardAnswer");
+    const slots = await page.$$eval("#boardAnswer .cell", (els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect(slots).toHaveLength(12);
+    expect(new Set(slots.map((slot) => Math.round(slot.top))).size).toBe(1);
+    expect(slots.at(-1)!.right).toBeLessThanOrEqual(area.right);
+    expect(slots[0]!.left).toBeGreaterThanOrEqual(area.left);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("refresh", () => {
   it("restores every cell, empties the slots and keeps the revealed letters", async () => {
     const { page, errors, context } = await newDevice(browser());

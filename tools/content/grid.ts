@@ -44,12 +44,14 @@ export function shuffle<T>(items: T[], random: RandomInt): T[] {
 /**
  * Paths of the given lengths on distinct cells, in length order; when `cover` is set they use every
  * cell. Random but reproducible for a given source; undefined when the search budget runs out.
+ * `orthogonalFirst` tries straight steps before diagonal ones.
  */
 export function randomPaths(
   grid: Grid,
   lengths: number[],
   cover: boolean,
   random: RandomInt,
+  orthogonalFirst = false,
   budget = 20_000,
 ): Path[] | undefined {
   const cells = grid.rows * grid.cols;
@@ -77,7 +79,11 @@ export function randomPaths(
       return false;
     }
     const last = path[path.length - 1]!;
-    for (const next of shuffle(neighbours(grid, last), random)) {
+    let options = shuffle(neighbours(grid, last), random);
+    // Trying straight steps before diagonal ones gives the plain shapes that early levels want.
+    if (orthogonalFirst)
+      options = options.sort((a, b) => Number(isDiagonal(grid, last, a)) - Number(isDiagonal(grid, last, b)));
+    for (const next of options) {
       if (used[next]) continue;
       used[next] = true;
       path.push(next);
@@ -109,6 +115,9 @@ export function randomPaths(
 
   return place(0) ? paths : undefined;
 }
+
+const isDiagonal = (grid: Grid, a: number, b: number) =>
+  Math.floor(a / grid.cols) !== Math.floor(b / grid.cols) && a % grid.cols !== b % grid.cols;
 
 /** Every free region must be fillable by some of the remaining lengths (checked by size only). */
 function componentsFit(grid: Grid, used: boolean[], lengths: number[]): boolean {

@@ -21,7 +21,7 @@ export interface CategoryPlan {
   phraseLevels?: number;
 }
 
-const LAYOUT_TRIES = 40;
+const LAYOUT_TRIES = 80;
 
 export function buildCategory(
   plan: CategoryPlan,
@@ -41,9 +41,10 @@ export function buildCategory(
     if (layouts.length === 0) throw new Error(`no dead-end-free layout for ${words.join(" ")}`);
     withLayouts.push({ words: set, layouts });
   }
-  const rarity = (words: string[]) =>
-    words.reduce((sum, w) => sum + Math.log(vocabulary.rank(w)), 0) / words.length;
-  withLayouts.sort((a, b) => rarity(a.words) - rarity(b.words));
+  // Rarer words and more words to find both make a level harder.
+  const difficulty = (words: string[]) =>
+    words.reduce((sum, w) => sum + Math.log(vocabulary.rank(w)), 0) / words.length + 0.8 * words.length;
+  withLayouts.sort((a, b) => difficulty(a.words) - difficulty(b.words));
   return withLayouts.map(({ words, layouts }, index) => {
     const t = withLayouts.length === 1 ? 0 : index / (withLayouts.length - 1);
     const ranked = [...layouts].sort((a, b) => totalCost(plan.grid, a) - totalCost(plan.grid, b));
@@ -66,6 +67,7 @@ function layoutsFor(grid: Grid, words: string[], random: RandomInt): Path[][] {
       words.map((w) => w.length),
       true,
       random,
+      i % 2 === 0,
     );
     if (!paths) continue;
     const oriented = paths.map((p) => (random(2) ? [...p].reverse() : p));

@@ -1,7 +1,8 @@
 // The play page: plays one creator puzzle (the newest, or ?id=N) with the game's board rules.
 import "../styles/main.css";
 import "../styles/play-page.css";
-import { dbErrorHandler, divLog, installErrorHandler, logEntries } from "../platform/log";
+import { icon } from "../platform/icons";
+import { attachLogArea, dbErrorHandler, divLog, installErrorHandler, logEntries } from "../platform/log";
 import { makeid } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { openGameDatabase } from "../platform/sql/shared";
@@ -10,12 +11,14 @@ import { startRound } from "../play/play-round";
 import { prelevelDetail, puzzleStatement } from "../play/puzzle";
 
 installErrorHandler();
+// Like the creator, this authoring page logs to the console.
+attachLogArea(null, true);
 
 const byId = (id: string) => document.getElementById(id)!;
 const opened: Promise<Database> = openGameDatabase();
 let unbind: (() => void) | undefined;
 
-byId("rowBack").textContent = "‹";
+byId("rowBack").append(icon("back"));
 byId("btnAgain").addEventListener("click", () => void load());
 void load();
 

@@ -16,7 +16,7 @@ interface Tile {
   fill: string;
 }
 
-function tileSvg({ letter, x, y, fill }: Tile, size: number): string {
+function tileSvg({ x, y, fill }: Tile, size: number): string {
   const r = size * 0.2;
   const shadow = size * 0.07;
   return [

@@ -134,6 +134,9 @@ describe("the creator", () => {
     const patternText = `1 |==| 3 3 |==| 3 3 |==| DRAG_0_0 DRAG_0_1 DRAG_0_2 || DRAG_1_2 DRAG_1_1 DRAG_1_0 |==| ${key} |$$| `;
     await expect.poll(() => page.textContent("#txtExport2")).toBe(patternText);
     expect(await page.evaluate(() => String(window.getSelection()))).toBe(patternText.trim());
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseUrl() });
+    await page.click("#btnCopyExport");
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(puzzleText);
 
     // Back keeps the selections; Redraw rebuilds an empty grid from them.
     await page.click("#btnBack");

@@ -41,7 +41,7 @@ export function bindLookup({ box, status, words, base, log, fetcher }: LookupDep
 
   document.getElementById("btnLookAt")?.addEventListener("click", () => void look());
   box.addEventListener("keyup", (event) => {
-    if (event.key === "Enter" || event.keyCode === 13) void look();
+    if (!event.isComposing && (event.key === "Enter" || event.keyCode === 13)) void look();
   });
   document.getElementById("btnClear")?.addEventListener("click", () => {
     box.value = "";

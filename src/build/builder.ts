@@ -53,7 +53,7 @@ export interface Builder {
   /** Fetches the word list and starts a lookup per usable line; false when the list cannot be read. */
   readFile(): Promise<boolean>;
   /** Starts a lookup per line longer than three characters, counting every line in the index. */
-  walk(text: string): void;
+  walk(text: string): Promise<void>;
   resetCount(): void;
   /** Resolves when every lookup started so far has been handled. */
   idle(): Promise<void>;
@@ -70,7 +70,7 @@ interface Lookup {
 }
 
 /** Work between two turns of the page, in ms. */
-const SLICE_MS = 8;
+const SLICE_MS = 10;
 
 export function createBuilder(deps: BuilderDeps): Builder {
   const { db, kv, log, box } = deps;
@@ -80,6 +80,9 @@ export function createBuilder(deps: BuilderDeps): Builder {
   const pending: Lookup[] = [];
   let progress = freshProgress();
   let draining: Promise<void> | undefined;
+  const walks = new Set<Promise<void>>();
+  /** Wakes a drain that has caught up with a walk still starting lookups. */
+  let wake: (() => void) | undefined;
 
   const clauseFor = (lengths: number[]) => {
     const key = lengths.join(" ");
@@ -104,6 +107,7 @@ export function createBuilder(deps: BuilderDeps): Builder {
     }
     pending.push(lookup);
     progress.started++;
+    wake?.();
     draining ??= drain();
   }
 
@@ -112,7 +116,15 @@ export function createBuilder(deps: BuilderDeps): Builder {
     await Promise.resolve();
     deps.onProgress({ ...progress });
     let sliceStart = now();
-    while (pending.length > 0) {
+    while (pending.length > 0 || walks.size > 0) {
+      if (pending.length === 0) {
+        await new Promise<void>((resume) => {
+          wake = resume;
+          void Promise.race(walks).then(resume);
+        });
+        wake = undefined;
+        continue;
+      }
       const lookup = pending.shift()!;
       handle(lookup, lookup.answer && (await lookup.answer));
       progress.done++;
@@ -165,12 +177,27 @@ export function createBuilder(deps: BuilderDeps): Builder {
     progress.built++;
   }
 
-  function walk(text: string): void {
-    text.split("\n").forEach((line, m) => {
-      if (line.length <= 3) return;
-      box.value = line.replace(/[\r\n]/g, "");
-      getRecords(m);
-    });
+  /** Starts the lookups in line order, giving the page a turn now and then on a long list. */
+  function walk(text: string): Promise<void> {
+    const lines = text.split("\n");
+    const run = (async () => {
+      let started = false;
+      let sliceStart = now();
+      for (let m = 0; m < lines.length; m++) {
+        const line = lines[m]!;
+        if (line.length <= 3) continue;
+        box.value = line.replace(/[\r\n]/g, "");
+        getRecords(m);
+        started = true;
+        if (now() - sliceStart > SLICE_MS) {
+          await yieldToPage();
+          sliceStart = now();
+        }
+      }
+      if (!started && !progress.running) deps.onProgress(freshProgress());
+    })();
+    walks.add(run);
+    return run.finally(() => walks.delete(run));
   }
 
   return {
@@ -184,11 +211,13 @@ export function createBuilder(deps: BuilderDeps): Builder {
         log(`Word list could not be read: ${String(error)}`, true);
         return false;
       }
-      walk(text);
+      await walk(text);
       return true;
     },
     resetCount: () => kv.set(KEYS.loopCnt, "0"),
-    idle: () => draining ?? Promise.resolve(),
+    async idle() {
+      while (walks.size > 0 || draining) await Promise.all([...walks, draining]);
+    },
   };
 }
 
@@ -196,16 +225,28 @@ function freshProgress(): Progress {
   return { started: 0, done: 0, built: 0, left: 0, skipped: 0, failed: 0, running: false };
 }
 
-/** The page's scheduler where it has one, else a message round trip (not clamped like timers). */
+/**
+ * Waits for the next frame to be drawn, then a fresh task: the page repaints and takes input between
+ * slices. A hidden page draws no frames, so a timer stands in.
+ */
 function defaultYield(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
   return new Promise((resume) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
+    let resumed = false;
+    const once = () => {
+      if (resumed) return;
+      resumed = true;
+      clearTimeout(fallback);
       resume();
     };
-    channel.port2.postMessage(0);
+    const fallback = setTimeout(once, 100);
+    if (typeof requestAnimationFrame !== "function") return;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        once();
+      };
+      channel.port2.postMessage(0);
+    });
   });
 }

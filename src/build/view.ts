@@ -14,6 +14,9 @@ export interface BuildView {
   say(text: string, error?: boolean): void;
 }
 
+/** Characters of export text per block. */
+const CHUNK_CHARS = 16_000;
+
 export function createBuildView(root: Document = document): BuildView {
   const byId = <T extends HTMLElement>(id: string) => root.getElementById(id) as T;
   const box = root.querySelector<HTMLInputElement>(".elemBuild")!;
@@ -23,10 +26,18 @@ export function createBuildView(root: Document = document): BuildView {
   const walkText = byId("walkText");
   const patternStatus = byId("patternStatus");
   let unwritten = "";
+  let chunk: HTMLElement | undefined;
 
+  // The text goes into blocks of bounded size: re-wrapping one ever-growing paragraph on every
+  // frame of a long walk would stall the page, and blocks out of view are skipped by the browser.
   const flush = () => {
     if (unwritten === "") return;
-    exportArea.append(unwritten);
+    if (!chunk || (chunk.textContent?.length ?? 0) > CHUNK_CHARS) {
+      chunk = document.createElement("span");
+      chunk.className = "exportChunk";
+      exportArea.append(chunk);
+    }
+    chunk.append(unwritten);
     unwritten = "";
   };
   const say = (text: string, error = false) => {

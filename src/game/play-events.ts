@@ -1,9 +1,12 @@
 // Binds tracing and release to a freshly built board. Owns the trace of the board on screen.
+
+import { bindKeyboardTrace, CURSOR_CLASS } from "../platform/keyboard-trace";
 import { divLog } from "../platform/log";
-import { bindTraceInput } from "../platform/pointer";
+import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import { currentPuzzle } from "./level";
 import { isCompleting, releaseTrace } from "./release";
 import { stopFlash } from "./release-effects";
+import { changeCss } from "./style-rules";
 import { createTraceSession, type TraceSession } from "./trace";
 import type { PzlDtl } from "./types";
 
@@ -44,13 +47,22 @@ export function playBindEvents(): void {
       },
     );
     session = current;
-    unbind = bindTraceInput(layer, {
+    const handlers: TraceInputHandlers = {
       press: () => whileOpen(pzl, () => current.press()),
       entered: (kind, cellKey) => whileOpen(pzl, () => current.entered(kind, cellKey)),
       release: () =>
         whileOpen(pzl, () => releaseTrace({ pzl, divQueue: current.trace.divQueue, letterOf, blocked })),
       cancel: () => whileOpen(pzl, () => current.press()),
-    });
+    };
+    const unbindPointer = bindTraceInput(layer, handlers);
+    const unbindKeys = bindKeyboardTrace(layer, handlers, (cellKey) =>
+      document.getElementById(`prdrag_${cellKey}`),
+    );
+    changeCss(`#board .${CURSOR_CLASS}`, "outline:3px solid #f5deb3; outline-offset:-5px;");
+    unbind = () => {
+      unbindPointer();
+      unbindKeys();
+    };
   }
   for (const cell of document.querySelectorAll("#board .alert-select"))
     cell.classList.remove("alert", "alert-select");

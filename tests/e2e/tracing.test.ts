@@ -155,6 +155,49 @@ describe.each([
   });
 });
 
+const KEY_OF: Record<string, string> = {
+  "-1,0": "ArrowUp",
+  "1,0": "ArrowDown",
+  "0,-1": "ArrowLeft",
+  "0,1": "ArrowRight",
+  "-1,-1": "Home",
+  "-1,1": "PageUp",
+  "1,-1": "End",
+  "1,1": "PageDown",
+};
+
+describe("a player using the keyboard", () => {
+  it("moves the cursor, picks up letters with Space and checks each word with Enter", async () => {
+    const { page, errors, context } = await newDevice(browser());
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    await openCategory(page, "Beginer");
+    const { level, paths } = levelPaths("Beginer", 0);
+    await page.focus("#boardDragger");
+    let at = [0, 0];
+    for (const [index, path] of paths.entries()) {
+      const cells = path.map((key) => key.split("_").map(Number) as [number, number]);
+      const [start] = cells;
+      for (; at[0]! < start![0]; at[0]!++) await page.keyboard.press("ArrowDown");
+      for (; at[0]! > start![0]; at[0]!--) await page.keyboard.press("ArrowUp");
+      for (; at[1]! < start![1]; at[1]!++) await page.keyboard.press("ArrowRight");
+      for (; at[1]! > start![1]; at[1]!--) await page.keyboard.press("ArrowLeft");
+      await page.keyboard.press("Space");
+      for (let i = 1; i < cells.length; i++) {
+        await page.keyboard.press(
+          KEY_OF[`${cells[i]![0] - cells[i - 1]![0]},${cells[i]![1] - cells[i - 1]![1]}`]!,
+        );
+      }
+      await page.keyboard.press("Enter");
+      at = [...cells[cells.length - 1]!];
+      expect(await slotText(page, index, level.answers[index]!.length)).toBe(level.answers[index]);
+    }
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("lvlId"))).toBe("2");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("feedback and hints", () => {
   it("flashes a wrong trace and leaves the board as it was", async () => {
     const { page, errors, context } = await newDevice(browser());

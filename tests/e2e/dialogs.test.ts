@@ -1,0 +1,201 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, newDevice, useBrowser } from "./support/browser";
+
+const browser = useBrowser();
+
+const openDialog = "dialog.modalShell[open]";
+const storedActivity = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem("activity") ?? "null"));
+
+/** Home buttons show once more than 200 levels are stored and the next poll has run. */
+async function home(page: Page, query = ""): Promise<void> {
+  await page.goto(`${baseUrl()}${query}`);
+  await page.locator("#divBasic").waitFor({ state: "visible", timeout: 20_000 });
+}
+
+async function play(page: Page, query = ""): Promise<void> {
+  await home(page, query);
+  await page.click("#divBasic");
+  await page.locator("#boardFooter").waitFor({ state: "visible" });
+  await page.locator("#iconMenu").waitFor({ state: "visible" });
+}
+
+async function setVolume(page: Page, volume: string): Promise<void> {
+  await page.evaluate((value) => {
+    const state = JSON.parse(localStorage.getItem("activity")!);
+    localStorage.setItem("activity", JSON.stringify({ ...state, volume: value }));
+  }, volume);
+}
+
+/** Page time from here on moves only when the test runs it forward. */
+async function freezeClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** A tap on the backdrop, outside the 90%-wide box. */
+const tapBackdrop = (page: Page) => page.mouse.click(6, 6);
+
+describe("the settings menu", () => {
+  it("reads Volume, then the stored switch 300 ms later, and toggles and stores it on each tap", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await play(page);
+    await setVolume(page, "off");
+    await freezeClock(page);
+    await page.click("#iconMenu");
+    const label = page.locator(`${openDialog} #tdVolume`);
+    await label.waitFor();
+    expect(await label.textContent()).toBe("Volume");
+    await page.click(`${openDialog} #trVolume`); // too early: does nothing
+    await page.clock.runFor(299);
+    expect(await label.textContent()).toBe("Volume");
+    await page.clock.runFor(1);
+    await expect.poll(() => label.textContent()).toBe("Volume Off");
+
+    await page.click(`${openDialog} #trVolume`);
+    expect(await label.textContent()).toBe("Volume On");
+    expect((await storedActivity(page)).volume).toBe("on");
+    await page.click(`${openDialog} #trVolume`);
+    expect(await label.textContent()).toBe("Volume Off");
+    expect((await storedActivity(page)).volume).toBe("off");
+
+    const box = (await page.locator(openDialog).boundingBox())!;
+    expect(box.width).toBeCloseTo(324, 0);
+    expect(box.x + box.width / 2).toBeCloseTo(180, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(320, 0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows a fresh dialog reading Loading... each time, and an odd stored volume as Off", async () => {
+    const { page, context } = await newDevice(browser());
+    await play(page);
+    await setVolume(page, "loud");
+    await page.route("**/fragments/menu.html", async (route) => {
+      await new Promise((done) => setTimeout(done, 300));
+      await route.continue();
+    });
+    for (let round = 0; round < 2; round++) {
+      await page.click("#iconMenu");
+      await expect.poll(() => page.locator(`${openDialog} .modalShellBody`).textContent()).toBe("Loading...");
+      const label = page.locator(`${openDialog} #tdVolume`);
+      await expect.poll(() => label.textContent()).toBe("Volume Off");
+      if (round === 0) {
+        await page.click(`${openDialog} #trVolume`);
+        expect((await storedActivity(page)).volume).toBe("on");
+      } else {
+        expect(await label.textContent()).toBe("Volume Off");
+      }
+      await setVolume(page, "loud");
+      await tapBackdrop(page);
+      await expect.poll(() => page.locator(openDialog).count()).toBe(0);
+    }
+    await context.close();
+  });
+
+  it("closes at once on Ask a friend and starts the share 500 ms later", async () => {
+    const { page, context } = await newDevice(browser());
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await play(page);
+    await page.evaluate(() => {
+      // The sheet is reported, not shown, so the test can see when the share began.
+      Object.assign(navigator, {
+        share: (data: ShareData) => {
+          document.body.dataset["shared"] = JSON.stringify(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await freezeClock(page);
+    await page.click("#iconMenu");
+    await page.locator(`${openDialog} #trShare`).waitFor();
+    await page.clock.runFor(300);
+    await page.click(`${openDialog} #trShare`);
+    expect(await page.locator(openDialog).count()).toBe(0);
+    await page.clock.runFor(499);
+    expect(await page.evaluate(() => document.body.dataset["shared"])).toBeUndefined();
+    await page.clock.runFor(1);
+    const shared = JSON.parse((await page.evaluate(() => document.body.dataset["shared"]))!);
+    expect(shared).toMatchObject({ title: "Wordtrail", url: baseUrl() });
+    await context.close();
+  });
+});
+
+describe("the difficulty buttons without levels", () => {
+  it.each(["#divExpert", "#divMaster", "#divCompound"])(
+    "%s shows Coming Soon and a tap outside closes it",
+    async (button) => {
+      const { page, context, errors } = await newDevice(browser());
+      await home(page);
+      await page.click(button);
+      await expect.poll(() => page.locator(openDialog).textContent()).toContain("Coming Soon");
+      expect(await page.locator("#htmlHome").isVisible()).toBe(true);
+      await tapBackdrop(page);
+      await expect.poll(() => page.locator("dialog.modalShell").count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe("the rewarded video", () => {
+  const videoButton = (page: Page) => page.locator("#boardFooter .cell").nth(3);
+
+  async function watch(page: Page, ms: number): Promise<void> {
+    await videoButton(page).click();
+    const close = page.locator("dialog.adOverlay[open] .adClose");
+    await close.waitFor();
+    await page.clock.runFor(ms);
+    await close.click();
+  }
+
+  it("credits hints by the seconds watched, and shows watch full when closed before the reward", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await play(page);
+    expect(await page.locator("#hintCount").textContent()).toBe("20");
+    await freezeClock(page);
+    // The first video is loading in real time; let it arrive.
+    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
+
+    await watch(page, 25_000);
+    const dialog = page.locator(openDialog);
+    await expect.poll(() => dialog.locator("#hintCnt").textContent()).toBe("4");
+    expect(await dialog.textContent()).toContain("Congratulations, You have got 4 new hints");
+    expect(await dialog.locator("#tdVideoCancle").isVisible()).toBe(true);
+    expect(await page.locator("#hintCount").textContent()).toBe("24");
+    const stored = await storedActivity(page);
+    expect(stored).toMatchObject({ hint: { count: 24 }, awardVideoShown: "true", showHintVideo: "false" });
+    await tapBackdrop(page);
+    await expect.poll(() => page.locator(openDialog).count()).toBe(0);
+
+    await page.clock.runFor(1000); // the next video loads
+    await watch(page, 2_000);
+    await expect.poll(() => page.locator(openDialog).textContent()).toContain("Please watch full video");
+    expect(await page.locator("#hintCount").textContent()).toBe("24");
+    expect((await storedActivity(page)).hint.count).toBe(24);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the banner", () => {
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])("never covers the footer at %ix%i", async (width, height) => {
+    const { page, context } = await newDevice(browser(), { width, height });
+    await play(page);
+    const banner = page.locator("#adBanner");
+    await banner.waitFor({ state: "visible" });
+    const bannerBox = (await banner.boundingBox())!;
+    expect(bannerBox.y + bannerBox.height).toBeCloseTo(height, 0);
+    const cells = await page
+      .locator("#boardFooter .cell")
+      .evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().bottom));
+    expect(cells.length).toBe(5);
+    for (const bottom of cells) expect(bottom).toBeLessThanOrEqual(bannerBox.y);
+    await context.close();
+  });
+});

@@ -119,6 +119,8 @@ export function bindTraceInput(layer: HTMLElement, handlers: TraceInputHandlers)
   layer.style.touchAction = "none";
   layer.style.userSelect = "none";
   layer.style.setProperty("-webkit-user-select", "none");
+  // No long-press callout or magnifier on phones while a finger rests on a letter.
+  layer.style.setProperty("-webkit-touch-callout", "none");
   const cellEls = [...layer.querySelectorAll<HTMLElement>('[id^="cell_"]')];
   const draggerEls = [...layer.querySelectorAll<HTMLElement>('[id^="drag_"]')];
   let active: number | null = null;

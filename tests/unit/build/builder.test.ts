@@ -35,7 +35,11 @@ const catalogue = (patterns: Pattern[]) =>
     )
     .join(" |$$| ") + " |$$|";
 
-async function setUp(patterns: Pattern[], seed = 1) {
+/**
+ * `tinySlices` makes every step look slow, so the builder yields after each line it starts or
+ * handles; `settle` then resumes the latest yield first, letting the results catch up with the walk.
+ */
+async function setUp(patterns: Pattern[], seed = 1, tinySlices = false) {
   const db = await openInMemory();
   await db.batch(createTableStatements());
   const lines: string[] = [];
@@ -45,6 +49,8 @@ async function setUp(patterns: Pattern[], seed = 1) {
   const records: string[] = [];
   const box = { value: "" };
   let last: Progress | undefined;
+  const turns: (() => void)[] = [];
+  let clock = 0;
   const builder: Builder = createBuilder({
     db,
     kv,
@@ -56,9 +62,23 @@ async function setUp(patterns: Pattern[], seed = 1) {
     onProgress: (progress) => {
       last = progress;
     },
-    yieldToPage: () => new Promise((resume) => setTimeout(resume, 0)),
+    yieldToPage: () => new Promise((resume) => turns.push(resume)),
+    now: () => {
+      clock += tinySlices ? 50 : 0;
+      return clock;
+    },
   });
-  return { db, kv, box, lines, records, builder, progress: () => last };
+  const settle = async () => {
+    let settled = false;
+    void builder.idle().then(() => {
+      settled = true;
+    });
+    while (!settled) {
+      await new Promise((resume) => setTimeout(resume, 0));
+      turns.pop()?.();
+    }
+  };
+  return { db, kv, box, lines, records, builder, settle, progress: () => last };
 }
 
 const patternRows = (db: Database) =>
@@ -92,34 +112,51 @@ describe("the batch builder", () => {
     [PLUM_FIRST, 1],
     [PLUM_EMPTY, 0],
   ])("fits Plum Tulip to a row of lengths %j: %i records", async (pattern, count) => {
-    const { builder, records, lines } = await setUp([pattern]);
+    const { builder, settle, records, lines } = await setUp([pattern]);
     builder.walk("Plum Tulip");
-    await builder.idle();
+    await settle();
     expect(records).toHaveLength(count);
     expect(lines).toContain(`The algo Plum Tulip for is ${count}`);
   });
 
-  it("walks a list: records in line order, misfits left for the creator, long sets skipped", async () => {
-    const { builder, records, kv, lines, progress } = await setUp([TULIP_FIRST, TWO_THREES_EMPTY]);
-    kv.set("pzlWord", "old");
-    builder.walk(
-      ["Plum Tulip ", "ab", "Cat Dog \r", "Cat Dog", "a b c d e f g", "Fig Kiwi Lime ", "Plum Tulip"].join(
-        "\n",
-      ),
-    );
-    await builder.idle();
-    expect(records.map((text) => cutRecords(text)[0]![3])).toEqual(["Cat Dog", "Plum Tulip"]);
-    expect(kv.get("loopCnt")).toBe("5");
-    expect(kv.get("pzlWord")).toBe("Fig Kiwi Lime ");
-    expect(lines).toContain("Not found for Plum Tulip ");
-    expect(lines).toContain("Skipped a b c d e f g: more than 6 words");
-    expect(progress()).toMatchObject({ started: 6, done: 6, built: 2, left: 3, skipped: 1, running: false });
-  });
+  it.each([
+    ["in one go", false],
+    ["a turn at a time", true],
+  ])(
+    "walks a list %s: records in line order, misfits left for the creator, long sets skipped",
+    async (_n, tiny) => {
+      const { builder, settle, records, kv, lines, progress } = await setUp(
+        [TULIP_FIRST, TWO_THREES_EMPTY],
+        1,
+        tiny,
+      );
+      kv.set("pzlWord", "old");
+      builder.walk(
+        ["Plum Tulip ", "ab", "Cat Dog \r", "Cat Dog", "a b c d e f g", "Fig Kiwi Lime ", "Plum Tulip"].join(
+          "\n",
+        ),
+      );
+      await settle();
+      expect(records.map((text) => cutRecords(text)[0]![3])).toEqual(["Cat Dog", "Plum Tulip"]);
+      expect(kv.get("loopCnt")).toBe("5");
+      expect(kv.get("pzlWord")).toBe("Fig Kiwi Lime ");
+      expect(lines).toContain("Not found for Plum Tulip ");
+      expect(lines).toContain("Skipped a b c d e f g: more than 6 words");
+      expect(progress()).toMatchObject({
+        started: 6,
+        done: 6,
+        built: 2,
+        left: 3,
+        skipped: 1,
+        running: false,
+      });
+    },
+  );
 
   it("gives a record the catalogue reads back as the line's words on the pattern's paths", async () => {
-    const { builder, records } = await setUp([TULIP_FIRST]);
+    const { builder, settle, records } = await setUp([TULIP_FIRST]);
     builder.walk("Plum Tulip");
-    await builder.idle();
+    await settle();
     const read = readPuzzleRecord(cutRecords(records[0]!)[0]!);
     if (!read.ok) throw new Error(read.reason);
     expect(read.level).toMatchObject({ grid: "3 3", theme: "NA", answers: ["plum", "tulip"] });
@@ -132,11 +169,11 @@ describe("the batch builder", () => {
   });
 
   it("keeps the stored line number when a lookup without one finds nothing", async () => {
-    const { builder, kv, box } = await setUp([TULIP_FIRST]);
+    const { builder, settle, kv, box } = await setUp([TULIP_FIRST]);
     kv.set("loopCnt", "7");
     box.value = "Fig Kiwi ";
     builder.getRecords();
-    await builder.idle();
+    await settle();
     expect([kv.get("loopCnt"), kv.get("pzlWord")]).toEqual(["7", "Fig Kiwi "]);
     builder.resetCount();
     expect([kv.get("loopCnt"), kv.get("pzlWord")]).toEqual(["0", "Fig Kiwi "]);
@@ -148,10 +185,10 @@ describe("the batch builder", () => {
       "4",
       `DRAG_0_${c} DRAG_1_${c} DRAG_2_${c} DRAG_3_${c}`,
     ]);
-    const { builder, records } = await setUp(rows, 20240);
+    const { builder, settle, records } = await setUp(rows, 20240);
     const runs = 1200;
     builder.walk(Array(runs).fill("Kiwi").join("\n"));
-    await builder.idle();
+    await settle();
     const counts = new Map<string, number>();
     for (const text of records) {
       const column = cutRecords(text)[0]![1]!.slice(2, 3);

@@ -178,6 +178,19 @@ describe("the rewarded video", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("credits nothing while the hint dialog's content cannot be read", async () => {
+    const { page, context } = await newDevice(browser());
+    await play(page);
+    await page.route("**/fragments/gothint.html", (route) => route.abort());
+    await freezeClock(page);
+    await watch(page, 25_000);
+    await expect.poll(() => page.locator(`${openDialog} .modalShellBody`).textContent()).toBe("Loading...");
+    await page.waitForTimeout(300);
+    expect(await page.locator("#hintCount").textContent()).toBe("20");
+    expect((await storedActivity(page)).hint.count).toBe(20);
+    await context.close();
+  });
 });
 
 describe("the banner", () => {
@@ -196,6 +209,20 @@ describe("the banner", () => {
       .evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().bottom));
     expect(cells.length).toBe(5);
     for (const bottom of cells) expect(bottom).toBeLessThanOrEqual(bannerBox.y);
+    await context.close();
+  });
+
+  it("keeps no room and shows no ad when ads are off, and the video button still answers", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await play(page, "?adsim=off");
+    await page.waitForTimeout(1500);
+    expect(await page.locator("#adBanner").count()).toBe(0);
+    expect(await page.evaluate(() => getComputedStyle(document.body).paddingBottom)).toBe("0px");
+    await page.locator("#boardFooter .cell").nth(3).click();
+    await expect.poll(() => page.locator(openDialog).textContent()).toContain("Loading video");
+    await tapBackdrop(page);
+    await expect.poll(() => page.locator(openDialog).count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

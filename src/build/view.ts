@@ -45,9 +45,13 @@ export function createBuildView(root: Document = document): BuildView {
     walkText.classList.toggle("error", error);
   };
 
+  const copyStatus = byId("copyStatus");
   byId("btnCopy").addEventListener("click", () => {
     flush();
-    void copyText(exportArea, say);
+    void copyText(exportArea, (text, error = false) => {
+      copyStatus.textContent = text;
+      copyStatus.classList.toggle("error", error);
+    });
   });
 
   return {
@@ -71,6 +75,7 @@ export function createBuildView(root: Document = document): BuildView {
       bar.max = Math.max(progress.started, 1);
       bar.value = progress.done;
       if (progress.running) {
+        copyStatus.textContent = "";
         say(`Lines done ${progress.done} of ${progress.started} started`);
         return;
       }
@@ -105,7 +110,7 @@ function selectText(element: HTMLElement): void {
 async function copyText(element: HTMLElement, say: (text: string, error?: boolean) => void): Promise<void> {
   const text = element.textContent ?? "";
   if (text === "") {
-    say("Nothing to copy yet: press Read file first.", true);
+    say("Nothing to copy yet.", true);
     return;
   }
   selectText(element);
@@ -114,6 +119,6 @@ async function copyText(element: HTMLElement, say: (text: string, error?: boolea
     await navigator.clipboard.writeText(text);
     say(done);
   } catch {
-    say(document.execCommand("copy") ? done : "Selected: copy it with your device's copy command.");
+    say(document.execCommand("copy") ? done : "Selected: use your device's copy.");
   }
 }

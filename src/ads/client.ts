@@ -46,6 +46,7 @@ export function createAdClient(options: AdClientOptions): AdClient {
   let vidUnlockNext = false;
   let started = false;
   let handlersRegistered = false;
+  let dismissalRegistered = false;
 
   const client: AdClient = {
     onLoad() {
@@ -77,7 +78,8 @@ export function createAdClient(options: AdClientOptions): AdClient {
       if (!eventInitialized) shell.onReady(registerNoticeHandlers);
     },
     registerAdEvents() {
-      if (!service || !started) return;
+      if (!service || !started || dismissalRegistered) return;
+      dismissalRegistered = true;
       service.on("interstitialDismissed", () =>
         service.prepareInterstitial?.({ adId: ids.interstitial, autoShow: false, isTesting }),
       );

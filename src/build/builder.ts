@@ -4,7 +4,7 @@ import type { KeyValueStore } from "../platform/kv";
 import type { RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { KEYS } from "../store/keys";
-import { type Log, logDbError } from "./load-patterns";
+import { dbErrorHandler, type Log } from "./load-patterns";
 import {
   chooseRow,
   generateClause,
@@ -148,7 +148,7 @@ export function createBuilder(deps: BuilderDeps): Builder {
     }
     if (answer.kind === "failed") {
       progress.failed++;
-      logDbError(log, answer.error);
+      dbErrorHandler(log, answer.error);
       return;
     }
     const { rows } = answer;

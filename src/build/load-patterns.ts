@@ -16,7 +16,7 @@ export interface LoadOutcome {
 }
 
 /** Logs a database failure the way every authoring page does. */
-export function logDbError(log: Log, error: unknown): void {
+export function dbErrorHandler(log: Log, error: unknown): void {
   const { message, code } = (error ?? {}) as { message?: string; code?: number | string };
   log(`DB Error: ${message}\nCode=${code}`, true);
 }
@@ -32,7 +32,7 @@ export async function createDb(db: Database, catalogue: string, log: Log): Promi
     const [result] = await db.batch([{ sql: "SELECT id FROM drawpattern WHERE id = ?", params: [1] }]);
     rows = result?.rows ?? [];
   } catch (error) {
-    logDbError(log, error);
+    dbErrorHandler(log, error);
     return { state: "failed", queued: 0, inserted: Promise.resolve() };
   }
   if (rows.length > 0) return { state: "present", queued: 0, inserted: Promise.resolve() };
@@ -59,6 +59,6 @@ export function createRecords(db: Database, record: AlgoRecord, log: Log): Promi
     ])
     .then(
       () => {},
-      (error) => logDbError(log, error),
+      (error) => dbErrorHandler(log, error),
     );
 }

@@ -2,7 +2,7 @@
 import "../styles/build.css";
 import { createBuilder } from "../build/builder";
 import { createDevLog } from "../build/dev-log";
-import { createDb, type LoadOutcome, logDbError } from "../build/load-patterns";
+import { createDb, dbErrorHandler, type LoadOutcome } from "../build/load-patterns";
 import { createBuildView } from "../build/view";
 import { algoStr } from "../catalogue/shipped";
 import { kv } from "../platform/kv";
@@ -80,6 +80,6 @@ async function showPatterns(db: Database, loading: LoadOutcome): Promise<void> {
     const [result] = await db.batch([{ sql: "SELECT COUNT(*) AS n FROM drawpattern" }]);
     view.showPatterns(`${String(result?.rows[0]?.n)} draw patterns ready.`);
   } catch (error) {
-    logDbError(log, error);
+    dbErrorHandler(log, error);
   }
 }

@@ -56,6 +56,14 @@ describe("the batch builder page", () => {
       localStorage.getItem("loopCnt"),
     ]);
     expect(stored).toEqual([lastMisfit!.line, String(lastMisfit!.m)]);
+
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], {
+      origin: new URL(baseUrl()).origin,
+    });
+    await page.click("#btnCopy");
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(exported);
+    await page.click("#btnResetCount");
+    expect(await page.evaluate(() => localStorage.getItem("loopCnt"))).toBe("0");
     expect(errors).toEqual([]);
     await context.close();
   });

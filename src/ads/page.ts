@@ -47,6 +47,8 @@ function serviceFor(setting: string): AdService {
 }
 
 function simSetting(): string {
+  // Without a page (tests in Node) there is nothing to show ads on.
+  if (typeof location === "undefined" || typeof document === "undefined") return "off";
   const fromAddress = new URLSearchParams(location.search).get(SIM_SETTING);
   return (fromAddress ?? kv.get(SIM_SETTING) ?? "succeed").trim().toLowerCase();
 }

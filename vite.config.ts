@@ -1,11 +1,46 @@
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 const PAGES = ["index", "create", "build", "play"];
 // WORDTRAIL_PAGES=index,build builds just those pages (handy while another page is half-written).
 const pages = process.env.WORDTRAIL_PAGES?.split(",") ?? PAGES;
 const input = Object.fromEntries(pages.map((name) => [name, resolve(import.meta.dirname, `${name}.html`)]));
+
+/**
+ * A strict Content-Security-Policy for the built pages: no inline scripts or styles, nothing from
+ * elsewhere except the creator's word service. (The SQLite worker compiles its wasm under its own
+ * policy; the pages never compile wasm.) Added at build time only: the dev server needs inline code.
+ */
+function contentSecurityPolicy(): Plugin {
+  const policy = (connect: string) =>
+    [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self'",
+      "img-src 'self' data: blob:",
+      "media-src 'self'",
+      `connect-src ${connect}`,
+      "worker-src 'self'",
+      "manifest-src 'self'",
+      "font-src 'self'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+    ].join("; ");
+  return {
+    name: "wordtrail-csp",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const creator = context.path.endsWith("create.html");
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(creator ? "'self' https://api.datamuse.com" : "'self'")}" />`;
+        return html.replace("<head>", `<head>\n    ${meta}`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   // Relative asset paths so the built app also works from a sub-folder or a native shell.
@@ -20,6 +55,7 @@ export default defineConfig({
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
   plugins: [
+    contentSecurityPolicy(),
     VitePWA({
       // Pages register the worker themselves (src/platform/pwa.ts) so they can offer the update.
       injectRegister: false,

@@ -61,4 +61,6 @@ function appendLine(entry: LogEntry): void {
   line.textContent = entry.text;
   if (entry.error) line.className = "logError";
   area.append(line);
+  // The area keeps the same window of lines as the entries, so a long session cannot grow the page.
+  while (area.childElementCount > MAX_ENTRIES) area.firstElementChild?.remove();
 }

@@ -1,6 +1,6 @@
 // The ad client: keeps a banner up and one interstitial and one rewarded video prepared, retrying
 // failed loads at fixed delays for as long as the page lives. Nothing here is stored.
-import type { Clock } from "../dialogs/clock";
+import type { Clock } from "../platform/clock";
 import type { Shell } from "../platform/shell";
 import { type AdService, hasBannerAndInterstitial } from "./service";
 import { type AdUnitIds, isShellDevice } from "./units";
@@ -122,7 +122,7 @@ export function createAdClient(options: AdClientOptions): AdClient {
   function registerNoticeHandlers(): void {
     if (!service || handlersRegistered) return;
     handlersRegistered = true;
-    const later = (ms: number, run: () => void) => () => clock.after(ms, run);
+    const later = (ms: number, run: () => void) => () => clock.setTimeout(run, ms);
     service.on("bannerFailedToLoad", later(BANNER_RETRY_MS, client.prepareBanner));
     service.on("interstitialFailedToLoad", later(INTERSTITIAL_RETRY_MS, client.prepareInterstitial));
     service.on("interstitialClosed", () => {

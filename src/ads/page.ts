@@ -1,9 +1,9 @@
 // The ad client of this page, built once: the simulated service in the browser build, or no ads
 // when the page is told so (?adsim=off, or "adsim" in storage; "fail" makes every load fail).
 import { isTesting } from "../config";
-import { realClock } from "../dialogs/clock";
 import { openDialog } from "../dialogs/hooks";
 import { closeModal } from "../dialogs/modal";
+import { realClock } from "../platform/clock";
 import { kv } from "../platform/kv";
 import { appShell } from "../platform/shell";
 import { type AdClient, createAdClient } from "./client";

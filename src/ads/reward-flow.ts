@@ -1,6 +1,6 @@
 // The footer's video button: "video loading", then the rewarded video, then "got hint" with the
 // seconds watched when the reward was earned, or "watch full" when it was closed before that.
-import type { Clock } from "../dialogs/clock";
+import type { Clock } from "../platform/clock";
 import type { AdClient } from "./client";
 import type { AdService } from "./service";
 

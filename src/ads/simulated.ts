@@ -1,6 +1,6 @@
 // A stand-in ad service for the browser build: a placeholder banner, and interstitial and rewarded
 // "videos" as overlays with a countdown and a close button. It can be told to fail every load.
-import type { Clock } from "../dialogs/clock";
+import type { Clock } from "../platform/clock";
 import type { AdNotice, AdNoticeDetail, AdNoticeHandler, AdService } from "./service";
 
 export interface SimSettings {
@@ -60,7 +60,7 @@ export function createSimulatedService(
     for (const handler of handlers.get(notice) ?? []) handler(detail);
   };
   const load = (onLoaded: () => void, failure: AdNotice) =>
-    clock.after(config.loadMs, () => (config.outcome === "fail" ? emit(failure) : onLoaded()));
+    clock.setTimeout(() => (config.outcome === "fail" ? emit(failure) : onLoaded()), config.loadMs);
 
   const play = (kind: AdKind, seconds: number, rewardAfter?: number) => {
     const started = clock.now();
@@ -85,7 +85,7 @@ export function createSimulatedService(
       }
       if (elapsed >= seconds) return run.finish();
       overlay.setRemaining(seconds - elapsed);
-      clock.after(1000, () => tick(elapsed + 1));
+      clock.setTimeout(() => tick(elapsed + 1), 1000);
     };
     tick(0);
   };

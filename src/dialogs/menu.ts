@@ -1,8 +1,9 @@
 // The settings menu: the volume switch and "Ask a friend". Its rows come alive 300 ms after the
 // content is placed; until then the label reads "Volume" and taps do nothing.
+
+import { type Clock, realClock } from "../platform/clock";
 import { socialShare } from "../platform/share";
 import { activity, getLocalStoreActivity, updateLocalActivity } from "../store/activity";
-import { type Clock, realClock } from "./clock";
 import { closeModal } from "./modal";
 
 export const MENU_START_MS = 300;
@@ -17,7 +18,7 @@ export interface MenuOptions {
 export function bindIconMenu(root: ParentNode = document, options: MenuOptions = {}): void {
   const clock = options.clock ?? realClock;
   const share = options.share ?? socialShare;
-  clock.after(MENU_START_MS, () => {
+  clock.setTimeout(() => {
     getLocalStoreActivity();
     const label = root.querySelector<HTMLElement>("#tdVolume");
     const volumeRow = root.querySelector<HTMLElement>("#trVolume");
@@ -31,9 +32,9 @@ export function bindIconMenu(root: ParentNode = document, options: MenuOptions =
     });
     onActivate(shareRow, () => {
       closeModal();
-      clock.after(SHARE_DELAY_MS, () => void share());
+      clock.setTimeout(() => void share(), SHARE_DELAY_MS);
     });
-  });
+  }, MENU_START_MS);
 }
 
 export function volumeLabel(volume: string): string {

@@ -1,7 +1,7 @@
 // The one kind of message box: a native modal <dialog>, built fresh for every use, closed by a
 // tap on its backdrop, and gone from the page once its fade-out has run.
 import "./dialogs.css";
-import { type Clock, realClock } from "./clock";
+import { type Clock, realClock } from "../platform/clock";
 
 export const MODAL_CLASS = "modalShell";
 export const BODY_ID = "modalShellBody";
@@ -29,7 +29,7 @@ export function genModalSkeleton(clock: Clock = realClock): HTMLDialogElement {
   dialog.addEventListener("close", () => {
     dialog.dataset["served"] = "true";
     body.removeAttribute("id");
-    clock.after(REMOVE_AFTER_MS, () => dialog.remove());
+    clock.setTimeout(() => dialog.remove(), REMOVE_AFTER_MS);
   });
   return dialog;
 }

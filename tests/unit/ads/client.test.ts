@@ -3,15 +3,15 @@ import { createAdClient } from "../../../src/ads/client";
 import { type AdService, noAdsService } from "../../../src/ads/service";
 import { blankSimView, createSimulatedService } from "../../../src/ads/simulated";
 import { unitIdsFor } from "../../../src/ads/units";
+import { manualClock } from "../../../src/platform/clock";
 import { createShell } from "../../../src/platform/shell";
-import { fakeClock } from "./fake-clock";
 
 const DESKTOP = "Mozilla/5.0 (X11; Linux x86_64) Chrome/140";
 const ANDROID = "Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/140 Mobile";
 const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) Safari/604.1";
 
 function setUp(outcome: "succeed" | "fail" = "succeed", userAgent = DESKTOP) {
-  const clock = fakeClock();
+  const clock = manualClock();
   const service = createSimulatedService(clock, blankSimView, { outcome, loadMs: 100 });
   const client = createAdClient({
     service,
@@ -93,7 +93,7 @@ describe("closing an ad", () => {
   });
 
   it("sends the next reward to the pack hook once after fnVidUnlockNext", () => {
-    const clock = fakeClock();
+    const clock = manualClock();
     const service = createSimulatedService(clock, blankSimView, { loadMs: 100, rewardAfterSeconds: 1 });
     const unlockNextPack = vi.fn();
     const shell = createShell({ native: false, userAgent: DESKTOP });
@@ -114,7 +114,7 @@ describe("closing an ad", () => {
   });
 
   it("prepares a dismissed interstitial at once through the older notice as well", () => {
-    const clock = fakeClock();
+    const clock = manualClock();
     const notices = new Map<string, () => void>();
     const prepareInterstitial = vi.fn();
     const service: AdService = {
@@ -151,7 +151,7 @@ describe("devices without ads", () => {
     ["a service lacking banner and interstitial", true],
     ["no service at all", false],
   ])("%s: nothing is requested, registered or shown, whatever the player does", (_name, present) => {
-    const clock = fakeClock();
+    const clock = manualClock();
     const { service, calls } = spied();
     const shell = createShell({ native: false, userAgent: DESKTOP });
     const client = createAdClient({
@@ -174,7 +174,7 @@ describe("devices without ads", () => {
 
 describe("start-up by platform", () => {
   it("waits for the shell's ready event on phones, and configures iOS videos without an id", () => {
-    const clock = fakeClock();
+    const clock = manualClock();
     const shellEvents = new EventTarget();
     const service = createSimulatedService(clock, blankSimView);
     const configure = vi.spyOn(service, "configureRewardVideo");

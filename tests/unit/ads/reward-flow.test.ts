@@ -4,11 +4,11 @@ import { createRewardFlow } from "../../../src/ads/reward-flow";
 import type { AdNoticeHandler, AdService } from "../../../src/ads/service";
 import { blankSimView, createSimulatedService } from "../../../src/ads/simulated";
 import { unitIdsFor } from "../../../src/ads/units";
+import { manualClock } from "../../../src/platform/clock";
 import { createShell } from "../../../src/platform/shell";
-import { fakeClock } from "./fake-clock";
 
 function setUp(outcome: "succeed" | "fail" = "succeed") {
-  const clock = fakeClock();
+  const clock = manualClock();
   const service = createSimulatedService(clock, blankSimView, {
     outcome,
     loadMs: 500,
@@ -75,7 +75,7 @@ describe("the rewarded-video button", () => {
       on: (notice, handler) => void handlers.set(notice, handler),
     };
     const shown: string[] = [];
-    const flow = createRewardFlow(service, { showReward() {} }, fakeClock(), {
+    const flow = createRewardFlow(service, { showReward() {} }, manualClock(), {
       open: (kind) => void shown.push(kind),
       closeAll() {},
     });

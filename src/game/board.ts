@@ -5,7 +5,7 @@ import { type Clock, realClock } from "../platform/clock";
 import { type IconName, icon } from "../platform/icons";
 import { divLog } from "../platform/log";
 import { activity } from "../store/activity";
-import { revealAlpha } from "./hint-action";
+import { revealAlpha, showRevealed } from "./hint-action";
 import {
   answerRowHeight,
   answerRowWidths,
@@ -173,22 +173,6 @@ export function createAnswerTable(): void {
   area.append(block);
   showRevealed();
   changeCss("#boardAnswer .row", `height:${answerRowHeight(block.clientWidth, cls)}px;`);
-}
-
-/** Paints every answer's revealed prefix into its slots; later slots are left as they are. */
-export function showRevealed(): void {
-  const pzl = currentPuzzle();
-  if (!pzl) return;
-  for (const row of document.querySelectorAll<HTMLElement>(`#${ELEMENT_IDS.boardAnswer} .row`)) {
-    const index = pzl.answers.findIndex((word) => pzl.answerKeys[word] === row.dataset["ansKey"]);
-    const word = pzl.answers[index];
-    if (word === undefined) continue;
-    const prefix = pzl.revealed[word] ?? "";
-    for (let j = 0; j < prefix.length && j < word.length; j++) {
-      const slot = byId(slotId(index, j));
-      if (slot) slot.textContent = prefix[j] ?? "";
-    }
-  }
 }
 
 const FOOTER: readonly { id: string; icon?: IconName; label: string; tap?: () => void }[] = [

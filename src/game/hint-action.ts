@@ -22,16 +22,22 @@ export function updateAnswer(word: string): Promise<void> {
   return storeRevealed(pzl.category, pzl.id, rowsOf(pzl, [word])).catch(dbErrorHandler);
 }
 
-/** Paints every answer's revealed prefix into its slots; slots past the prefix are left alone. */
+/**
+ * Paints every answer's revealed prefix into its slots, finding each row's answer by its identity
+ * key; slots past the prefix are left alone (empty, or filled by a match).
+ */
 export function showRevealed(pzl: PzlDtl | undefined = currentPuzzle()): void {
   if (!pzl) return;
-  pzl.answers.forEach((word, index) => {
+  for (const row of document.querySelectorAll<HTMLElement>("#boardAnswer .row")) {
+    const index = pzl.answers.findIndex((word) => pzl.answerKeys[word] === row.dataset["ansKey"]);
+    const word = pzl.answers[index];
+    if (word === undefined) continue;
     const prefix = pzl.revealed[word] ?? "";
-    for (let position = 0; position < prefix.length; position++) {
+    for (let position = 0; position < prefix.length && position < word.length; position++) {
       const slot = document.getElementById(`ans_${index}_${position}`);
       if (slot) slot.textContent = prefix.charAt(position);
     }
-  });
+  }
 }
 
 /** The footer's count, changed in place. */

@@ -47,7 +47,7 @@ describe("spending hints", () => {
     setDatabase(Promise.resolve(db));
     await setupTable(db, { catalogue: CATALOGUE });
     localStoreActivity();
-    vi.stubGlobal("document", { getElementById: () => null });
+    vi.stubGlobal("document", { getElementById: () => null, querySelectorAll: () => [] });
     pzl = await loadLevel(db);
   });
 

@@ -6,7 +6,6 @@ import type { Page } from "playwright-core";
 import { fmt, median, percentile, servedApp, withBrowser } from "./support";
 
 const MOVES = 1000;
-const STUB = "http://127.0.0.1:9/bench-words";
 const WORDS = Array.from({ length: 50 }, (_, i) => ({
   word: `word${String.fromCharCode(97 + (i % 26))}${"x".repeat(i % 12)}`,
 }));
@@ -85,14 +84,15 @@ async function main(): Promise<void> {
       });
       await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
       const page = await context.newPage();
-      await page.route(`${STUB}/**`, (route) =>
+      const stub = `${app.url}bench-words`;
+      await page.route(`${stub}/**`, (route) =>
         route.fulfill({
           contentType: "application/json",
           headers: { "Access-Control-Allow-Origin": "*" },
           body: JSON.stringify(WORDS),
         }),
       );
-      await page.goto(`${app.url}create.html?wordsBase=${encodeURIComponent(STUB)}`);
+      await page.goto(`${app.url}create.html?wordsBase=${encodeURIComponent(stub)}`);
       await page.fill("#elemLookAt", "bench");
       await lookupToWords(page); // warm-up
       const lookups: number[] = [];

@@ -1,6 +1,7 @@
 // The creator's grid: a letter grid of "#" cells with the trace layer laid over it, drawn by
 // finger through the shared trace input. Renders what the drawing model says changed.
-import { bindTraceInput } from "../platform/pointer";
+import { bindKeyboardTrace } from "../platform/keyboard-trace";
+import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import { COLOURS, type Drawing } from "./drawing";
 
 export type ChangeCss = (selector: string, declarations: string) => void;
@@ -80,16 +81,25 @@ function createTableDragger(rows: number, cols: number): HTMLElement {
   return layer;
 }
 
-/** Creator form: every notice goes to the drawing model; a lost pointer ends the trace like a lift. */
+/**
+ * Creator form: every notice, from a finger, a mouse or the keyboard, goes to the drawing model;
+ * a trace that loses its pointer (or is let go with Escape) ends like a lift.
+ */
 function bindEvents(layer: HTMLElement, drawing: Drawing, view: GridView): () => void {
   const release = () => view.render(drawing.release());
-  return bindTraceInput(layer, {
+  const handlers: TraceInputHandlers = {
     press: () => drawing.press(),
     entered: (kind, key) =>
       view.render(kind === "dragger" ? drawing.enterDragger(key) : drawing.enterCell(key)),
     release,
     cancel: release,
-  });
+  };
+  const unbindPointer = bindTraceInput(layer, handlers);
+  const unbindKeys = bindKeyboardTrace(layer, handlers, (key) => document.getElementById(`prdrag_${key}`));
+  return () => {
+    unbindPointer();
+    unbindKeys();
+  };
 }
 
 const COLOUR_CLASSES = Array.from({ length: COLOURS }, (_, n) => `random${n}`);

@@ -2,9 +2,11 @@
 // game's release effects, and a solved message instead of storing progress.
 import { isSolved, judgeTrace } from "../game/matching";
 import { type Flight, flashWrong, flyBoxes, stopFlash } from "../game/release-effects";
+import { changeCss } from "../game/style-rules";
 import { cellKeyOf, createTraceSession, selectionOf } from "../game/trace";
 import type { PzlDtl } from "../game/types";
-import { bindTraceInput } from "../platform/pointer";
+import { bindKeyboardTrace, CURSOR_CLASS } from "../platform/keyboard-trace";
+import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import { FILLER } from "./play-board";
 
 export interface RoundHandlers {
@@ -62,12 +64,19 @@ export function startRound(pzl: PzlDtl, handlers: RoundHandlers): () => void {
     if (line) line.textContent = "";
   };
 
-  return bindTraceInput(layer, {
+  const input: TraceInputHandlers = {
     press: () => !solved && session.press(),
     entered: (kind, key) => !solved && session.entered(kind, key),
     release: () => !solved && release(),
     cancel: () => session.press(),
-  });
+  };
+  const unbindPointer = bindTraceInput(layer, input);
+  const unbindKeys = bindKeyboardTrace(layer, input, letterCell);
+  changeCss(`#board .${CURSOR_CLASS}`, "outline:3px solid #f5deb3; outline-offset:-5px;");
+  return () => {
+    unbindPointer();
+    unbindKeys();
+  };
 }
 
 /** Letters into the answer row's slots with flying boxes; the found cells are hidden. */

@@ -4,8 +4,9 @@ import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query, waitForInstall } from "./support/game";
 
 const browser = useBrowser();
-// Nothing listens here: every request to it is answered by the test's route.
-const STUB = "http://127.0.0.1:9/stub";
+// A path of the app's own origin (the only one the page's policy lets it reach besides the real
+// service) that nothing serves: every request to it is answered by the test's route.
+const stub = () => `${baseUrl()}stub-words`;
 
 type Answer = { status?: number; contentType?: string; body: string };
 const json = (value: unknown): Answer => ({ body: JSON.stringify(value), contentType: "application/json" });
@@ -13,7 +14,7 @@ const json = (value: unknown): Answer => ({ body: JSON.stringify(value), content
 /** Answers the word service with the given answers in turn (the last one repeats); records the urls. */
 async function stubService(page: Page, answers: Answer[]): Promise<string[]> {
   const asked: string[] = [];
-  await page.route(`${STUB}/**`, (route: Route) => {
+  await page.route(`${stub()}/**`, (route: Route) => {
     asked.push(route.request().url());
     const answer = answers[Math.min(asked.length - 1, answers.length - 1)]!;
     return route.fulfill({
@@ -65,11 +66,11 @@ describe("the creator", () => {
         { word: "lion" },
       ]),
     ]);
-    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(STUB)}`);
+    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub())}`);
     await page.fill("#elemLookAt", "pets & co");
     await page.press("#elemLookAt", "Enter");
     await expect.poll(() => entryTexts(page, "threes")).toEqual(["cat ", "dog "]);
-    expect(asked).toEqual([`${STUB}/words?v=ol_gte3&max=50&k=ol_clue&sp=*&ml=pets%20%26%20co`]);
+    expect(asked).toEqual([`${stub()}/words?v=ol_gte3&max=50&k=ol_clue&sp=*&ml=pets%20%26%20co`]);
     expect(await entryTexts(page, "other9")).toEqual(["ice cream "]);
     expect(await page.locator("#apiWordsArea").textContent()).not.toContain("of ");
 
@@ -182,11 +183,22 @@ describe("the creator", () => {
     await page.click("#btnPassOn");
     expect(await page.locator(".wordTxtCount").allTextContents()).toEqual(["4", "4", "4", "4", "0"]);
     expect(await page.locator("#board .cellLetter").count()).toBe(16);
+    await page.locator(".choosenWords", { hasText: "Kind" }).click();
+    await page.focus("#boardDragger");
+    for (const key of ["Space", "ArrowRight", "ArrowRight", "ArrowRight", "Enter"])
+      await page.keyboard.press(key);
+    expect(await page.locator(".firstRow .cellLetter").allTextContents()).toEqual([..."Kind"]);
     await page.click("#btnCreatePzl");
     await expect.poll(() => page.textContent("#drawStatus")).toMatch(/Saved/);
     expect(
       await query(page, "SELECT words, wordslength, pattern FROM prelevels JOIN drawpattern USING (key)"),
-    ).toEqual([{ words: "Nice Cool Kind Good", wordslength: "0 0 0 0 0", pattern: "" }]);
+    ).toEqual([
+      {
+        words: "Nice Cool Kind Good",
+        wordslength: "0 0 4 0 0",
+        pattern: "DRAG_0_0 DRAG_0_1 DRAG_0_2 DRAG_0_3 ||  || ",
+      },
+    ]);
 
     await page.click("#btnBack");
     await page.click("#btnClear");
@@ -209,7 +221,7 @@ describe("the creator", () => {
     await page.evaluate(() => localStorage.setItem("pzlWord", "Nice Cool "));
     let answer: () => void = () => {};
     const answered = new Promise<void>((resolve) => (answer = resolve));
-    await page.route(`${STUB}/**`, async (route) => {
+    await page.route(`${stub()}/**`, async (route) => {
       await answered;
       await route.fulfill({
         contentType: "application/json",
@@ -217,7 +229,7 @@ describe("the creator", () => {
         body: JSON.stringify([{ word: "cup of tea" }, { word: "ice cream" }]),
       });
     });
-    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(STUB)}`);
+    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub())}`);
     await page.locator("#other10 .clsApiWord").tap();
     expect(await page.textContent("#wordLength")).toBe("8");
     await page.locator("#btnLookAt").tap();
@@ -246,7 +258,7 @@ describe("the creator", () => {
   ])("keeps the word area as it was when the service answers with %s", async (_, answer) => {
     const { page, context, errors } = await openCreator();
     await stubService(page, [json([{ word: "lion" }, { word: "tiger" }]), answer]);
-    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(STUB)}`);
+    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub())}`);
     await page.fill("#elemLookAt", "cats");
     await page.click("#btnLookAt");
     await expect.poll(() => entryTexts(page, "fours")).toEqual(["lion "]);
@@ -276,7 +288,7 @@ describe("the creator", () => {
         { word: "rock 'n' roll" },
       ]),
     ]);
-    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(STUB)}`);
+    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub())}`);
     await page.fill("#elemLookAt", "music");
     await page.click("#btnLookAt");
     await expect.poll(() => entryTexts(page, "other13")).toEqual(["rock 'n' roll "]);

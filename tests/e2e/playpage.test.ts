@@ -22,6 +22,11 @@ describe("the play page", () => {
     expect(await page.textContent("#rowTheme")).toBe("Sky");
     expect(await page.locator("#board .cell:not(.hideDiv)").allTextContents()).toEqual(["s", "u", "n"]);
     expect(await page.locator("#boardAnswer .cell").count()).toBe(3);
+    // Keyboard play: the cursor starts top left; Space picks up, arrows trace, Enter checks.
+    await page.focus("#boardDragger");
+    for (const key of ["Space", "ArrowRight", "ArrowDown", "Enter"]) await page.keyboard.press(key);
+    await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
+    expect(await page.locator("#boardAnswer .row").allTextContents()).toEqual(["sun"]);
 
     await page.goto(`${baseUrl()}play.html`);
     await page.waitForSelector("#drag_1_1");

@@ -57,6 +57,13 @@ async function drawThrough(page: Page, cells: string[]) {
 describe("the creator", () => {
   it("takes an author from a lookup to a saved, exported and playable puzzle", async () => {
     const { page, context, errors } = await openCreator();
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { cspViolations: seen });
+      document.addEventListener("securitypolicyviolation", (event) => seen.push(event.violatedDirective));
+    });
+    const violations = () =>
+      page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
     const asked = await stubService(page, [
       json([
         { word: "ice cream" },
@@ -145,6 +152,7 @@ describe("the creator", () => {
     await page.click("#btnRedraw");
     expect(await page.locator("#board .cellLetter").allTextContents()).toEqual(Array(9).fill("#"));
 
+    expect(await violations()).toEqual([]);
     // Play opens the newest puzzle, playable with the game's tracing and matching.
     await page.click("#btnRemove");
     await page.waitForURL(/play\.html$/);

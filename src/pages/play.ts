@@ -37,7 +37,10 @@ async function load(): Promise<void> {
   const detail = row ? prelevelDetail(row, () => makeid(5)) : undefined;
   if (!detail) {
     if (row) divLog(`Puzzle ${String(row["id"])} has no words to find`, true);
-    showEmpty(row ? "This puzzle has no words to find" : "No puzzle saved yet");
+    const asked = new URLSearchParams(location.search).get("id");
+    showEmpty(
+      row ? "This puzzle has no words to find" : asked ? `No puzzle ${asked} saved` : "No puzzle saved yet",
+    );
     return;
   }
   byId("noPuzzle").classList.add("hide");

@@ -31,6 +31,8 @@ describe("the play page", () => {
     await page.goto(`${baseUrl()}play.html`);
     await page.waitForSelector("#drag_1_1");
     expect(await page.textContent("#rowTheme")).toBe("Birds");
+    await page.goto(`${baseUrl()}play.html?id=9`);
+    await expect.poll(() => page.textContent("#noPuzzleText")).toBe("No puzzle 9 saved");
     expect(errors).toEqual([]);
     await context.close();
   });

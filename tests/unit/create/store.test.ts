@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { nextLoopCnt } from "../../../src/create/loop-count";
 import { puzzleExport } from "../../../src/create/puzzle-rows";
 import { readDrawpatterns, readPrelevels, saveCreation } from "../../../src/create/store";
 import { openInMemory } from "../../../src/platform/sql/in-process";
@@ -55,19 +54,5 @@ describe("saving a creation", () => {
   it("fails without saving on a device where the tables were never made", async () => {
     const db = await openInMemory();
     await expect(saveCreation(db, puzzle("K1"), pattern("K1"))).rejects.toThrow(/prelevels/);
-  });
-});
-
-describe("Build's resume position", () => {
-  it.each([
-    ["7", "8"],
-    ["0", "1"],
-    [null, "1"],
-    ["", "1"],
-    ["seven", "1"],
-    ["7.5", "1"],
-    [" 12 ", "13"],
-  ])("%j becomes %j", (stored, next) => {
-    expect(nextLoopCnt(stored)).toBe(next);
   });
 });

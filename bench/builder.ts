@@ -115,10 +115,20 @@ async function benchList(browser: Browser, url: string, list: string) {
   };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const dist = resolve(ROOT, ".tmp/bench-builder");
-  mkdirSync(resolve(ROOT, ".tmp"), { recursive: true });
+export interface BuilderFigures {
+  list: string;
+  lines: number;
+  records: number;
+  ms: number;
+  linesPerSecond: number;
+  longestTaskMs: number;
+  longestGapMs: number;
+}
+
+/** Read file over the shipped list and the generated 5,000 lines, on a build with the builder page. */
+export async function benchBuilder(): Promise<BuilderFigures[]> {
   if (!process.env.BENCH_DIST) {
+    const dist = resolve(ROOT, ".tmp/bench-builder");
     execFileSync("npx", ["vite", "build", "--outDir", dist, "--emptyOutDir", "--logLevel", "warn"], {
       cwd: ROOT,
       stdio: "inherit",
@@ -126,27 +136,35 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     });
     process.env.BENCH_DIST = dist;
   }
+  mkdirSync(resolve(ROOT, ".tmp"), { recursive: true });
   const generated = generatedList(LINES);
   writeFileSync(resolve(ROOT, ".tmp/builder-5000.txt"), generated);
   const shipped = readFileSync(resolve(ROOT, "public/words16.txt"), "utf8");
   const app = await servedApp();
   try {
-    await withBrowser(async (browser) => {
-      for (const [name, list] of [
+    return await withBrowser(async (browser) => {
+      const figures: BuilderFigures[] = [];
+      for (const [list, text] of [
         ["words16.txt", shipped],
         [`generated ${LINES}`, generated],
       ] as const) {
-        const f = await benchList(browser, app.url, list);
-        console.log(
-          `${name.padEnd(16)} ${f.lines} lines → ${f.records} records in ${fmt(f.ms)} ms (median of ${RUNS})`,
-        );
-        console.log(
-          `${"".padEnd(16)} ${fmt(f.linesPerSecond, 0)} lines/s; ${f.longestTaskMs > 0 ? `longest task ${fmt(f.longestTaskMs)} ms` : "no task over 50 ms"}, longest wait between turns ${fmt(f.longestGapMs)} ms`,
-        );
+        figures.push({ list, ...(await benchList(browser, app.url, text)) });
       }
-      console.log("targets: 5,000 lines under 10000 ms; no task over 100 ms");
+      return figures;
     });
   } finally {
     app.close();
   }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const f of await benchBuilder()) {
+    console.log(
+      `${f.list.padEnd(16)} ${f.lines} lines → ${f.records} records in ${fmt(f.ms)} ms (median of ${RUNS})`,
+    );
+    console.log(
+      `${"".padEnd(16)} ${fmt(f.linesPerSecond, 0)} lines/s; ${f.longestTaskMs > 0 ? `longest task ${fmt(f.longestTaskMs)} ms` : "no task over 50 ms"}, longest wait between turns ${fmt(f.longestGapMs)} ms`,
+    );
+  }
+  console.log("targets: 5,000 lines under 10000 ms; no task over 100 ms");
 }

@@ -1,0 +1,95 @@
+// Runs every bench on one build and prints each figure against its target.
+// Run: npm run bench   (or npx tsx bench/summary.ts; BENCH_DIST=<build> to reuse a build)
+import { execFileSync } from "node:child_process";
+import { resolve } from "node:path";
+import { benchBuilder } from "./builder";
+import { benchInstall } from "./install";
+import { benchLevelLoad } from "./level-load";
+import { fmt, ROOT } from "./support";
+import { benchTrace } from "./trace";
+import { benchTransfer } from "./transfer";
+
+interface Row {
+  figure: string;
+  value: string;
+  target: string;
+  met: boolean;
+}
+
+const rows: Row[] = [];
+const row = (figure: string, value: string, target: string, met: boolean) =>
+  rows.push({ figure, value, target, met });
+
+if (!process.env.BENCH_DIST) {
+  const dist = resolve(ROOT, ".tmp/bench-app");
+  execFileSync("npx", ["vite", "build", "--outDir", dist, "--emptyOutDir", "--logLevel", "warn"], {
+    cwd: ROOT,
+    stdio: "inherit",
+  });
+  process.env.BENCH_DIST = dist;
+}
+
+const install = await benchInstall();
+row(
+  "install: navigation → all levels stored",
+  `${fmt(install.installMs)} ms`,
+  "< 1000 ms",
+  install.installMs < 1000,
+);
+row("install: against raw SQLite in one transaction", `${fmt(install.ratio, 2)}×`, "(ratio)", true);
+row(
+  "install: longest main-thread task",
+  `${fmt(install.longestTaskMs)} ms`,
+  "≤ 50 ms",
+  install.longestTaskMs <= 50,
+);
+
+const load = await benchLevelLoad();
+row("level load: tap → board visible, p95", `${fmt(load.p95Ms)} ms`, "< 120 ms", load.p95Ms < 120);
+
+const trace = await benchTrace();
+row(
+  "trace: pointer move → selection line, p95",
+  `${fmt(trace.moveP95Ms, 3)} ms`,
+  "< 1 ms",
+  trace.moveP95Ms < 1,
+);
+row("trace: frames dropped during flying boxes", String(trace.framesDropped), "0", trace.framesDropped === 0);
+
+for (const walk of await benchBuilder()) {
+  const big = walk.list.startsWith("generated");
+  row(
+    `builder: ${walk.list}`,
+    `${fmt(walk.ms)} ms, ${fmt(walk.linesPerSecond, 0)} lines/s`,
+    big ? "< 10000 ms" : "(figure)",
+    !big || walk.ms < 10_000,
+  );
+  row(
+    `builder: longest task, ${walk.list}`,
+    `${fmt(walk.longestTaskMs)} ms`,
+    "≤ 100 ms",
+    walk.longestTaskMs <= 100,
+  );
+}
+
+const transfer = await benchTransfer();
+row("first load: bytes from the network", `${fmt(transfer.firstLoadBytes / 1024)} KB`, "(figure)", true);
+row(
+  "main-page JavaScript, gzip (without SQLite)",
+  `${fmt(transfer.mainJsGzipBytes / 1024)} KB`,
+  "< 60 KB",
+  transfer.mainJsGzipBytes < 60 * 1024,
+);
+row(
+  "second load: bytes from the network",
+  `${transfer.secondLoadBytes} B`,
+  "0 B",
+  transfer.secondLoadBytes === 0,
+);
+
+const width = Math.max(...rows.map((r) => r.figure.length));
+console.log(`\n${"figure".padEnd(width)}  ${"measured".padEnd(26)}  target`);
+for (const r of rows)
+  console.log(
+    `${r.figure.padEnd(width)}  ${r.value.padEnd(26)}  ${r.target.padEnd(12)} ${r.met ? "ok" : "MISSED"}`,
+  );

@@ -15,6 +15,9 @@ export interface RewardFlow {
 
 type Phase = "idle" | "waiting" | "playing";
 
+/** How long "video loading" may wait for a video before the player is told there is none. */
+export const NO_VIDEO_AFTER_MS = 8000;
+
 export function createRewardFlow(
   service: AdService | undefined,
   client: Pick<AdClient, "showReward">,
@@ -25,6 +28,7 @@ export function createRewardFlow(
   let ready = false;
   let earned = false;
   let startedAt = 0;
+  let attempts = 0;
 
   const play = () => {
     ready = false;
@@ -59,10 +63,18 @@ export function createRewardFlow(
       // A tap can only reach the button when no video is on screen, so a "playing" flow here is one
       // whose video never appeared: start over rather than leave the button dead.
       phase = "waiting";
+      const attempt = ++attempts;
       dialogs.open("video loading", undefined, () => {
         if (phase === "waiting") phase = "idle";
       });
       if (ready) play();
+      // No service, or one that keeps failing: say so instead of loading for ever.
+      clock.setTimeout(() => {
+        if (phase !== "waiting" || attempt !== attempts) return;
+        phase = "idle";
+        dialogs.closeAll();
+        dialogs.open("no video");
+      }, NO_VIDEO_AFTER_MS);
     },
   };
 }

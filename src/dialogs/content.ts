@@ -8,7 +8,7 @@ import { bindIconMenu } from "./menu";
 import { modalBody } from "./modal";
 
 export type ContentKind =
-  "menu items" | "coming soon" | "video loading" | "watch full" | "got hint" | "must watch ad";
+  "menu items" | "coming soon" | "video loading" | "watch full" | "got hint" | "must watch ad" | "no video";
 
 export type FragmentLoader = (name: string) => Promise<string | undefined>;
 
@@ -46,6 +46,10 @@ export function setModalContent(
   const body = modalBody(dialog);
   if (forwhat === "must watch ad") {
     body.replaceChildren(textLine("You must watch ad to continue playing"));
+    return Promise.resolve();
+  }
+  if (forwhat === "no video") {
+    body.replaceChildren(textLine("No video is available right now. Please try again later."));
     return Promise.resolve();
   }
   const kind = FRAGMENTS.get(forwhat);

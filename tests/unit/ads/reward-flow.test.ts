@@ -65,6 +65,15 @@ describe("the rewarded-video button", () => {
     expect(shown).toEqual(["video loading", "closed"]);
   });
 
+  it("tells the player there is no video when none loads within 8 seconds", () => {
+    const { clock, flow, shown } = setUp("fail");
+    flow.showRewardVideoAd();
+    clock.advance(7_999);
+    expect(shown).toEqual(["video loading"]);
+    clock.advance(1);
+    expect(shown).toEqual(["video loading", "closed", "no video"]);
+  });
+
   it("credits one video once, however often the service reports its close", () => {
     const handlers = new Map<string, AdNoticeHandler>();
     const service: AdService = {

@@ -28,7 +28,7 @@ export function bindLookup({ box, status, words, base, log, fetcher }: LookupDep
     pending -= 1;
     if (outcome.kind === "failed") {
       log(`Lookup failed: ${outcome.reason}`, true);
-      if (pending === 0) show("The word service did not answer usefully. Try again.", "error");
+      if (pending === 0) show("The word service did not answer. Try again.", "error");
       return;
     }
     // Every answer refills the area on arrival: the last to arrive is what the author sees.

@@ -35,7 +35,11 @@ function contentSecurityPolicy(): Plugin {
       order: "post",
       handler(html, context) {
         const creator = context.path.endsWith("create.html");
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(creator ? "'self' https://api.datamuse.com" : "'self'")}" />`;
+        // The creator reaches the word service, or an author's local stand-in for it (?wordsBase=).
+        const connect = creator
+          ? "'self' https://api.datamuse.com http://127.0.0.1:* http://localhost:*"
+          : "'self'";
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(connect)}" />`;
         return html.replace("<head>", `<head>\n    ${meta}`);
       },
     },

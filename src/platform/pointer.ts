@@ -145,7 +145,10 @@ export function bindTraceInput(layer: HTMLElement, handlers: TraceInputHandlers)
   };
   const onMove = (event: PointerEvent) => {
     if (event.pointerId !== active || !tracker) return;
-    tracker.move(event.clientX, event.clientY);
+    // The browser merges the moves of one frame into a single event; a quick swipe that turns a
+    // corner within that frame would otherwise be followed as a straight line across it.
+    const samples = event.getCoalescedEvents?.() ?? [];
+    for (const sample of samples.length > 0 ? samples : [event]) tracker.move(sample.clientX, sample.clientY);
     if (held) follow(held, event.clientX, event.clientY);
   };
   const finish = (judge: boolean) => {

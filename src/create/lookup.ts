@@ -19,7 +19,21 @@ export function bindLookup({ box, status, words, base, log, fetcher }: LookupDep
     status.dataset["state"] = kind;
   };
 
+  const lookButton = document.getElementById("btnLookAt") as HTMLButtonElement | null;
+  const offlineMessage = "Word lookup needs a connection. Everything else works offline.";
+  // Offline, the lookup cannot answer: say so and keep the button off until the connection is back.
+  const followConnection = () => {
+    const online = navigator.onLine !== false;
+    if (lookButton) lookButton.disabled = !online;
+    if (!online) show(offlineMessage, "error");
+    else if (status.textContent === offlineMessage) show("", "");
+  };
+  window.addEventListener("online", followConnection);
+  window.addEventListener("offline", followConnection);
+  followConnection();
+
   const look = async () => {
+    if (navigator.onLine === false) return;
     const text = box.value;
     pending += 1;
     show("Looking up…", "busy");
@@ -39,7 +53,7 @@ export function bindLookup({ box, status, words, base, log, fetcher }: LookupDep
     if (pending === 0) show(outcome.words.length === 0 ? "No words found." : "", "");
   };
 
-  document.getElementById("btnLookAt")?.addEventListener("click", () => void look());
+  lookButton?.addEventListener("click", () => void look());
   box.addEventListener("keyup", (event) => {
     if (!event.isComposing && (event.key === "Enter" || event.keyCode === 13)) void look();
   });

@@ -88,6 +88,7 @@ export function createCustomTables(rows: string, columns: string): void {
   divLog("Inside createCustomTables ");
   const rowCount = Number.parseInt(rows, 10) || 0;
   const columnCount = Number.parseInt(columns, 10) || 0;
+  const focused = focusToKeep();
   byId(ELEMENT_IDS.headerArea)?.classList.add("hide");
   byId(ELEMENT_IDS.solveArea)?.replaceChildren();
   createTable(rowCount, columnCount);
@@ -95,7 +96,19 @@ export function createCustomTables(rows: string, columns: string): void {
   createAnswerTable();
   createFooterTable();
   sizeBoard(rowCount, columnCount);
+  if (focused) byId(focused)?.focus({ preventScroll: true });
   performance.mark(BOARD_BUILT_MARK);
+}
+
+/**
+ * A keyboard player keeps the focus across a rebuild: on the new twin of the element that had it
+ * (the board, refresh), or on the board when it was left on a section no longer shown.
+ */
+function focusToKeep(): string | undefined {
+  const held = document.activeElement;
+  if (!(held instanceof HTMLElement) || held === document.body) return undefined;
+  if (held.closest(`#${ELEMENT_IDS.htmlPlay}`)) return held.id || undefined;
+  return held.closest(".hide") ? ELEMENT_IDS.boardDragger : undefined;
 }
 
 /** The letter grid: one cell per key, "#" (an invisible filler) where the map has no letter. */
@@ -197,19 +210,25 @@ export function createFooterTable(): void {
     }
     const button = element("button", "cell", spec.id) as HTMLButtonElement;
     button.type = "button";
-    button.setAttribute("aria-label", spec.label);
     if (spec.icon) button.append(icon(spec.icon));
     if (spec.id === ELEMENT_IDS.hint) {
+      // Named by its content ("Hint, 20 left"), so the name follows the count wherever it is changed.
       const count = element("span", "", ELEMENT_IDS.hintCount);
       count.textContent = String(activity().hint.count);
-      button.append(count);
-    }
+      button.append(spoken(`${spec.label}, `), count, spoken(" left"));
+    } else button.setAttribute("aria-label", spec.label);
     button.addEventListener("click", spec.tap);
     row.append(button);
   }
   footer.append(row);
   area.append(footer);
   mgbottom();
+}
+
+function spoken(text: string): HTMLElement {
+  const words = element("span", "srOnly");
+  words.textContent = text;
+  return words;
 }
 
 /** Schedules the footer fix-up 50 ms from now. */

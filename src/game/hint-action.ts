@@ -3,6 +3,7 @@
 import { dbErrorHandler, divLog } from "../platform/log";
 import { activity, updateLocalActivity } from "../store/activity";
 import { type RevealedRow, storeRevealed } from "../store/progress";
+import { announce, hintMessage } from "./announcer";
 import { planHint } from "./hints";
 import { currentPuzzle } from "./level";
 import type { PzlDtl } from "./types";
@@ -48,7 +49,11 @@ export function showHintCount(count: number = activity().hint.count): void {
 
 async function hintOnce(): Promise<void> {
   const pzl = currentPuzzle();
-  if (!pzl || !(activity().hint.count > 0)) return;
+  if (!pzl) return;
+  if (!(activity().hint.count > 0)) {
+    announce(hintMessage(undefined, 0));
+    return;
+  }
   for (const word of pzl.answers) pzl.revealed[word] ??= "";
   const plan = planHint(activity().hint.count, pzl.answers, pzl.revealed, pzl.tempRevealed);
   const target = plan ? pzl.answers[plan.index]! : undefined;
@@ -69,6 +74,7 @@ async function hintOnce(): Promise<void> {
   }
   showHintCount();
   if (currentPuzzle() === pzl) showRevealed(pzl);
+  announce(hintMessage(plan ? plan.prefix.slice(-1) : undefined, activity().hint.count));
 }
 
 /** One row per distinct word: the answer table keys prefixes by identity key. */

@@ -8,6 +8,7 @@ import { updateLocalActivity } from "../store/activity";
 import { database } from "../store/database";
 import { KEYS } from "../store/keys";
 import { puzzleDetailStatement, upcomingLevelStatement } from "../store/levels";
+import { announce, categoryDoneMessage } from "./announcer";
 import type { AlphaCell, PzlDtl } from "./types";
 
 /** What loading needs from the screen; the page wires the real board and sections in. */
@@ -60,7 +61,10 @@ export async function getUpcomingPzl(category: string, redirect?: string): Promi
     return;
   }
   if (id === undefined || id === null) {
-    if (redirect !== "true") onCategoryComplete(category, () => view.showPg("htmlHome"));
+    if (redirect !== "true") {
+      announce(categoryDoneMessage(category));
+      onCategoryComplete(category, () => view.showPg("htmlHome"));
+    }
     return;
   }
   kv.set(KEYS.selectTblName, category);

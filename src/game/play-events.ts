@@ -1,12 +1,14 @@
 // Binds tracing and release to a freshly built board. Owns the trace of the board on screen.
 
-import { bindKeyboardTrace, CURSOR_CLASS } from "../platform/keyboard-trace";
+import { bindKeyboardTrace } from "../platform/keyboard-trace";
 import { divLog } from "../platform/log";
 import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
+import { announce, foundMessage, levelMessage, MISS_MESSAGE } from "./announcer";
+import { describeGrid, nameAllCells, nameCell } from "./grid-names";
 import { currentPuzzle } from "./level";
+import { foundIndices } from "./matching";
 import { isCompleting, releaseTrace } from "./release";
 import { stopFlash } from "./release-effects";
-import { changeCss } from "./style-rules";
 import { createTraceSession, type TraceSession } from "./trace";
 import type { PzlDtl } from "./types";
 
@@ -14,6 +16,7 @@ const FILLER = "#";
 
 let unbind: (() => void) | undefined;
 let session: TraceSession | undefined;
+let boundPzl: PzlDtl | undefined;
 
 /** The trace on screen (for the bench and tests); undefined before the first board. */
 export function currentTrace(): TraceSession | undefined {
@@ -40,6 +43,7 @@ export function playBindEvents(): void {
           if (selected) stopFlash(cell);
           cell.classList.toggle("alert", selected);
           cell.classList.toggle("alert-select", selected);
+          nameCell(cellKey);
         },
         showSelection(text) {
           if (line) line.textContent = text;
@@ -51,19 +55,32 @@ export function playBindEvents(): void {
       press: () => whileOpen(pzl, () => current.press()),
       entered: (kind, cellKey) => whileOpen(pzl, () => current.entered(kind, cellKey)),
       release: () =>
-        whileOpen(pzl, () => releaseTrace({ pzl, divQueue: current.trace.divQueue, letterOf, blocked })),
-      cancel: () => whileOpen(pzl, () => current.press()),
+        whileOpen(pzl, () => {
+          const found = pzl.tempRevealed.length;
+          const traced = current.trace.divQueue.length;
+          releaseTrace({ pzl, divQueue: current.trace.divQueue, letterOf, blocked });
+          nameAllCells(layer);
+          announceRelease(pzl, found, traced);
+        }),
+      cancel: () =>
+        whileOpen(pzl, () => {
+          current.press();
+          nameAllCells(layer);
+        }),
     };
     const unbindPointer = bindTraceInput(layer, handlers);
     const unbindKeys = bindKeyboardTrace(layer, handlers, (cellKey) =>
       document.getElementById(`prdrag_${cellKey}`),
     );
-    changeCss(`#board .${CURSOR_CLASS}`, "outline:3px solid #f5deb3; outline-offset:-5px;");
     unbind = () => {
       unbindPointer();
       unbindKeys();
     };
+    describeGrid(layer, document.getElementById("board"));
+    const next = boundPzl !== undefined && boundPzl !== pzl && isCompleting(boundPzl);
+    announce(levelMessage(pzl.id, pzl.answers.length, next));
   }
+  boundPzl = pzl;
   for (const cell of document.querySelectorAll("#board .alert-select"))
     cell.classList.remove("alert", "alert-select");
   const line = document.getElementById("selectionArea");
@@ -73,6 +90,15 @@ export function playBindEvents(): void {
 /** Input reaches an attempt only until its last word is found; the pending completion owns it then. */
 function whileOpen(pzl: PzlDtl, work: () => void): void {
   if (!isCompleting(pzl)) work();
+}
+
+/** A found word, or a miss when letters were traced; a tap on nothing says nothing. */
+function announceRelease(pzl: PzlDtl, foundBefore: number, traced: number): void {
+  if (pzl.tempRevealed.length > foundBefore) {
+    const word = pzl.tempRevealed[pzl.tempRevealed.length - 1] ?? "";
+    const left = pzl.answers.length - foundIndices(pzl.answers, pzl.tempRevealed).size;
+    announce(foundMessage(word, left));
+  } else if (traced > 0) announce(MISS_MESSAGE);
 }
 
 /** Cells no trace may enter from the start: those showing the filler mark. */

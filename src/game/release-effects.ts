@@ -7,7 +7,7 @@ export const FLY_MS = 500;
 export const FLASH_MS = 200;
 /** Ease-in-back: a slight pull backwards, then speeding up to the end. */
 export const FLASH_EASING = "cubic-bezier(0.6, -0.28, 0.735, 0.045)";
-const WRONG_FACE = "#f9637e";
+const WRONG_FACE = "#cc3657";
 const WRONG_TEXT = "#f5f5f5";
 
 export interface Flight {

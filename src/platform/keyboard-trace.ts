@@ -1,6 +1,8 @@
-// Trace input from the keyboard, as the same intents as the pointer: arrows (and Home, Page Up, End,
-// Page Down, the diagonals of a numeric keypad) move a cursor, Space or Enter picks up the cell under
-// it, each move while tracing enters the next cell, Enter or Space checks the word, Escape drops it.
+// Trace input from the keyboard, as the same intents as the pointer. A ring (the cursor) moves with
+// the arrows (Home, Page Up, End and Page Down, the diagonals of a numeric keypad, step diagonally).
+// Space or Enter picks up the letter under the ring and starts a word; while a word is held each
+// step enters the cell it lands on, as a sliding finger would (stepping back undoes a letter).
+// Enter checks the word, Escape lets it go.
 import type { TraceInputHandlers } from "./pointer";
 
 const STEPS: Record<string, [number, number]> = {
@@ -16,7 +18,11 @@ const STEPS: Record<string, [number, number]> = {
 
 export const CURSOR_CLASS = "keyCursor";
 
-/** Binds keys on a focusable layer; `cursorOf(key)` is the element that shows the cursor. */
+/**
+ * Binds keys on a focusable layer whose cells are "cell_" + key; `cursorOf(key)` is the element
+ * that shows the ring. The ring shows only while the layer has the focus from the keyboard, so a
+ * finger or mouse player never sees it.
+ */
 export function bindKeyboardTrace(
   layer: HTMLElement,
   handlers: TraceInputHandlers,
@@ -28,52 +34,64 @@ export function bindKeyboardTrace(
   let row = 0;
   let col = 0;
   let tracing = false;
+  let ringShown = false;
   layer.tabIndex = 0;
-  layer.setAttribute("role", "application");
-  layer.setAttribute(
-    "aria-label",
-    "Letters: arrows move, Space picks up, Enter checks the word, Escape lets go",
-  );
 
-  const show = (visible: boolean) => cursorOf(`${row}_${col}`)?.classList.toggle(CURSOR_CLASS, visible);
+  const here = () => `${row}_${col}`;
+  const ring = (visible: boolean) => {
+    ringShown = visible;
+    cursorOf(here())?.classList.toggle(CURSOR_CLASS, visible);
+    // Screen readers follow the cell under the ring while the focus stays on the layer.
+    if (visible) layer.setAttribute("aria-activedescendant", `cell_${here()}`);
+  };
   const onKey = (event: KeyboardEvent) => {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
     const step = STEPS[event.key];
     if (step) {
       event.preventDefault();
-      show(false);
+      ring(false);
       row = Math.min(rows - 1, Math.max(0, row + step[0]));
       col = Math.min(cols - 1, Math.max(0, col + step[1]));
-      show(true);
-      if (tracing) handlers.entered("dragger", `${row}_${col}`);
+      ring(true);
+      if (tracing) handlers.entered("dragger", here());
     } else if (event.key === " " || event.key === "Enter") {
       event.preventDefault();
-      if (tracing) handlers.release();
-      else {
+      if (event.repeat) return;
+      ring(true);
+      if (!tracing) {
+        tracing = true;
         handlers.press();
-        handlers.entered("dragger", `${row}_${col}`);
-      }
-      tracing = !tracing;
+        handlers.entered("dragger", here());
+      } else if (event.key === "Enter") {
+        tracing = false;
+        handlers.release();
+      } else handlers.entered("dragger", here());
     } else if (event.key === "Escape" && tracing) {
+      event.preventDefault();
       tracing = false;
       handlers.cancel();
     }
   };
-  const onFocus = () => show(true);
+  const onFocus = () => {
+    layer.setAttribute("aria-activedescendant", `cell_${here()}`);
+    if (layer.matches(":focus-visible")) ring(true);
+  };
   const onBlur = () => {
-    show(false);
+    ring(false);
     if (tracing) handlers.cancel();
     tracing = false;
   };
-  // A pointer press takes over from any keyboard trace.
+  // A pointer press takes over from any keyboard trace, and the ring goes until a key is pressed.
   const onPointer = () => {
     tracing = false;
+    if (ringShown) ring(false);
   };
   layer.addEventListener("keydown", onKey);
   layer.addEventListener("focus", onFocus);
   layer.addEventListener("blur", onBlur);
   layer.addEventListener("pointerdown", onPointer);
   return () => {
-    show(false);
+    ring(false);
     layer.removeEventListener("keydown", onKey);
     layer.removeEventListener("focus", onFocus);
     layer.removeEventListener("blur", onBlur);

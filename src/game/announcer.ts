@@ -1,0 +1,45 @@
+// What the game says aloud to screen readers: one polite live region, and the short messages for
+// found words, misses, hints and levels. The messages are pure; only `announce` touches the page.
+
+export const ANNOUNCER_ID = "announcer";
+
+const LABELS: Partial<Record<string, string>> = { Intermediate: "Normal" };
+
+const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+
+/** After a match: the word, then what is left of the level. */
+export function foundMessage(word: string, wordsLeft: number): string {
+  const found = `Found ${word.toUpperCase()}.`;
+  return wordsLeft > 0 ? `${found} ${plural(wordsLeft, "word", "words")} left.` : `${found} Level solved!`;
+}
+
+export const MISS_MESSAGE = "Not a word.";
+
+/** After a hint: the letter revealed and the stock left, or why nothing was revealed. */
+export function hintMessage(letter: string | undefined, hintsLeft: number): string {
+  if (letter) return `Hint: ${letter.toUpperCase()}. ${plural(hintsLeft, "hint", "hints")} left.`;
+  return hintsLeft > 0 ? "No letter left to reveal." : "No hints left.";
+}
+
+/** A freshly opened level; `next` when it follows a solved one. */
+export function levelMessage(levelId: number, words: number, next: boolean): string {
+  const opened = `Level ${levelId}. ${plural(words, "word", "words")} to find.`;
+  return next ? `Next level. ${opened}` : opened;
+}
+
+export function categoryDoneMessage(category: string): string {
+  return `Every ${LABELS[category] ?? category} level solved!`;
+}
+
+let flip = false;
+
+/**
+ * Puts a message in the live region. A message equal to the last one still has to be heard (two
+ * misses in a row), so every other message carries a trailing no-break space.
+ */
+export function announce(message: string): void {
+  const region = document.getElementById(ANNOUNCER_ID);
+  if (!region) return;
+  flip = !flip;
+  region.textContent = flip ? message : `${message}\u00a0`;
+}

@@ -32,15 +32,16 @@ describe("a player working through the whole catalogue in one page load", () => 
       if (message.type() === "error" && !url.endsWith("/favicon.ico"))
         errors.push(`${message.text()} ${url}`);
     });
-    // A fake clock that runs with real time, so the second before each solved level completes
-    // can be skipped instead of waited out.
+    // Counts presses by kind of pointer, to show both kinds of input took part.
     await page.addInitScript(() => {
       const presses: Record<string, number> = {};
       Object.assign(window, { presses });
-      addEventListener("pointerdown", (event) => {
+      addEventListener("pointerdown", (event: PointerEvent) => {
         presses[event.pointerType] = (presses[event.pointerType] ?? 0) + 1;
       });
     });
+    // A fake clock that runs with real time, so the second before each solved level completes
+    // can be skipped instead of waited out.
     await page.clock.install();
     await page.emulateMedia({ reducedMotion: "reduce" });
     await page.goto(baseUrl());

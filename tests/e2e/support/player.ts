@@ -166,3 +166,18 @@ export function activityFaults(text: string | null): string[] {
     faults.push("awardVideoShown");
   return faults;
 }
+
+/** Loads the game and waits for the category buttons (the install finished). */
+export async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => localStorage.getItem("pzlCount") === "289", null, { timeout: 20_000 });
+  await page.locator("#categoryArea").waitFor({ state: "visible" });
+}
+
+/** Taps a category and waits for the board of its n-th level (0 first) to show. */
+export async function openLevel(page: Page, category: PlayedCategory, n: number): Promise<LevelPaths> {
+  const level = levelPaths(category, n);
+  await page.locator(`#${PLAYED.find((played) => played.category === category)!.button}`).click();
+  await waitForLevel(page, level, n + 1);
+  return level;
+}

@@ -107,6 +107,7 @@ export function createCustomTables(rows: string, columns: string): void {
 function focusToKeep(): string | undefined {
   const held = document.activeElement;
   if (!(held instanceof HTMLElement) || held === document.body) return undefined;
+  if (held.id === ELEMENT_IDS.htmlPlay) return ELEMENT_IDS.boardDragger;
   if (held.closest(`#${ELEMENT_IDS.htmlPlay}`)) return held.id || undefined;
   return held.closest(".hide") ? ELEMENT_IDS.boardDragger : undefined;
 }

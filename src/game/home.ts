@@ -129,8 +129,21 @@ export function bindEvents(): void {
 
 /** Shows one section, `htmlHome` or `htmlPlay`, and hides the other. */
 export function showPg(pageId: string): void {
+  const held = document.activeElement;
+  const hiding = ["htmlHome", "htmlPlay"].filter((id) => id !== pageId).map(byId);
   for (const id of ["htmlHome", "htmlPlay"]) byId(id)?.classList.add("hide");
-  byId(pageId)?.classList.remove("hide");
+  const shown = byId(pageId);
+  shown?.classList.remove("hide");
+  // A keyboard player whose focus was in the section just hidden carries on in the one shown.
+  if (shown && held && hiding.some((section) => section?.contains(held))) {
+    const target = pageId === "htmlHome" ? byId("divBasic") : null;
+    if (target?.checkVisibility?.()) target.focus({ preventScroll: true });
+    else {
+      shown.tabIndex = -1;
+      shown.addEventListener("blur", () => shown.removeAttribute("tabindex"), { once: true });
+      shown.focus({ preventScroll: true });
+    }
+  }
 }
 
 /** Home sizing, once, from the window height at start-up. */

@@ -57,7 +57,9 @@ const ringAt = (page: Page) =>
     const cells = [...document.querySelectorAll<HTMLElement>("#board .keyCursor")];
     const drawn = cells.filter((cell) => {
       const style = getComputedStyle(cell);
-      return style.outlineStyle === "solid" && Number.parseFloat(style.outlineWidth) >= 3;
+      return (
+        style.outlineStyle === "solid" && Number.parseFloat(style.outlineWidth) >= 3 && style.opacity === "1"
+      );
     });
     return drawn.map((cell) => cell.id.slice("prdrag_".length));
   });
@@ -179,6 +181,8 @@ describe("a player using the keyboard alone", () => {
       const first = path[0]!.split("_").map(Number) as [number, number];
       const name = `Found ${word[0]}, row ${first[0] + 1}, column ${first[1] + 1}`;
       expect(await page.getByRole("gridcell", { name, exact: true }).count()).toBe(1);
+      // The ring stays in sight on the cell the word left empty.
+      expect(await ringAt(page)).toEqual([at.join("_")]);
     }
 
     // The next level opens with the focus still on the board and the ring back at its corner.

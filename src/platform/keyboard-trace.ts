@@ -36,6 +36,14 @@ export function bindKeyboardTrace(
   let tracing = false;
   let ringShown = false;
   layer.tabIndex = 0;
+  // A page that describes its grid cell by cell sets its own role; this is the plain fallback.
+  if (!layer.hasAttribute("role")) {
+    layer.setAttribute("role", "application");
+    layer.setAttribute(
+      "aria-label",
+      "Letters: arrows move, Space or Enter picks up, Enter checks the word, Escape lets go",
+    );
+  }
 
   const here = () => `${row}_${col}`;
   const ring = (visible: boolean) => {

@@ -43,6 +43,11 @@ export function nameCell(cellKey: string): void {
   else cell.setAttribute("aria-disabled", "true");
 }
 
+/** A cell joined or left the trace: only its selected state changes. */
+export function markSelected(cellKey: string, selected: boolean): void {
+  document.getElementById(`cell_${cellKey}`)?.setAttribute("aria-selected", String(selected));
+}
+
 /** After a release every cell may have changed (found, flashed, let go). */
 export function nameAllCells(layer: HTMLElement): void {
   for (const cell of layer.querySelectorAll<HTMLElement>('[id^="cell_"]')) nameCell(cell.id.slice(5));

@@ -4,7 +4,7 @@ import { bindKeyboardTrace } from "../platform/keyboard-trace";
 import { divLog } from "../platform/log";
 import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import { announce, foundMessage, levelMessage, MISS_MESSAGE } from "./announcer";
-import { describeGrid, nameAllCells, nameCell } from "./grid-names";
+import { describeGrid, markSelected, nameAllCells } from "./grid-names";
 import { currentPuzzle } from "./level";
 import { foundIndices } from "./matching";
 import { isCompleting, releaseTrace } from "./release";
@@ -43,7 +43,7 @@ export function playBindEvents(): void {
           if (selected) stopFlash(cell);
           cell.classList.toggle("alert", selected);
           cell.classList.toggle("alert-select", selected);
-          nameCell(cellKey);
+          markSelected(cellKey, selected);
         },
         showSelection(text) {
           if (line) line.textContent = text;

@@ -190,6 +190,10 @@ describe("a player using the keyboard alone", () => {
     await expect.poll(() => said(page)).toMatch(/^Next level\. Level 2\. \d words? to find\.$/);
     expect(await focusedId(page)).toBe("boardDragger");
     expect(await ringAt(page)).toEqual(["0_0"]);
+    // Home from the footer: the focus lands on the categories, not on the hidden board.
+    await tabTo(page, "fb");
+    await page.keyboard.press("Enter");
+    expect(await focusedId(page)).toBe("divBasic");
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -38,7 +38,8 @@ let flip = false;
  * misses in a row), so every other message carries a trailing no-break space.
  */
 export function announce(message: string): void {
-  const region = document.getElementById(ANNOUNCER_ID);
+  // Rules run without a page too (tests, tools): there is nothing to say then.
+  const region = typeof document === "undefined" ? null : document.getElementById(ANNOUNCER_ID);
   if (!region) return;
   flip = !flip;
   region.textContent = flip ? message : `${message}\u00a0`;

@@ -51,6 +51,7 @@ describe("a player working through the whole catalogue in one page load", () => 
     const started = Date.now();
     let played = 0;
     let heapAtTen = 0;
+    let heapAtHalf = 0;
     let motion: "reduce" | "no-preference" = "reduce";
     for (const { category, button, levels } of PLAYED) {
       const catalogue = categoryLevels(category, levels);
@@ -70,11 +71,12 @@ describe("a player working through the whole catalogue in one page load", () => 
         await page.clock.fastForward(COMPLETE_DELAY_MS);
         played += 1;
         if (played === 10) heapAtTen = await heapAfterGc(page);
+        if (played === 150) heapAtHalf = await heapAfterGc(page);
         // The log keeps a window of recent lines, so errors are collected as play goes on.
         if (played % 20 === 0) for (const text of await loggedErrors(page)) logged.add(text);
       }
       const dialog = page.locator("dialog.modalShell[open]");
-      await expect.poll(() => dialog.textContent()).toContain("You have solved every");
+      await expect.poll(() => dialog.textContent(), { timeout: 5000 }).toContain("You have solved every");
       await dialog.getByRole("button", { name: "Back to home" }).click();
       await page.locator("#htmlHome").waitFor({ state: "visible" });
     }
@@ -84,7 +86,8 @@ describe("a player working through the whole catalogue in one page load", () => 
     const growth = (heapAtEnd - heapAtTen) / MB;
     console.info(
       `soak: ${played} levels in ${((Date.now() - started) / 1000).toFixed(1)} s, ` +
-        `heap ${(heapAtTen / MB).toFixed(2)} MB at level 10, ${(heapAtEnd / MB).toFixed(2)} MB at the end ` +
+        `heap ${(heapAtTen / MB).toFixed(2)} MB at level 10, ${(heapAtHalf / MB).toFixed(2)} MB at 150, ` +
+        `${(heapAtEnd / MB).toFixed(2)} MB at the end ` +
         `(growth ${growth.toFixed(2)} MB), errors ${errors.length + logged.size}`,
     );
     expect(played).toBe(289);

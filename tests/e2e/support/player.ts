@@ -43,8 +43,11 @@ export async function waitForLevel(
       if (!document.querySelector("#boardDragger [id^='drag_']")) return false;
       const cells = document.querySelectorAll("#board [id^='prdrag_']");
       if (cells.length !== Object.keys(letters).length) return false;
+      // A fresh board: nothing found yet (the previous level's board may still be standing).
       for (const cell of cells) {
-        if (letters[cell.id.slice("prdrag_".length)] !== cell.textContent) return false;
+        const letter = letters[cell.id.slice("prdrag_".length)];
+        if (letter !== cell.textContent || (letter !== "#" && cell.classList.contains("hideDiv")))
+          return false;
       }
       return true;
     },

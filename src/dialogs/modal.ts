@@ -12,6 +12,9 @@ const REMOVE_AFTER_MS = 250;
 export function genModalSkeleton(clock: Clock = realClock): HTMLDialogElement {
   const dialog = document.createElement("dialog");
   dialog.className = MODAL_CLASS;
+  // Screen readers read the content as the dialog's description when it opens.
+  dialog.setAttribute("aria-label", "Wordtrail");
+  dialog.setAttribute("aria-describedby", BODY_ID);
   const body = document.createElement("div");
   body.className = BODY_ID;
   body.id = BODY_ID;
@@ -29,6 +32,7 @@ export function genModalSkeleton(clock: Clock = realClock): HTMLDialogElement {
   dialog.addEventListener("close", () => {
     dialog.dataset["served"] = "true";
     body.removeAttribute("id");
+    dialog.removeAttribute("aria-describedby");
     clock.setTimeout(() => dialog.remove(), REMOVE_AFTER_MS);
   });
   return dialog;

@@ -204,21 +204,21 @@ export function createFooterTable(): void {
   area.replaceChildren();
   const footer = element("div", "", ELEMENT_IDS.boardFooter);
   const row = element("div", "row");
-  for (const spec of FOOTER) {
-    if (!spec.tap) {
+  for (const item of FOOTER) {
+    if (!item.tap) {
       row.append(element("div", "cell footerSpace"));
       continue;
     }
-    const button = element("button", "cell", spec.id) as HTMLButtonElement;
+    const button = element("button", "cell", item.id) as HTMLButtonElement;
     button.type = "button";
-    if (spec.icon) button.append(icon(spec.icon));
-    if (spec.id === ELEMENT_IDS.hint) {
+    if (item.icon) button.append(icon(item.icon));
+    if (item.id === ELEMENT_IDS.hint) {
       // Named by its content ("Hint, 20 left"), so the name follows the count wherever it is changed.
       const count = element("span", "", ELEMENT_IDS.hintCount);
       count.textContent = String(activity().hint.count);
-      button.append(spoken(`${spec.label}, `), count, spoken(" left"));
-    } else button.setAttribute("aria-label", spec.label);
-    button.addEventListener("click", spec.tap);
+      button.append(spoken(`${item.label}, `), count, spoken(" left"));
+    } else button.setAttribute("aria-label", item.label);
+    button.addEventListener("click", item.tap);
     row.append(button);
   }
   footer.append(row);

@@ -78,8 +78,10 @@ describe("the page closed mid-play", () => {
     const next = await reopen(context);
     const spent = 20 - (await storedActivity(next)).hint.count;
     const letters = (await revealedLetters(next)).join("").length;
-    expect(letters).toBe(spent);
-    if (waitForFooter) expect(spent).toBe(taps);
+    // A letter is stored before its hint is taken from the stock, so a close between the two can
+    // only give a letter away, never take a hint for nothing.
+    expect(letters).toBeGreaterThanOrEqual(spent);
+    if (waitForFooter) expect([spent, letters]).toEqual([taps, taps]);
     await openLevel(next, "Beginer", 0);
     expect(await next.locator("#hintCount").textContent()).toBe(String(20 - spent));
     await context.close();

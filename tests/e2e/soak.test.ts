@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FOOTER_FIXUP_MS } from "../../src/game/board";
 import { COMPLETE_DELAY_MS } from "../../src/game/release";
@@ -15,6 +16,14 @@ import {
 } from "./support/player";
 
 const browser = useBrowser();
+
+/** Elements on the page, leaving out the log area (which keeps a fixed window of recent lines). */
+const domNodes = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.getElementsByTagName("*").length -
+      (document.getElementById("logArea")?.getElementsByTagName("*").length ?? 0),
+  );
 const MB = 1024 * 1024;
 /** Every this many levels plays with full motion (flying letters, fades); the rest reduced. */
 const FULL_MOTION_EVERY = 25;
@@ -52,6 +61,7 @@ describe("a player working through the whole catalogue in one page load", () => 
     let played = 0;
     let heapAtTen = 0;
     let heapAtHalf = 0;
+    let nodesAtTen = 0;
     let motion: "reduce" | "no-preference" = "reduce";
     for (const { category, button, levels } of PLAYED) {
       const catalogue = categoryLevels(category, levels);
@@ -70,7 +80,10 @@ describe("a player working through the whole catalogue in one page load", () => 
         await traceAnswers(page, input, level);
         await page.clock.fastForward(COMPLETE_DELAY_MS);
         played += 1;
-        if (played === 10) heapAtTen = await heapAfterGc(page);
+        if (played === 10) {
+          heapAtTen = await heapAfterGc(page);
+          nodesAtTen = await domNodes(page);
+        }
         if (played === 150) heapAtHalf = await heapAfterGc(page);
         // The log keeps a window of recent lines, so errors are collected as play goes on.
         if (played % 20 === 0) for (const text of await loggedErrors(page)) logged.add(text);
@@ -80,7 +93,10 @@ describe("a player working through the whole catalogue in one page load", () => 
       await dialog.getByRole("button", { name: "Back to home" }).click();
       await page.locator("#htmlHome").waitFor({ state: "visible" });
     }
+    // Nothing of the play stays behind: closed dialogs and flying letters leave the page.
+    await page.waitForFunction(() => document.querySelectorAll("dialog, .flyLayer").length === 0);
     const heapAtEnd = await heapAfterGc(page);
+    const nodesAtEnd = await domNodes(page);
     for (const text of await loggedErrors(page)) logged.add(text);
 
     const growth = (heapAtEnd - heapAtTen) / MB;
@@ -88,7 +104,8 @@ describe("a player working through the whole catalogue in one page load", () => 
       `soak: ${played} levels in ${((Date.now() - started) / 1000).toFixed(1)} s, ` +
         `heap ${(heapAtTen / MB).toFixed(2)} MB at level 10, ${(heapAtHalf / MB).toFixed(2)} MB at 150, ` +
         `${(heapAtEnd / MB).toFixed(2)} MB at the end ` +
-        `(growth ${growth.toFixed(2)} MB), errors ${errors.length + logged.size}`,
+        `(growth ${growth.toFixed(2)} MB), ` +
+        `elements ${nodesAtTen} at level 10, ${nodesAtEnd} at the end, errors ${errors.length + logged.size}`,
     );
     expect(played).toBe(289);
     // One press per answer traced, about half of them by finger.

@@ -5,10 +5,16 @@ import { type Clock, realClock } from "../platform/clock";
 import { type IconName, icon } from "../platform/icons";
 import { divLog } from "../platform/log";
 import { activity } from "../store/activity";
+import {
+  buildLetterGrid,
+  buildTraceLayer,
+  element,
+  putAnswerSlots,
+  sizeAnswerRows,
+  slotId,
+} from "./board-blocks";
 import { revealAlpha, showRevealed } from "./hint-action";
 import {
-  answerRowHeight,
-  answerRowWidths,
   boardSizingTable,
   boardSquare,
   centringMargin,
@@ -43,11 +49,7 @@ export const ELEMENT_IDS = {
   hintCount: "hintCount",
 } as const;
 
-export const cellKey = (row: number, col: number): string => `${row}_${col}`;
-export const letterCellId = (key: string): string => `prdrag_${key}`;
-export const traceCellId = (key: string): string => `cell_${key}`;
-export const draggerElementId = (key: string): string => `drag_${key}`;
-export const slotId = (answer: number, position: number): string => `ans_${answer}_${position}`;
+export { cellKey, draggerElementId, letterCellId, slotId, traceCellId } from "./board-blocks";
 
 export const FOOTER_FIXUP_MS = 50;
 export const FADE_MS = 40;
@@ -75,13 +77,6 @@ export function initPlayScreen(options: { windowHeight?: number; clock?: Clock; 
 }
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
-
-function element(tag: string, className = "", id = ""): HTMLElement {
-  const made = document.createElement(tag);
-  if (className) made.className = className;
-  if (id) made.id = id;
-  return made;
-}
 
 /** Rebuilds every block of the play section for the current level, then sizes them. */
 export function createCustomTables(rows: string, columns: string): void {
@@ -112,81 +107,31 @@ function focusToKeep(): string | undefined {
   return held.closest(".hide") ? ELEMENT_IDS.boardDragger : undefined;
 }
 
-/** The letter grid: one cell per key, "#" (an invisible filler) where the map has no letter. */
+/** The letter grid of the current level, in place of the previous one. */
 export function createTable(rows: number, columns: number): void {
   divLog("Inside createTable");
   byId(ELEMENT_IDS.board)?.remove();
-  const alphas = currentPuzzle()?.alphas ?? {};
-  const board = element("div", "board", ELEMENT_IDS.board);
-  for (let r = 0; r < rows; r++) {
-    const row = element("div", "row", r === 0 ? ELEMENT_IDS.firstRow : "");
-    for (let c = 0; c < columns; c++) {
-      const key = cellKey(r, c);
-      const cell = element("div", "cell", letterCellId(key));
-      cell.dataset["row"] = String(r);
-      cell.dataset["col"] = String(c);
-      const letter = alphas[key]?.letter ?? "#";
-      cell.textContent = letter === "" ? "#" : letter;
-      if (cell.textContent === "#") cell.classList.add("hideDiv");
-      row.append(cell);
-    }
-    board.append(row);
-  }
-  byId(ELEMENT_IDS.solveArea)?.append(board);
+  byId(ELEMENT_IDS.solveArea)?.append(buildLetterGrid(rows, columns, currentPuzzle()?.alphas ?? {}));
 }
 
-/** The invisible trace layer over the grid: a round dragger in every cell. */
+/** The trace layer, appended after the grid, with fresh trace handlers. */
 export function createTableDragger(rows: number, columns: number): void {
   byId(ELEMENT_IDS.boardDragger)?.remove();
-  const layer = element("div", "board", ELEMENT_IDS.boardDragger);
-  for (let r = 0; r < rows; r++) {
-    const row = element("div", "row");
-    for (let c = 0; c < columns; c++) {
-      const key = cellKey(r, c);
-      const cell = element("div", "cell", traceCellId(key));
-      const dragger = element("div", "dragger", draggerElementId(key));
-      for (const target of [cell, dragger]) {
-        target.dataset["row"] = String(r);
-        target.dataset["col"] = String(c);
-      }
-      cell.append(dragger);
-      row.append(cell);
-    }
-    layer.append(row);
-  }
-  byId(ELEMENT_IDS.solveArea)?.append(layer);
+  byId(ELEMENT_IDS.solveArea)?.append(buildTraceLayer(rows, columns));
   playBindEvents();
   // Binding shows the header; make sure it is back before the sizing measures it.
   byId(ELEMENT_IDS.headerArea)?.classList.remove("hide");
 }
 
-/** One row of empty, dark slots per answer, then the revealed letters and the row height. */
+/** The answer slots, then the revealed letters and the row height. */
 export function createAnswerTable(): void {
   divLog("Inside createAnswerTable");
   const area = byId(ELEMENT_IDS.tblAnswerArea);
   if (!area) return;
-  area.replaceChildren();
   const pzl = currentPuzzle();
-  const answers = pzl?.answers ?? [];
-  const { cls, rows } = answerRowWidths(answers);
-  const block = element("div", "", ELEMENT_IDS.boardAnswer);
-  answers.forEach((word, a) => {
-    const row = element("div", `row ansRow${a}`);
-    row.dataset["index"] = String(a);
-    row.dataset["ansKey"] = pzl?.answerKeys[word] ?? "";
-    const widths = rows[a];
-    // A row too long for one line takes the whole line; its slots narrow to fit.
-    row.style.width = widths?.rowPercent === undefined ? "calc(100% - 4px)" : `${widths.rowPercent}%`;
-    for (let b = 0; b < word.length; b++) {
-      const slot = element("div", "cell alert-select", slotId(a, b));
-      slot.style.width = `${widths?.slotPercent ?? 100}%`;
-      row.append(slot);
-    }
-    block.append(row);
-  });
-  area.append(block);
+  const block = putAnswerSlots(area, pzl);
   showRevealed();
-  changeCss("#boardAnswer .row", `height:${answerRowHeight(block.clientWidth, cls)}px;`);
+  sizeAnswerRows(block, pzl?.answers ?? []);
 }
 
 const FOOTER: readonly { id: string; icon?: IconName; label: string; tap?: () => void }[] = [
@@ -277,7 +222,7 @@ function fadeIn(target: HTMLElement): void {
 }
 
 /** Sizes for the blocks just built, strictly in order: each step sees the rules before it. */
-function sizeBoard(rows: number, columns: number): void {
+export function sizeBoard(rows: number, columns: number): void {
   measures ??= screenMeasures(window.innerHeight);
   const width = (id: string) => Math.trunc(byId(id)?.getBoundingClientRect().width ?? 0);
   const boardAnswer = byId(ELEMENT_IDS.boardAnswer);

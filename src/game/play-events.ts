@@ -4,6 +4,7 @@ import { bindKeyboardTrace } from "../platform/keyboard-trace";
 import { divLog } from "../platform/log";
 import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import { announce, foundMessage, levelMessage, MISS_MESSAGE } from "./announcer";
+import { FILLER } from "./board-blocks";
 import { describeGrid, markSelected, nameAllCells } from "./grid-names";
 import { currentPuzzle } from "./level";
 import { foundIndices } from "./matching";
@@ -11,8 +12,6 @@ import { isCompleting, releaseTrace } from "./release";
 import { stopFlash } from "./release-effects";
 import { createTraceSession, type TraceSession } from "./trace";
 import type { PzlDtl } from "./types";
-
-const FILLER = "#";
 
 let unbind: (() => void) | undefined;
 let session: TraceSession | undefined;
@@ -31,52 +30,7 @@ export function playBindEvents(): void {
   const layer = document.getElementById("boardDragger");
   document.getElementById("headerArea")?.classList.remove("hide");
   if (pzl && layer) {
-    const letterOf = (cellKey: string) => pzl.alphas[cellKey]?.letter || FILLER;
-    const blocked = fillerCells(layer, letterOf);
-    const line = document.getElementById("selectionArea");
-    const current = createTraceSession(
-      { canEnter: (cellKey) => !blocked.has(cellKey), letterOf },
-      {
-        select(cellKey, selected) {
-          const cell = document.getElementById(`prdrag_${cellKey}`);
-          if (!cell) return;
-          if (selected) stopFlash(cell);
-          cell.classList.toggle("alert", selected);
-          cell.classList.toggle("alert-select", selected);
-          markSelected(cellKey, selected);
-        },
-        showSelection(text) {
-          if (line) line.textContent = text;
-        },
-      },
-    );
-    session = current;
-    const handlers: TraceInputHandlers = {
-      press: () => whileOpen(pzl, () => current.press()),
-      entered: (kind, cellKey) => whileOpen(pzl, () => current.entered(kind, cellKey)),
-      release: () =>
-        whileOpen(pzl, () => {
-          const found = pzl.tempRevealed.length;
-          const traced = current.trace.divQueue.length;
-          releaseTrace({ pzl, divQueue: current.trace.divQueue, letterOf, blocked });
-          nameAllCells(layer);
-          announceRelease(pzl, found, traced);
-        }),
-      cancel: () =>
-        whileOpen(pzl, () => {
-          current.press();
-          nameAllCells(layer);
-        }),
-    };
-    const unbindPointer = bindTraceInput(layer, handlers);
-    const unbindKeys = bindKeyboardTrace(layer, handlers, (cellKey) =>
-      document.getElementById(`prdrag_${cellKey}`),
-    );
-    unbind = () => {
-      unbindPointer();
-      unbindKeys();
-    };
-    describeGrid(layer, document.getElementById("board"));
+    unbind = bindRound(pzl, layer);
     const next = boundPzl !== undefined && boundPzl !== pzl && isCompleting(boundPzl);
     announce(levelMessage(pzl.id, pzl.answers.length, next));
   }
@@ -85,6 +39,76 @@ export function playBindEvents(): void {
     cell.classList.remove("alert", "alert-select");
   const line = document.getElementById("selectionArea");
   if (line) line.textContent = "";
+}
+
+export interface RoundOptions {
+  /** A word was found (after its slots filled). */
+  onFound?: (word: string) => void;
+  /** What follows the last word; by default the level is marked solved and the next one opens. */
+  onSolved?: (pzl: PzlDtl) => void;
+}
+
+/**
+ * One attempt at `pzl` on the trace layer just built: pointer and keyboard input through the trace
+ * rules, release through matching. Returns the unbinding.
+ */
+export function bindRound(pzl: PzlDtl, layer: HTMLElement, options: RoundOptions = {}): () => void {
+  const letterOf = (cellKey: string) => pzl.alphas[cellKey]?.letter || FILLER;
+  const blocked = fillerCells(layer, letterOf);
+  const line = document.getElementById("selectionArea");
+  const current = createTraceSession(
+    { canEnter: (cellKey) => !blocked.has(cellKey), letterOf },
+    {
+      select(cellKey, selected) {
+        const cell = document.getElementById(`prdrag_${cellKey}`);
+        if (!cell) return;
+        if (selected) stopFlash(cell);
+        cell.classList.toggle("alert", selected);
+        cell.classList.toggle("alert-select", selected);
+        markSelected(cellKey, selected);
+      },
+      showSelection(text) {
+        if (line) line.textContent = text;
+      },
+    },
+  );
+  session = current;
+  const handlers: TraceInputHandlers = {
+    press: () => whileOpen(pzl, () => current.press()),
+    entered: (kind, cellKey) => whileOpen(pzl, () => current.entered(kind, cellKey)),
+    release: () =>
+      whileOpen(pzl, () => {
+        const found = pzl.tempRevealed.length;
+        const traced = current.trace.divQueue.length;
+        // A caller's own end of the attempt follows the word it completes.
+        let solved = false;
+        const onSolved = options.onSolved
+          ? () => {
+              solved = true;
+            }
+          : undefined;
+        releaseTrace({ pzl, divQueue: current.trace.divQueue, letterOf, blocked, onSolved });
+        nameAllCells(layer);
+        announceRelease(pzl, found, traced);
+        const word = pzl.tempRevealed[found];
+        if (word !== undefined) options.onFound?.(word);
+        if (solved) options.onSolved?.(pzl);
+      }),
+    cancel: () =>
+      whileOpen(pzl, () => {
+        current.press();
+        nameAllCells(layer);
+      }),
+  };
+  const unbindPointer = bindTraceInput(layer, handlers);
+  const unbindKeys = bindKeyboardTrace(layer, handlers, (cellKey) =>
+    document.getElementById(`prdrag_${cellKey}`),
+  );
+  describeGrid(layer, document.getElementById("board"));
+  return () => {
+    unbindPointer();
+    unbindKeys();
+  };
 }
 
 /** Input reaches an attempt only until its last word is found; the pending completion owns it then. */

@@ -25,6 +25,8 @@ export interface ReleaseInput {
   letterOf(cellKey: string): string;
   /** Cells a trace may no longer enter; found cells are added here. */
   blocked: Set<string>;
+  /** What follows the last word; by default the level is marked solved a second later. */
+  onSolved?: (pzl: PzlDtl) => void;
 }
 
 export function getSolvedCount(): number {
@@ -50,7 +52,8 @@ export function releaseTrace(input: ReleaseInput): void {
     pzl.tempRevealed.push(judgement.word);
     if (isSolved(pzl.answers, pzl.tempRevealed)) {
       completing.add(pzl);
-      clock().setTimeout(() => pzlMarkComplete(pzl), COMPLETE_DELAY_MS);
+      if (input.onSolved) input.onSolved(pzl);
+      else clock().setTimeout(() => pzlMarkComplete(pzl), COMPLETE_DELAY_MS);
     }
   } else {
     flashWrong(keys.map(letterCell).filter((cell): cell is HTMLElement => cell !== null));

@@ -1,0 +1,93 @@
+// The board's blocks as elements: letter grid, trace layer and answer slots. Shared by the game and
+// the stand-alone play page, so both carry the same identities, classes and sizes.
+import { answerRowHeight, answerRowWidths } from "./layout";
+import { changeCss } from "./style-rules";
+import type { AlphaCell, PzlDtl } from "./types";
+
+export const FILLER = "#";
+
+export const cellKey = (row: number, col: number): string => `${row}_${col}`;
+export const letterCellId = (key: string): string => `prdrag_${key}`;
+export const traceCellId = (key: string): string => `cell_${key}`;
+export const draggerElementId = (key: string): string => `drag_${key}`;
+export const slotId = (answer: number, position: number): string => `ans_${answer}_${position}`;
+
+export function element(tag: string, className = "", id = ""): HTMLElement {
+  const made = document.createElement(tag);
+  if (className) made.className = className;
+  if (id) made.id = id;
+  return made;
+}
+
+/** The letter grid: one cell per key, "#" (an invisible filler) where the map has no letter. */
+export function buildLetterGrid(
+  rows: number,
+  columns: number,
+  alphas: Record<string, AlphaCell>,
+): HTMLElement {
+  const board = element("div", "board", "board");
+  for (let r = 0; r < rows; r++) {
+    const row = element("div", "row", r === 0 ? "firstRow" : "");
+    for (let c = 0; c < columns; c++) {
+      const key = cellKey(r, c);
+      const cell = element("div", "cell", letterCellId(key));
+      cell.dataset["row"] = String(r);
+      cell.dataset["col"] = String(c);
+      cell.textContent = alphas[key]?.letter || FILLER;
+      if (cell.textContent === FILLER) cell.classList.add("hideDiv");
+      row.append(cell);
+    }
+    board.append(row);
+  }
+  return board;
+}
+
+/** The invisible trace layer over the grid: a round dragger in every cell. */
+export function buildTraceLayer(rows: number, columns: number): HTMLElement {
+  const layer = element("div", "board", "boardDragger");
+  for (let r = 0; r < rows; r++) {
+    const row = element("div", "row");
+    for (let c = 0; c < columns; c++) {
+      const key = cellKey(r, c);
+      const cell = element("div", "cell", traceCellId(key));
+      const dragger = element("div", "dragger", draggerElementId(key));
+      for (const target of [cell, dragger]) {
+        target.dataset["row"] = String(r);
+        target.dataset["col"] = String(c);
+      }
+      cell.append(dragger);
+      row.append(cell);
+    }
+    layer.append(row);
+  }
+  return layer;
+}
+
+/** One row of empty, dark slots per answer, put into `area` in place of what it held. */
+export function putAnswerSlots(area: HTMLElement, pzl: PzlDtl | undefined): HTMLElement {
+  const answers = pzl?.answers ?? [];
+  const { rows } = answerRowWidths(answers);
+  const block = element("div", "", "boardAnswer");
+  answers.forEach((word, a) => {
+    const row = element("div", `row ansRow${a}`);
+    row.dataset["index"] = String(a);
+    row.dataset["ansKey"] = pzl?.answerKeys[word] ?? "";
+    const widths = rows[a];
+    // A row too long for one line takes the whole line; its slots narrow to fit.
+    row.style.width = widths?.rowPercent === undefined ? "calc(100% - 4px)" : `${widths.rowPercent}%`;
+    for (let b = 0; b < word.length; b++) {
+      const slot = element("div", "cell alert-select", slotId(a, b));
+      slot.style.width = `${widths?.slotPercent ?? 100}%`;
+      row.append(slot);
+    }
+    block.append(row);
+  });
+  area.replaceChildren(block);
+  return block;
+}
+
+/** The answer rows' height, once the block is laid out: the slots' inner width over the class's multiplier. */
+export function sizeAnswerRows(block: HTMLElement, answers: readonly string[]): void {
+  const { cls } = answerRowWidths(answers);
+  changeCss("#boardAnswer .row", `height:${answerRowHeight(block.clientWidth, cls)}px;`);
+}

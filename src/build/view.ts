@@ -1,4 +1,5 @@
 // The builder page's controls and outputs. It draws what it is given and hands clicks on.
+import { copyElementText } from "../platform/clipboard";
 import type { Progress, TextBox } from "./builder";
 
 export interface BuildView {
@@ -98,27 +99,9 @@ function summary({ built, left, skipped, failed }: Progress): string {
 
 const count = (n: number, noun: string) => `${n} ${noun}${n === 1 ? "" : "s"}`;
 
-/** The export's whole text becomes the page's selection, ready to copy by hand. */
-function selectText(element: HTMLElement): void {
-  const range = document.createRange();
-  range.selectNodeContents(element);
-  const selection = window.getSelection();
-  selection?.removeAllRanges();
-  selection?.addRange(range);
-}
-
 async function copyText(element: HTMLElement, say: (text: string, error?: boolean) => void): Promise<void> {
-  const text = element.textContent ?? "";
-  if (text === "") {
-    say("Nothing to copy yet.", true);
-    return;
-  }
-  selectText(element);
-  const done = `Copied ${count(text.split("|$$|").length - 1, "record")}.`;
-  try {
-    await navigator.clipboard.writeText(text);
-    say(done);
-  } catch {
-    say(document.execCommand("copy") ? done : "Selected: use your device's copy.");
-  }
+  const outcome = await copyElementText(element);
+  if (outcome === "empty") say("Nothing to copy yet.", true);
+  else if (outcome === "selected") say("Selected: use your device's copy.");
+  else say(`Copied ${count((element.textContent ?? "").split("|$$|").length - 1, "record")}.`);
 }

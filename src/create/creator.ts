@@ -1,5 +1,6 @@
 // The creator's drawing view and its buttons: Pass/Redraw, Back, Create it, Export, Export II.
 // It owns the pen (survives every Pass) and the session of the last Pass (list, traces, grid).
+import { copyElementText, selectText } from "../platform/clipboard";
 import { dbErrorHandler } from "../platform/log";
 import { makeid, type RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
@@ -165,27 +166,8 @@ function checkedValue(group: string): string {
   return document.querySelector<HTMLInputElement>(`input[name="${group}"]:checked`)?.value ?? "4";
 }
 
-/** `SelectText`: the element's whole text becomes the page's selection, ready to copy. */
-function selectText(element: HTMLElement): void {
-  const range = document.createRange();
-  range.selectNodeContents(element);
-  const selection = window.getSelection();
-  selection?.removeAllRanges();
-  selection?.addRange(range);
-}
-
 async function copyText(element: HTMLElement, say: (text: string, error?: boolean) => void): Promise<void> {
-  const text = element.textContent ?? "";
-  if (text === "") {
-    say("Export first, then copy.", true);
-    return;
-  }
-  try {
-    await navigator.clipboard.writeText(text);
-    say("Copied.");
-  } catch {
-    selectText(element);
-    const copied = document.execCommand("copy");
-    say(copied ? "Copied." : "Selected: copy it with your device's copy command.");
-  }
+  const outcome = await copyElementText(element);
+  if (outcome === "empty") say("Export first, then copy.", true);
+  else say(outcome === "copied" ? "Copied." : "Selected: copy it with your device's copy command.");
 }

@@ -3,58 +3,19 @@
 // screen with a local stand-in for the word service (target under 100 ms).
 // Run: npx tsx bench/creator.ts   (BENCH_DIST=<build> to use a build you made)
 import type { Page } from "playwright-core";
-import { fmt, median, percentile, servedApp, withBrowser } from "./support";
+import { fmt, median, percentile, servedApp, timeTraceMoves, withBrowser } from "./support";
 
 const MOVES = 1000;
+const DRAW_WALK = {
+  seed: 11,
+  size: 7,
+  start: { row: 3, col: 3 },
+  readId: "prdrag_0_0",
+  end: "pointerup",
+} as const;
 const WORDS = Array.from({ length: 50 }, (_, i) => ({
   word: `word${String.fromCharCode(97 + (i % 26))}${"x".repeat(i % 12)}`,
 }));
-
-/** A random walk of synthetic pointer moves over the grid, each timed around its handlers. */
-function timeMoves(page: Page, moves: number): Promise<number[]> {
-  return page.evaluate((count) => {
-    const layer = document.getElementById("boardDragger")!;
-    const centre = (r: number, c: number) => {
-      const rect = document.getElementById(`drag_${r}_${c}`)!.getBoundingClientRect();
-      return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-    };
-    let seed = 11;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-    const send = (type: string, x: number, y: number) =>
-      layer.dispatchEvent(
-        new PointerEvent(type, {
-          pointerId: 1,
-          isPrimary: true,
-          pointerType: "touch",
-          clientX: x,
-          clientY: y,
-          bubbles: true,
-        }),
-      );
-    const times: number[] = [];
-    let row = 3;
-    let col = 3;
-    let at = centre(row, col);
-    send("pointerdown", at.x, at.y);
-    while (times.length < count) {
-      row = Math.min(6, Math.max(0, row + Math.floor(random() * 3) - 1));
-      col = Math.min(6, Math.max(0, col + Math.floor(random() * 3) - 1));
-      const to = centre(row, col);
-      for (let s = 1; s <= 3 && times.length < count; s++) {
-        const start = performance.now();
-        send("pointermove", at.x + ((to.x - at.x) * s) / 3, at.y + ((to.y - at.y) * s) / 3);
-        void document.getElementById("prdrag_0_0")!.textContent;
-        times.push(performance.now() - start);
-      }
-      at = to;
-    }
-    send("pointerup", at.x, at.y);
-    return times;
-  }, moves);
-}
 
 async function lookupToWords(page: Page): Promise<number> {
   return page.evaluate(async (expected) => {
@@ -103,8 +64,8 @@ async function main(): Promise<void> {
       await page.check('input[name="gridCols"][value="7"]');
       await page.click("#btnPassOn");
       await page.locator(".choosenWords").first().click();
-      await timeMoves(page, 200); // warm-up
-      const times = await timeMoves(page, MOVES);
+      await timeTraceMoves(page, { ...DRAW_WALK, moves: 200 }); // warm-up
+      const times = await timeTraceMoves(page, { ...DRAW_WALK, moves: MOVES });
       const marked = await page.locator("#board .alert-select").count();
       await context.close();
       return { times, lookups, marked };

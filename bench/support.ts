@@ -85,3 +85,64 @@ export function percentile(values: number[], p: number): number {
 }
 
 export const fmt = (value: number, digits = 1): string => value.toFixed(digits);
+
+export interface WalkOptions {
+  moves: number;
+  seed: number;
+  /** Grid side: the walk stays on cells 0 … size-1. */
+  size: number;
+  start: { row: number; col: number };
+  /** Element read after each move, so the time covers the update it triggers. */
+  readId: string;
+  end: "pointerup" | "pointercancel";
+}
+
+/**
+ * A seeded random walk of synthetic touch moves between neighbouring cells of the trace layer,
+ * three samples per step; returns the script time of each move, handlers included.
+ */
+export function timeTraceMoves(page: Page, options: WalkOptions): Promise<number[]> {
+  return page.evaluate((o) => {
+    const layer = document.getElementById("boardDragger")!;
+    const centre = (r: number, c: number) => {
+      const rect = document.getElementById(`drag_${r}_${c}`)!.getBoundingClientRect();
+      return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    };
+    let seed = o.seed;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const send = (type: string, x: number, y: number) =>
+      layer.dispatchEvent(
+        new PointerEvent(type, {
+          pointerId: 1,
+          isPrimary: true,
+          pointerType: "touch",
+          clientX: x,
+          clientY: y,
+          bubbles: true,
+        }),
+      );
+    const last = o.size - 1;
+    const times: number[] = [];
+    let { row, col } = o.start;
+    let at = centre(row, col);
+    send("pointerdown", at.x, at.y);
+    while (times.length < o.moves) {
+      // The trace grows, backs up and waits as the walk wanders.
+      row = Math.min(last, Math.max(0, row + Math.floor(random() * 3) - 1));
+      col = Math.min(last, Math.max(0, col + Math.floor(random() * 3) - 1));
+      const to = centre(row, col);
+      for (let s = 1; s <= 3 && times.length < o.moves; s++) {
+        const start = performance.now();
+        send("pointermove", at.x + ((to.x - at.x) * s) / 3, at.y + ((to.y - at.y) * s) / 3);
+        void document.getElementById(o.readId)!.textContent;
+        times.push(performance.now() - start);
+      }
+      at = to;
+    }
+    send(o.end, at.x, at.y);
+    return times;
+  }, options);
+}

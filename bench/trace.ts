@@ -5,9 +5,16 @@
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { levelPaths } from "../tests/e2e/support/answer-paths";
-import { fmt, median, percentile, servedApp, withBrowser } from "./support";
+import { fmt, median, percentile, servedApp, timeTraceMoves, withBrowser } from "./support";
 
 const MOVES = 1000;
+const TRACE_WALK = {
+  seed: 7,
+  size: 4,
+  start: { row: 0, col: 0 },
+  readId: "selectionArea",
+  end: "pointercancel",
+} as const;
 
 export interface TraceFigures {
   moveP50Ms: number;
@@ -27,55 +34,6 @@ async function openLevel(page: Page, url: string): Promise<void> {
     const area = document.getElementById("solveArea");
     return !!document.getElementById("drag_3_3") && !!area && !area.classList.contains("footerSpace");
   });
-}
-
-/** Synthetic pointer moves dispatched on the trace layer, each timed around its handlers. */
-function timeMoves(page: Page, moves: number): Promise<number[]> {
-  return page.evaluate((count) => {
-    const layer = document.getElementById("boardDragger")!;
-    const centre = (r: number, c: number) => {
-      const rect = document.getElementById(`drag_${r}_${c}`)!.getBoundingClientRect();
-      return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-    };
-    let seed = 7;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-    const send = (type: string, x: number, y: number) =>
-      layer.dispatchEvent(
-        new PointerEvent(type, {
-          pointerId: 1,
-          isPrimary: true,
-          pointerType: "touch",
-          clientX: x,
-          clientY: y,
-          bubbles: true,
-        }),
-      );
-    const times: number[] = [];
-    let row = 0;
-    let col = 0;
-    let at = centre(0, 0);
-    send("pointerdown", at.x, at.y);
-    while (times.length < count) {
-      // A random walk between neighbouring cells, three samples per step: the trace grows, backs up, waits.
-      row = Math.min(3, Math.max(0, row + Math.floor(random() * 3) - 1));
-      col = Math.min(3, Math.max(0, col + Math.floor(random() * 3) - 1));
-      const to = centre(row, col);
-      for (let s = 1; s <= 3 && times.length < count; s++) {
-        const x = at.x + ((to.x - at.x) * s) / 3;
-        const y = at.y + ((to.y - at.y) * s) / 3;
-        const start = performance.now();
-        send("pointermove", x, y);
-        void document.getElementById("selectionArea")!.textContent;
-        times.push(performance.now() - start);
-      }
-      at = to;
-    }
-    send("pointercancel", at.x, at.y);
-    return times;
-  }, moves);
 }
 
 /** Frame intervals from the release of a found word until its boxes have landed. */
@@ -116,8 +74,8 @@ export async function benchTrace(): Promise<TraceFigures> {
       await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
       const page = await context.newPage();
       await openLevel(page, app.url);
-      await timeMoves(page, 200); // warm-up
-      const times = await timeMoves(page, MOVES);
+      await timeTraceMoves(page, { ...TRACE_WALK, moves: 200 }); // warm-up
+      const times = await timeTraceMoves(page, { ...TRACE_WALK, moves: MOVES });
       const { paths } = levelPaths("Intermediate", 0);
       const intervals: number[] = [];
       for (const path of paths) intervals.push(...(await flightFrames(page, path)));

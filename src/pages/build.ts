@@ -1,4 +1,5 @@
 // The batch builder page: opens the shared database, loads the draw patterns once, binds the controls.
+import "../styles/authoring.css";
 import "../styles/build.css";
 import { createBuilder } from "../build/builder";
 import { createDevLog } from "../build/dev-log";

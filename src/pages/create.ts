@@ -1,4 +1,5 @@
 // The creator page: wires storage, the word service, the word area and the drawing view.
+import "../styles/authoring.css";
 import "../styles/create.css";
 import { bindCreator } from "../create/creator";
 import { bindLookup } from "../create/lookup";

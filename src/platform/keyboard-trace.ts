@@ -17,6 +17,7 @@ const STEPS: Record<string, [number, number]> = {
 };
 
 export const CURSOR_CLASS = "keyCursor";
+const POINTER_ENDS = ["pointerup", "pointercancel", "lostpointercapture"] as const;
 
 /**
  * Binds keys on a focusable layer whose cells are "cell_" + key; `cursorOf(key)` is the element
@@ -64,7 +65,9 @@ export function bindKeyboardTrace(
       if (tracing) handlers.entered("dragger", here());
     } else if (event.key === " " || event.key === "Enter") {
       event.preventDefault();
-      if (event.repeat) return;
+      // One trace at a time: while a finger or the mouse traces, keys only move the ring. Else a
+      // word started by a key would live on past the pointer's release and grow without a press.
+      if (event.repeat || pointersDown.size > 0) return;
       ring(true);
       if (!tracing) {
         tracing = true;
@@ -90,15 +93,22 @@ export function bindKeyboardTrace(
     tracing = false;
   };
   // A pointer press takes over from any keyboard trace, and the ring goes until a key is pressed.
-  const onPointer = () => {
+  const pointersDown = new Set<number>();
+  const onPointer = (event: PointerEvent) => {
+    pointersDown.add(event.pointerId);
     tracing = false;
     if (ringShown) ring(false);
   };
+  const onPointerEnd = (event: PointerEvent) => pointersDown.delete(event.pointerId);
   layer.addEventListener("keydown", onKey);
   layer.addEventListener("focus", onFocus);
   layer.addEventListener("blur", onBlur);
   layer.addEventListener("pointerdown", onPointer);
+  // A pointer can end away from the layer (a second finger is not captured): listen page-wide.
+  const page = layer.ownerDocument;
+  for (const type of POINTER_ENDS) page.addEventListener(type, onPointerEnd);
   return () => {
+    for (const type of POINTER_ENDS) page.removeEventListener(type, onPointerEnd);
     ring(false);
     layer.removeEventListener("keydown", onKey);
     layer.removeEventListener("focus", onFocus);

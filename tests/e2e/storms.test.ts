@@ -72,11 +72,31 @@ function pointIn({ box, random }: Storm, beyond = false): Point {
   return { x: at(box.left, box.width), y: at(box.top, box.height) };
 }
 
-/** One random input event: a finger down, fingers moving, all fingers up or cancelled, or the mouse. */
+const KEYS = [
+  "ArrowUp",
+  "ArrowDown",
+  "ArrowLeft",
+  "ArrowRight",
+  "PageDown",
+  "Home",
+  "Space",
+  "Enter",
+  "Escape",
+];
+
+/**
+ * One random input event: a finger down, fingers moving, all fingers up or cancelled, the mouse,
+ * or a key of keyboard play (the layer keeps the focus: presses land on it).
+ */
 async function gust(storm: Storm): Promise<string> {
   const cdp = await cdpOf(storm.page);
   const touches = () => [...storm.fingers].map(([id, point]) => ({ id, ...point }));
-  const kind = storm.random(8);
+  const kind = storm.random(10);
+  if (kind >= 8) {
+    const key = KEYS[storm.random(KEYS.length)]!;
+    await storm.page.keyboard.press(key);
+    return key;
+  }
   if (kind <= 1 && storm.fingers.size < 3) {
     storm.fingers.set(storm.nextId++, pointIn(storm));
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: touches() });
@@ -119,6 +139,7 @@ describe("pointer storms on the trace layer", () => {
       nextId: 1,
       mouseDown: false,
     };
+    await page.focus("#boardDragger");
     const events: string[] = [];
     let longest = 0;
     for (let step = 0; step < STEPS; step++) {
@@ -128,10 +149,11 @@ describe("pointer storms on the trace layer", () => {
       longest = Math.max(longest, letters);
     }
     // The storm really traced: every kind of event, and letters picked up along the way.
-    expect(new Set(events).size).toBeGreaterThanOrEqual(6);
+    expect(new Set(events).size).toBeGreaterThanOrEqual(12);
     expect(longest).toBeGreaterThanOrEqual(3);
-    await (await cdpOf(page)).send("Input.dispatchTouchEvent", { type: "touchCancel", touchPoints: [] });
-    await page.mouse.up();
+    if (storm.fingers.size > 0)
+      await (await cdpOf(page)).send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    if (storm.mouseDown) await page.mouse.up();
 
     // Still playable: restarted, every answer traced, the next level opens.
     if ((await page.evaluate(() => localStorage.getItem("lvlId"))) === "1") {
@@ -141,6 +163,26 @@ describe("pointer storms on the trace layer", () => {
       await page.clock.fastForward(COMPLETE_DELAY_MS);
     }
     await waitForLevel(page, levelPaths("Intermediate", 1), 2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a key pressed while the mouse traces leaves the word to the mouse", async () => {
+    const { page, errors, context } = await newDevice(browser());
+    await openHome(page, baseUrl());
+    const { paths } = await openLevel(page, "Beginer", 0);
+    await page.focus("#boardDragger");
+    const [first, ...rest] = await centres(page, paths[0]!);
+    await page.mouse.move(first!.x, first!.y);
+    await page.mouse.down();
+    await page.keyboard.press("Space");
+    for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 2 });
+    await page.mouse.up();
+    // The word was judged at the release; stepping on must not grow it again.
+    for (const key of ["ArrowDown", "ArrowRight", "Enter"]) {
+      await page.keyboard.press(key);
+      expect((await traceFaults(page)).faults, key).toEqual([]);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -11,8 +11,8 @@ const browser = useBrowser();
 const storedActivity = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("activity") ?? "null"));
 
-const solvedIds = async (page: Page, table = "levelBeginer") =>
-  (await query(page, `SELECT id FROM ${table} WHERE complete = 1 ORDER BY id`)).map((row) => row["id"]);
+const solvedIds = async (page: Page) =>
+  (await query(page, "SELECT id FROM levelBeginer WHERE complete = 1 ORDER BY id")).map((row) => row["id"]);
 
 const revealedLetters = async (page: Page) =>
   (await query(page, "SELECT revealed FROM answerBeginer WHERE lvl_id = 1")).map((row) => row["revealed"]);

@@ -3,6 +3,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import type { Category } from "../../../src/catalogue/category";
 import { type LevelPaths, levelPaths } from "./answer-paths";
+import { waitForInstall } from "./game";
 
 export type Point = { x: number; y: number };
 export type InputKind = "mouse" | "touch";
@@ -173,7 +174,7 @@ export function activityFaults(text: string | null): string[] {
 /** Loads the game and waits for the category buttons (the install finished). */
 export async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(() => localStorage.getItem("pzlCount") === "289", null, { timeout: 20_000 });
+  await waitForInstall(page);
   await page.locator("#categoryArea").waitFor({ state: "visible" });
 }
 

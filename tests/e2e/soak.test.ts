@@ -108,12 +108,13 @@ describe("a player working through the whole catalogue in one page load", () => 
         `elements ${nodesAtTen} at level 10, ${nodesAtEnd} at the end, errors ${errors.length + logged.size}`,
     );
     expect(played).toBe(289);
-    // One press per answer traced, about half of them by finger.
+    // Both kinds of input took part (every other level is traced by finger).
     const presses = await page.evaluate(() => (window as unknown as { presses: object }).presses);
     expect(presses).toEqual({ mouse: expect.any(Number), touch: expect.any(Number) });
-    for (const table of ["levelBasic", "levelBeginer", "levelIntermediate"]) {
+    for (const { category, levels } of PLAYED) {
+      const table = `level${category}`;
       const rows = await query(page, `SELECT count(*) AS n, sum(complete = 1) AS solved FROM ${table}`);
-      expect(rows[0]!["solved"], table).toBe(rows[0]!["n"]);
+      expect(rows[0], table).toEqual({ n: levels, solved: levels });
     }
     const stored = await page.evaluate(() => localStorage.getItem("activity"));
     expect(activityFaults(stored)).toEqual([]);

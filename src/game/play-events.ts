@@ -73,11 +73,21 @@ export function bindRound(pzl: PzlDtl, layer: HTMLElement, options: RoundOptions
     },
   );
   session = current;
+  // Moves and lifts count only between a press and its release: a judged trace never grows again.
+  let held = false;
   const handlers: TraceInputHandlers = {
-    press: () => whileOpen(pzl, () => current.press()),
-    entered: (kind, cellKey) => whileOpen(pzl, () => current.entered(kind, cellKey)),
-    release: () =>
+    press: () =>
       whileOpen(pzl, () => {
+        held = true;
+        current.press();
+      }),
+    entered: (kind, cellKey) => {
+      if (held) whileOpen(pzl, () => current.entered(kind, cellKey));
+    },
+    release: () => {
+      if (!held) return;
+      whileOpen(pzl, () => {
+        held = false;
         const found = pzl.tempRevealed.length;
         const traced = current.trace.divQueue.length;
         // A caller's own end of the attempt follows the word it completes.
@@ -93,9 +103,11 @@ export function bindRound(pzl: PzlDtl, layer: HTMLElement, options: RoundOptions
         const word = pzl.tempRevealed[found];
         if (word !== undefined) options.onFound?.(word);
         if (solved) options.onSolved?.(pzl);
-      }),
+      });
+    },
     cancel: () =>
       whileOpen(pzl, () => {
+        held = false;
         current.press();
         nameAllCells(layer);
       }),

@@ -4,19 +4,9 @@ import { contrastRatio } from "../../src/game/contrast";
 import { levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { waitForInstall } from "./support/game";
+import { STEP_KEYS } from "./support/player";
 
 const browser = useBrowser();
-
-const STEP_KEYS: Record<string, string> = {
-  "-1,0": "ArrowUp",
-  "1,0": "ArrowDown",
-  "0,-1": "ArrowLeft",
-  "0,1": "ArrowRight",
-  "-1,-1": "Home",
-  "-1,1": "PageUp",
-  "1,-1": "End",
-  "1,1": "PageDown",
-};
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(baseUrl());

@@ -4,10 +4,10 @@ import type { Category } from "../../src/catalogue/category";
 import { type LevelPaths, levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query, waitForInstall } from "./support/game";
+import { centres, type Point, STEP_KEYS } from "./support/player";
 
 const browser = useBrowser();
 
-type Point = { x: number; y: number };
 type Tracer = (page: Page, points: Point[]) => Promise<void>;
 
 const BUTTONS: Record<string, string> = {
@@ -31,17 +31,6 @@ async function waitForBoard(page: Page): Promise<void> {
       !area.classList.contains("footerSpace")
     );
   });
-}
-
-async function centres(page: Page, keys: string[]): Promise<Point[]> {
-  return page.evaluate(
-    (ids) =>
-      ids.map((key) => {
-        const rect = document.getElementById(`drag_${key}`)!.getBoundingClientRect();
-        return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-      }),
-    keys,
-  );
 }
 
 /** Points between two centres, as a finger sliding would send them. */
@@ -155,17 +144,6 @@ describe.each([
   });
 });
 
-const KEY_OF: Record<string, string> = {
-  "-1,0": "ArrowUp",
-  "1,0": "ArrowDown",
-  "0,-1": "ArrowLeft",
-  "0,1": "ArrowRight",
-  "-1,-1": "Home",
-  "-1,1": "PageUp",
-  "1,-1": "End",
-  "1,1": "PageDown",
-};
-
 describe("a player using the keyboard", () => {
   it("moves the cursor, picks up letters with Space and checks each word with Enter", async () => {
     const { page, errors, context } = await newDevice(browser());
@@ -185,7 +163,7 @@ describe("a player using the keyboard", () => {
       await page.keyboard.press("Space");
       for (let i = 1; i < cells.length; i++) {
         await page.keyboard.press(
-          KEY_OF[`${cells[i]![0] - cells[i - 1]![0]},${cells[i]![1] - cells[i - 1]![1]}`]!,
+          STEP_KEYS[`${cells[i]![0] - cells[i - 1]![0]},${cells[i]![1] - cells[i - 1]![1]}`]!,
         );
       }
       await page.keyboard.press("Enter");

@@ -6,6 +6,19 @@ import { type LevelPaths, levelPaths } from "./answer-paths";
 import { waitForInstall } from "./game";
 
 export type Point = { x: number; y: number };
+
+/** The key that moves the keyboard ring by one step of (rows, columns), as "dr,dc". */
+export const STEP_KEYS: Record<string, string> = {
+  "-1,0": "ArrowUp",
+  "1,0": "ArrowDown",
+  "0,-1": "ArrowLeft",
+  "0,1": "ArrowRight",
+  "-1,-1": "Home",
+  "-1,1": "PageUp",
+  "1,-1": "End",
+  "1,1": "PageDown",
+};
+
 export type InputKind = "mouse" | "touch";
 export type PlayedCategory = "Basic" | "Beginer" | "Intermediate";
 

@@ -64,12 +64,9 @@ for (const walk of await benchBuilder()) {
     big ? "< 10000 ms" : "(figure)",
     !big || walk.ms < 10_000,
   );
-  row(
-    `builder: longest task, ${walk.list}`,
-    `${fmt(walk.longestTaskMs)} ms`,
-    "≤ 100 ms",
-    walk.longestTaskMs <= 100,
-  );
+  // Long tasks are those over 50 ms; none seen reads as such.
+  const longest = walk.longestTaskMs > 0 ? `${fmt(walk.longestTaskMs)} ms` : "none over 50 ms";
+  row(`builder: longest task, ${walk.list}`, longest, "≤ 100 ms", walk.longestTaskMs <= 100);
 }
 
 const transfer = await benchTransfer();

@@ -20,6 +20,7 @@ const TYPES = {
   ".txt": "text/plain; charset=utf-8",
   ".ico": "image/x-icon",
 };
+const WORKER_POLICY = "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; object-src 'none'";
 const COMPRESSIBLE = new Set([
   ".html",
   ".js",
@@ -66,6 +67,9 @@ export function startServer({ root, port = 4173, host = "127.0.0.1", quiet = tru
       "Cache-Control": path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
       ETag: etag,
     };
+    // Workers (the SQLite one, the service worker) run under their script's own policy: the only
+    // place that compiles wasm is allowed to, and nothing else is loosened.
+    if (type === ".js") headers["Content-Security-Policy"] = WORKER_POLICY;
     if (req.headers["if-none-match"] === etag) {
       onResponse?.(path, 0);
       res.writeHead(304, headers).end();

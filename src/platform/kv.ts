@@ -31,7 +31,10 @@ export function browserStore(storage: Storage | undefined = globalThis.localStor
     get(key) {
       if (usable) {
         try {
-          return storage!.getItem(key);
+          const value = storage!.getItem(key);
+          // Kept, so a value read before a switch to memory still reads back after it.
+          if (value !== null) memory.set(key, value);
+          return value;
         } catch (error) {
           fallBack(error);
         }

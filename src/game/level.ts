@@ -70,7 +70,11 @@ export async function getUpcomingPzl(category: string, redirect?: string): Promi
   kv.set(KEYS.selectTblName, category);
   kv.set(KEYS.lvlId, String(id));
   if (redirect === "true") view.showPg("htmlPlay");
+  const before = pzlDtl;
   await getPuzzleDtl();
+  // A level that could not be read builds no board: a category tap goes back home rather than
+  // leave the player on an empty play screen with no way out.
+  if (redirect === "true" && pzlDtl === before) view.showPg("htmlHome");
 }
 
 /** Reads the stored level and its answers into a fresh `pzlDtl`, then starts the board. */

@@ -125,6 +125,14 @@ describe("level selection", () => {
     },
   );
 
+  it("a category tap whose level cannot be read goes back home instead of an empty play screen", async () => {
+    await db.batch([{ sql: "UPDATE levelBasic SET alphas = ? WHERE id = ?", params: ["{broken", 2] }]);
+    const { calls, view } = recordingView();
+    setLevelView(view);
+    await getUpcomingPzl("Basic", "true");
+    expect(calls).toEqual(["hide", "show htmlPlay", "show htmlHome"]);
+  });
+
   it("a stored level id with no row logs NO RECORD found and keeps the previous detail", async () => {
     setLevelView(recordingView().view);
     await getUpcomingPzl("Basic", "true");

@@ -5,6 +5,7 @@ import { createBuilder } from "../build/builder";
 import { createDevLog } from "../build/dev-log";
 import { createDb, dbErrorHandler, type LoadOutcome } from "../build/load-patterns";
 import { createBuildView } from "../build/view";
+import { readPatternCatalogue } from "../catalogue/patterns";
 import { algoStr } from "../catalogue/shipped";
 import { kv } from "../platform/kv";
 import { attachLogArea } from "../platform/log";
@@ -79,7 +80,16 @@ async function showPatterns(db: Database, loading: LoadOutcome): Promise<void> {
   await loading.inserted;
   try {
     const [result] = await db.batch([{ sql: "SELECT COUNT(*) AS n FROM drawpattern" }]);
-    view.showPatterns(`${String(result?.rows[0]?.n)} draw patterns ready.`);
+    const count = Number(result?.rows[0]?.n);
+    // The shipped patterns go only into a table without a row 1: a pattern the creator saved first
+    // keeps them out for good, and the author should know why so few lines fit.
+    const shipped = readPatternCatalogue(algoStr).length;
+    if (loading.state === "present" && count < shipped)
+      view.showPatterns(
+        `Only ${count} draw ${count === 1 ? "pattern" : "patterns"} here: the ${shipped} shipped ones load only into an empty pattern table, and this one was not.`,
+        true,
+      );
+    else view.showPatterns(`${count} draw patterns ready.`);
   } catch (error) {
     dbErrorHandler(log, error);
   }

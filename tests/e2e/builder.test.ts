@@ -5,6 +5,7 @@ import { cutRecords } from "../../src/catalogue/records";
 import { checkPuzzleRecords, describeProblem } from "../../tools/content/check-puzzles";
 import { buildVocabulary } from "../../tools/content/vocabulary";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { query, waitForInstall } from "./support/game";
 
 const browser = useBrowser();
 const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), "utf8");
@@ -64,6 +65,23 @@ describe("the batch builder page", () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(exported);
     await page.click("#btnResetCount");
     expect(await page.evaluate(() => localStorage.getItem("loopCnt"))).toBe("0");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("says why the shipped patterns stay out when the creator saved a pattern first", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    await query(page, "INSERT INTO drawpattern (grid, wordslength, pattern, key) VALUES (?, ?, ?, ?)", [
+      "2 2",
+      "4",
+      "DRAG_0_0 DRAG_0_1 DRAG_1_1 DRAG_1_0",
+      "KEYCREATOR",
+    ]);
+    await page.goto(`${baseUrl()}build.html`);
+    await expect.poll(() => page.textContent("#patternStatus")).toMatch(/^Only 1 draw pattern here/);
+    expect(await query(page, "SELECT count(*) AS n FROM drawpattern")).toEqual([{ n: 1 }]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -36,4 +36,32 @@ describe("the play page", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("shows every answer row of a puzzle with more words than a game level has", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    const words = ["constellation", "astronaut", "telescope", "galaxy", "planet"];
+    const letters = words.join("");
+    const cells = Array.from({ length: 49 }, (_, i) => `${Math.floor(i / 7)}_${i % 7}_${letters[i] ?? "#"}`);
+    await query(page, "INSERT INTO prelevels (alphas, theme, key, words, grid) VALUES (?, ?, ?, ?, ?)", [
+      cells.join(" "),
+      "space",
+      "KEY5",
+      words.join(" "),
+      "7 7",
+    ]);
+    await page.goto(`${baseUrl()}play.html`);
+    await page.waitForSelector("#drag_6_6");
+    const clipped = await page.evaluate(() => {
+      const area = document.getElementById("boardAnswer")!;
+      return area.scrollHeight - area.clientHeight;
+    });
+    expect(clipped).toBeLessThanOrEqual(0);
+    const footerTop = (await page.locator("#playStatus").boundingBox())!.y;
+    const lastSlot = (await page.locator("#boardAnswer .cell").last().boundingBox())!;
+    expect(lastSlot.y + lastSlot.height).toBeLessThanOrEqual(footerTop);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -17,47 +17,49 @@ export function memoryStore(): KeyValueStore {
 }
 
 /**
- * localStorage when it works; on the first failure (private mode, quota, disabled storage) the
- * store switches to memory for the rest of the page, keeping what it could read.
+ * localStorage, with memory behind it. A failed write (private mode, a full quota) keeps the value
+ * in memory, where it reads back for the rest of the page, and later writes still try storage, so
+ * a passing fault loses nothing that can be kept. Storage that cannot be read at all is left alone.
  */
 export function browserStore(storage: Storage | undefined = globalThis.localStorage): KeyValueStore {
   const memory = memoryStore();
-  let usable = storage !== undefined;
-  const fallBack = (error: unknown) => {
-    if (usable) divLog(`Storage unavailable, keeping values in memory: ${String(error)}`, true);
-    usable = false;
+  /** Keys whose newest value (or removal) only memory holds. */
+  const unsaved = new Set<string>();
+  let readable = storage !== undefined;
+  let warned = false;
+  const warn = (error: unknown) => {
+    if (!warned) divLog(`Storage unavailable, keeping values in memory: ${String(error)}`, true);
+    warned = true;
+  };
+  const write = (key: string, change: () => void) => {
+    if (storage === undefined) return;
+    try {
+      change();
+      unsaved.delete(key);
+    } catch (error) {
+      unsaved.add(key);
+      warn(error);
+    }
   };
   return {
     get(key) {
-      if (usable) {
+      if (readable && !unsaved.has(key)) {
         try {
-          const value = storage!.getItem(key);
-          // Kept, so a value read before a switch to memory still reads back after it.
-          if (value !== null) memory.set(key, value);
-          return value;
+          return storage!.getItem(key);
         } catch (error) {
-          fallBack(error);
+          readable = false;
+          warn(error);
         }
       }
       return memory.get(key);
     },
     set(key, value) {
       memory.set(key, value);
-      if (!usable) return;
-      try {
-        storage!.setItem(key, value);
-      } catch (error) {
-        fallBack(error);
-      }
+      write(key, () => storage!.setItem(key, value));
     },
     remove(key) {
       memory.remove(key);
-      if (!usable) return;
-      try {
-        storage!.removeItem(key);
-      } catch (error) {
-        fallBack(error);
-      }
+      write(key, () => storage!.removeItem(key));
     },
   };
 }

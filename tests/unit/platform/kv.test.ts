@@ -27,3 +27,26 @@ describe("the key-value store", () => {
     expect(store.get("activity")).toBe('{"hint":{"count":16}}');
   });
 });
+
+describe("the key-value store over flaky storage", () => {
+  it("keeps a value whose write failed, and saves later writes once storage takes them again", () => {
+    const map = new Map<string, string>([["activity", "old"]]);
+    let full = true;
+    const storage = {
+      getItem: (key: string) => map.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        if (full) throw new DOMException("full", "QuotaExceededError");
+        map.set(key, value);
+      },
+      removeItem: (key: string) => void map.delete(key),
+    } as unknown as Storage;
+    const store = browserStore(storage);
+    store.set("activity", "new");
+    expect(store.get("activity")).toBe("new");
+    expect(store.get("lvlId")).toBeNull();
+    full = false;
+    store.set("activity", "newer");
+    expect(map.get("activity")).toBe("newer");
+    expect(store.get("activity")).toBe("newer");
+  });
+});

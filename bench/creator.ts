@@ -3,7 +3,7 @@
 // screen with a local stand-in for the word service (target under 100 ms).
 // Run: npx tsx bench/creator.ts   (BENCH_DIST=<build> to use a build you made)
 import type { Page } from "playwright-core";
-import { fmt, median, percentile, servedApp, timeTraceMoves, withBrowser } from "./support";
+import { benchContext, fmt, median, percentile, servedApp, timeTraceMoves, withBrowser } from "./support";
 
 const MOVES = 1000;
 const DRAW_WALK = {
@@ -39,11 +39,10 @@ async function main(): Promise<void> {
   const app = await servedApp();
   try {
     const figures = await withBrowser(async (browser) => {
-      const context = await browser.newContext({
+      const context = await benchContext(browser, {
         viewport: { width: 390, height: 844 },
         serviceWorkers: "block",
       });
-      await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
       const page = await context.newPage();
       const stub = `${app.url}bench-words`;
       await page.route(`${stub}/**`, (route) =>

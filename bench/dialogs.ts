@@ -4,7 +4,7 @@
 // Run: npx tsx bench/dialogs.ts   (BENCH_DIST=<build> to use a build you made)
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { fmt, median, percentile, servedApp, withBrowser } from "./support";
+import { benchContext, fmt, median, percentile, servedApp, withBrowser } from "./support";
 
 const OPENS = 40;
 
@@ -58,8 +58,7 @@ export async function benchDialogs(): Promise<DialogFigures> {
   const app = await servedApp();
   try {
     return await withBrowser(async (browser) => {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+      const context = await benchContext(browser);
       const page = await context.newPage();
       await page.goto(app.url);
       await page.locator("#divBasic").waitFor({ state: "visible", timeout: 30_000 });

@@ -2,7 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { launchChromium } from "../tools/chromium.mjs";
 import { startServer } from "../tools/serve.mjs";
 
@@ -43,6 +43,19 @@ export async function withBrowser<T>(work: (browser: Browser) => Promise<T>): Pr
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * A fresh phone-sized context. tsx keeps function names with a helper (`__name`) that code sent
+ * into the page does not have, so the page gets a stand-in.
+ */
+export async function benchContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...options });
+  await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+  return context;
 }
 
 /** Records long tasks (over 50 ms) and the longest gap between heartbeat ticks, from page start. */

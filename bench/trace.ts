@@ -5,7 +5,7 @@
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { levelPaths } from "../tests/e2e/support/answer-paths";
-import { fmt, median, percentile, servedApp, timeTraceMoves, withBrowser } from "./support";
+import { benchContext, fmt, median, percentile, servedApp, timeTraceMoves, withBrowser } from "./support";
 
 const MOVES = 1000;
 const TRACE_WALK = {
@@ -69,9 +69,7 @@ export async function benchTrace(): Promise<TraceFigures> {
   const app = await servedApp();
   try {
     return await withBrowser(async (browser) => {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      // tsx keeps function names with a helper that page-side code does not have.
-      await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+      const context = await benchContext(browser);
       const page = await context.newPage();
       await openLevel(page, app.url);
       await timeTraceMoves(page, { ...TRACE_WALK, moves: 200 }); // warm-up

@@ -27,7 +27,12 @@ setLevelView({
   },
 });
 
-void createDb(openGameDatabase, pzlString);
+void createDb(openGameDatabase, pzlString, () => {
+  // Without storage the install can never finish: tell the player instead of loading for ever.
+  const caption = document.getElementById("progressInfo");
+  if (caption)
+    caption.textContent = "Wordtrail could not open its storage on this device. Please reload the page.";
+});
 checkDbRec();
 homeSizing();
 registerOfflineApp();

@@ -1,5 +1,6 @@
 // The creator's grid: a letter grid of "#" cells with the trace layer laid over it, drawn by
 // finger through the shared trace input. Renders what the drawing model says changed.
+import { buildTraceLayer } from "../game/board-blocks";
 import { bindKeyboardTrace } from "../platform/keyboard-trace";
 import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import { COLOURS, type Drawing } from "./drawing";
@@ -16,7 +17,11 @@ export interface GridView {
 export function createCustomTables(solveArea: HTMLElement, drawing: Drawing, changeCss: ChangeCss): GridView {
   solveArea.replaceChildren();
   const board = createTable(drawing.rows, drawing.cols);
-  const layer = createTableDragger(drawing.rows, drawing.cols);
+  const layer = buildTraceLayer(drawing.rows, drawing.cols, {
+    layer: "boardDragger",
+    row: "boardRow",
+    cell: "traceCell",
+  });
   solveArea.append(board, layer);
   const cells = new Map<string, HTMLElement>();
   for (const cell of board.querySelectorAll<HTMLElement>(".cellLetter"))
@@ -53,32 +58,6 @@ function createTable(rows: number, cols: number): HTMLElement {
     board.append(line);
   }
   return board;
-}
-
-function createTableDragger(rows: number, cols: number): HTMLElement {
-  const layer = document.createElement("div");
-  layer.id = "boardDragger";
-  layer.className = "boardDragger";
-  for (let row = 0; row < rows; row++) {
-    const line = document.createElement("div");
-    line.className = "boardRow";
-    for (let col = 0; col < cols; col++) {
-      const cell = document.createElement("div");
-      cell.className = "traceCell";
-      cell.id = `cell_${row}_${col}`;
-      cell.dataset["row"] = String(row);
-      cell.dataset["col"] = String(col);
-      const dragger = document.createElement("div");
-      dragger.className = "dragger";
-      dragger.id = `drag_${row}_${col}`;
-      dragger.dataset["row"] = String(row);
-      dragger.dataset["col"] = String(col);
-      cell.append(dragger);
-      line.append(cell);
-    }
-    layer.append(line);
-  }
-  return layer;
 }
 
 /**

@@ -42,14 +42,27 @@ export function buildLetterGrid(
   return board;
 }
 
+/** Class names of a trace layer's parts; the creator styles its own grid. */
+export interface TraceLayerClasses {
+  layer: string;
+  row: string;
+  cell: string;
+}
+
+const GAME_TRACE_LAYER: TraceLayerClasses = { layer: "board", row: "row", cell: "cell" };
+
 /** The invisible trace layer over the grid: a round dragger in every cell. */
-export function buildTraceLayer(rows: number, columns: number): HTMLElement {
-  const layer = element("div", "board", "boardDragger");
+export function buildTraceLayer(
+  rows: number,
+  columns: number,
+  classes: TraceLayerClasses = GAME_TRACE_LAYER,
+): HTMLElement {
+  const layer = element("div", classes.layer, "boardDragger");
   for (let r = 0; r < rows; r++) {
-    const row = element("div", "row");
+    const row = element("div", classes.row);
     for (let c = 0; c < columns; c++) {
       const key = cellKey(r, c);
-      const cell = element("div", "cell", traceCellId(key));
+      const cell = element("div", classes.cell, traceCellId(key));
       const dragger = element("div", "dragger", draggerElementId(key));
       for (const target of [cell, dragger]) {
         target.dataset["row"] = String(r);

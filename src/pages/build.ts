@@ -1,10 +1,10 @@
 // The batch builder page: opens the shared database, loads the draw patterns once, binds the controls.
 import "../styles/authoring.css";
 import "../styles/build.css";
-import { createBuilder } from "../build/builder";
-import { createDevLog } from "../build/dev-log";
-import { createDb, dbErrorHandler, type LoadOutcome } from "../build/load-patterns";
-import { createBuildView } from "../build/view";
+import { createBuilder } from "../builder/builder";
+import { createDevLog } from "../builder/dev-log";
+import { createDb, dbErrorHandler, type LoadOutcome } from "../builder/load-patterns";
+import { createBuildView } from "../builder/view";
 import { readPatternCatalogue } from "../catalogue/patterns";
 import { algoStr } from "../catalogue/shipped";
 import { kv } from "../platform/kv";

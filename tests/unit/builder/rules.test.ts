@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { generateClause, p, pairWords, recordText, splitWordSet } from "../../../src/build/rules";
+import { generateClause, p, pairWords, recordText, splitWordSet } from "../../../src/builder/rules";
 
 const plumTulip = {
   grid: "3 3",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type Builder, createBuilder, type Progress } from "../../../src/build/builder";
-import { createDb } from "../../../src/build/load-patterns";
+import { type Builder, createBuilder, type Progress } from "../../../src/builder/builder";
+import { createDb } from "../../../src/builder/load-patterns";
 import { readPuzzleRecord } from "../../../src/catalogue/puzzles";
 import { cutRecords } from "../../../src/catalogue/records";
 import { memoryStore } from "../../../src/platform/kv";

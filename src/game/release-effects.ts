@@ -7,8 +7,6 @@ export const FLY_MS = 500;
 export const FLASH_MS = 200;
 /** Ease-in-back: a slight pull backwards, then speeding up to the end. */
 export const FLASH_EASING = "cubic-bezier(0.6, -0.28, 0.735, 0.045)";
-const WRONG_FACE = "#cc3657";
-const WRONG_TEXT = "#f5f5f5";
 
 export interface Flight {
   from: DOMRect;
@@ -57,10 +55,13 @@ export function flashWrong(
     stopFlash(cell);
     cell.classList.remove("alert", "alert-select", "alert-wrong");
   }
-  // One style read for the whole release: the normal look the flash returns to.
+  // One style read for the whole release: the normal look the flash returns to, and the wrong
+  // look it starts from, which the style sheet owns as two custom properties.
   const normal = getComputedStyle(cells[0]!);
   const face = normal.backgroundColor;
   const text = normal.color;
+  const wrongFace = normal.getPropertyValue("--colour-wrong-face").trim();
+  const wrongText = normal.getPropertyValue("--colour-wrong-text").trim();
   for (const cell of cells) {
     cell.classList.add("alert-wrong");
     const done = () => {
@@ -74,7 +75,7 @@ export function flashWrong(
     }
     const animation = cell.animate(
       [
-        { backgroundColor: WRONG_FACE, color: WRONG_TEXT },
+        { backgroundColor: wrongFace, color: wrongText },
         { backgroundColor: face, color: text },
       ],
       { duration: FLASH_MS, easing: FLASH_EASING },

@@ -188,11 +188,17 @@ describe("feedback and hints", () => {
     expect(level.answers).not.toContain([...level.answers[0]!].reverse().join(""));
     await page.evaluate(() => {
       const seen = new Set<string>();
-      Object.assign(window, { flashed: seen });
+      // The face each flash starts from: the style sheet's wrong colour, read by the script.
+      const starts = new Set<string>();
+      Object.assign(window, { flashed: seen, flashStarts: starts });
       new MutationObserver((records) => {
         for (const record of records) {
           const el = record.target as HTMLElement;
-          if (el.classList.contains("alert-wrong")) seen.add(el.id);
+          if (!el.classList.contains("alert-wrong")) continue;
+          seen.add(el.id);
+          const effect = el.getAnimations()[0]?.effect as KeyframeEffect | null | undefined;
+          const first = effect?.getKeyframes()[0];
+          starts.add(String(first?.backgroundColor ?? ""));
         }
       }).observe(document.getElementById("board")!, {
         attributes: true,
@@ -205,6 +211,10 @@ describe("feedback and hints", () => {
       [...(window as unknown as { flashed: Set<string> }).flashed].sort(),
     );
     expect(flashed).toEqual(wrong.map((key) => `prdrag_${key}`).sort());
+    const starts = await page.evaluate(() => [
+      ...(window as unknown as { flashStarts: Set<string> }).flashStarts,
+    ]);
+    expect(starts).toEqual(["rgb(204, 54, 87)"]);
     await page.waitForTimeout(400);
     const after = await page.evaluate(
       () =>

@@ -3,6 +3,7 @@
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { benchBuilder } from "./builder";
+import { benchGridAnalysis } from "./grid-analysis";
 import { benchInstall } from "./install";
 import { benchLevelLoad } from "./level-load";
 import { fmt, ROOT } from "./support";
@@ -83,6 +84,11 @@ row(
   "0 B",
   transfer.secondLoadBytes === 0,
 );
+
+const analysis = benchGridAnalysis();
+row("grid warnings: 7x7 grid analysed", `${fmt(analysis.grid7Ms, 2)} ms`, "< 50 ms", analysis.grid7Ms < 50);
+row("grid warnings: 7x7 against 4x4", `${fmt(analysis.ratio, 1)}×`, "(ratio)", true);
+row("grid warnings: word tree built", `${fmt(analysis.treeMs)} ms`, "(figure)", true);
 
 const width = Math.max(...rows.map((r) => r.figure.length));
 console.log(`\n${"figure".padEnd(width)}  ${"measured".padEnd(26)}  target`);

@@ -1,7 +1,9 @@
 // Rules for puzzle catalogue records: form, cells, answers, keys, word quality and the dead-end proof.
+
+import { findDeadEnd, type LetterGrid, tracings } from "../../src/catalogue/grid-analysis";
 import { parseCellToken } from "../../src/catalogue/puzzles";
 import { cutRecords, words } from "../../src/catalogue/records";
-import { type Board, findDeadEnd, tracings } from "./deadend";
+import { deadEndFinding } from "./screening";
 import type { Vocabulary } from "./vocabulary";
 
 export interface Problem {
@@ -81,16 +83,14 @@ function checkRecord(
     return report("answers fill the grid", `the answers have ${total} letters for ${rows * cols} cells`);
   }
   if (!letters || (shipped && empty >= 0)) return false;
-  const board: Board = { rows, cols, letters };
+  const board: LetterGrid = { rows, cols, letters };
   if (!shipped) {
-    const stuck = answers.find((w) => tracings(board, w, (1 << (rows * cols)) - 1).size === 0);
+    const all = letters.map(() => true);
+    const stuck = answers.find((w) => tracings(board, w, all).size === 0);
     return stuck === undefined || report("traceable", `"${stuck}" cannot be traced on the grid`);
   }
-  const end = findDeadEnd(board, answers);
-  if (!end) return true;
-  if (end.found.length === 0) return report("traceable", `"${end.stuck}" cannot be traced on the grid`);
-  const steps = end.found.map((f) => `"${f.word}" along ${f.cells.join(" ")}`).join(", then ");
-  return report("dead-end free", `after finding ${steps}, "${end.stuck}" can no longer be traced`);
+  const end = deadEndFinding(board, findDeadEnd(board, answers));
+  return end === undefined || report(end.rule, end.detail);
 }
 
 /** The letter of each cell ("" where no token names it), or undefined when a token is broken. */

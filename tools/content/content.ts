@@ -30,6 +30,11 @@ export function buildContent(
     files.set(`public/sound/${name}.wav`, wavFile(samples));
     files.set(`public/sound/${name}.mp3`, mp3File(samples));
   }
+  // Word files the pages fetch: one lower-case word a line, most frequent first.
+  const lines = (words: string[]) => `${words.join("\n")}\n`;
+  files.set("public/words/everyday.txt", lines(vocabulary.everyday));
+  files.set("public/words/common.txt", lines(vocabulary.common));
+  files.set("public/words/unsuitable.txt", lines(vocabulary.unsuitable));
   files.set("public/logo.png", renderPng(logoSvg(), 960));
   files.set("public/icons/icon.svg", iconSvg());
   files.set("public/icons/icon-192.png", renderPng(iconSvg(), 192));

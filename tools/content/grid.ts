@@ -1,6 +1,9 @@
 // Grid geometry shared by the generators and the validator: cells as indexes row * cols + col, the
 // eight-neighbour touch rule of tracing, and random paths that split a grid into word-sized pieces.
+import { neighbours } from "../../src/catalogue/grid-paths";
 import type { RandomInt } from "../../src/platform/random";
+
+export { neighbours };
 
 export interface Grid {
   rows: number;
@@ -16,20 +19,6 @@ export function touches(grid: Grid, a: number, b: number): boolean {
   const dr = Math.abs(Math.floor(a / grid.cols) - Math.floor(b / grid.cols));
   const dc = Math.abs((a % grid.cols) - (b % grid.cols));
   return a !== b && dr <= 1 && dc <= 1;
-}
-
-export function neighbours(grid: Grid, cell: number): number[] {
-  const out: number[] = [];
-  const r = Math.floor(cell / grid.cols);
-  const c = cell % grid.cols;
-  for (let dr = -1; dr <= 1; dr++) {
-    for (let dc = -1; dc <= 1; dc++) {
-      const nr = r + dr;
-      const nc = c + dc;
-      if ((dr || dc) && nr >= 0 && nr < grid.rows && nc >= 0 && nc < grid.cols) out.push(nr * grid.cols + nc);
-    }
-  }
-  return out;
 }
 
 export function shuffle<T>(items: T[], random: RandomInt): T[] {

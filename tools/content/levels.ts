@@ -1,7 +1,8 @@
 // Puzzle levels: word sets drawn from the themed vocabulary, laid onto grids as touching paths, kept only
 // when the dead-end search finds nothing, then ordered so each category starts easy.
+
+import { findDeadEnd } from "../../src/catalogue/grid-analysis";
 import type { RandomInt } from "../../src/platform/random";
-import { findDeadEnd } from "./deadend";
 import { type Grid, type Path, randomPaths, shapeCost, shuffle } from "./grid";
 import type { Vocabulary } from "./vocabulary";
 

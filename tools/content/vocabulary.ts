@@ -1,8 +1,11 @@
-// The word stock for levels and word lists: SCOWL's common tiers, ranked by spoken frequency (SUBTLEX-US),
-// with offensive and unsuitable words taken out. Built once per run; pure apart from reading the packages.
+// The word stock: SCOWL's common tiers ranked by spoken frequency (SUBTLEX-US), split into the everyday
+// words a player may trace, the common ones among them, the unsuitable words no grid may spell, and the
+// answer words the levels draw on. Built once per run; pure apart from reading the packages.
 import { createRequire } from "node:module";
 import { englishDataset, englishRecommendedTransformers, RegExpMatcher } from "obscenity";
+import { makeWordSets, type WordSets } from "../../src/catalogue/grid-analysis";
 import { PHRASES, THEMES } from "./themes";
+import { unsuitableWords } from "./unsuitable";
 
 const require = createRequire(import.meta.url);
 
@@ -11,8 +14,8 @@ const TIERS = [10, 20, 35] as const;
 const MIN_LENGTH = 3;
 const MAX_LENGTH = 8;
 
-/** Words the offensive-word lists do not catch but that do not belong in a family game. */
-const UNSUITABLE =
+/** Words the offensive-word lists do not catch but that do not belong in a family game's answers. */
+const OFF_TOPIC =
   `kill killed killer kills dead death die died dies dying murder blood bloody gun guns rifle pistol
   bomb bullet weapon shoot shot drug drugs beer wine vodka whisky whiskey drunk booze cigar smoke sexy sex sexual
   naked nude hell damn devil demon satan suicide corpse grave slave racist nazi crap piss poop fart stupid idiot
@@ -27,8 +30,16 @@ const UNSUITABLE =
 const ABBREVIATIONS = ["etc", "ltd", "inc", "mrs", "tv", "usa", "okay", "ok", "dvd", "mph", "ave", "st"];
 
 export interface Vocabulary {
-  /** Allowed words, most frequent first. */
+  /** Answer words: everyday words of 3 to 8 letters, on topic, no plural padding; most frequent first. */
   words: string[];
+  /** Every everyday word a player may fairly trace (plurals too, nothing unsuitable), most frequent first. */
+  everyday: string[];
+  /** Everyday words among the 5,000 most frequent word forms. */
+  common: string[];
+  /** Words a child must never see spelt out, sorted. */
+  unsuitable: string[];
+  /** The three lists above as one prefix tree, for grid analysis. */
+  sets: WordSets;
   /** Frequency rank (1 = most frequent) among all SUBTLEX word forms; absent words rank after all. */
   rank(word: string): number;
   has(word: string): boolean;
@@ -43,6 +54,10 @@ export interface Vocabulary {
 }
 
 export const UNRANKED = 1_000_000;
+/** Words ranked this high or better count as common: the ones a player is likely to try. */
+export const COMMON_RANK = 5000;
+/** Longest everyday word kept: a 4x4 grid has 16 cells, but longer words are not traced by chance. */
+const LONGEST_EVERYDAY = 12;
 
 export function buildVocabulary(): Vocabulary {
   const scowl = new Set<string>();
@@ -61,24 +76,38 @@ export function buildVocabulary(): Vocabulary {
     const word = entry.word.toLowerCase();
     if (!ranks.has(word)) ranks.set(word, index + 1);
   });
-  const badList: string[] = require("badwords-list").array;
-  sizes["badwords-list entries"] = badList.length;
-  const bad = new Set([...badList.map((w) => w.toLowerCase()), ...UNSUITABLE]);
-  const matcher = new RegExpMatcher({ ...englishDataset.build(), ...englishRecommendedTransformers });
-  const isOffensive = (word: string) => bad.has(word.toLowerCase()) || matcher.hasMatch(word.toLowerCase());
-
-  const shaped = [...scowl].filter(
-    (w) => /^[a-z]+$/.test(w) && w.length >= MIN_LENGTH && w.length <= MAX_LENGTH,
-  );
-  const lower = new Set(shaped);
-  const allowed = shaped.filter(
-    (w) => !isOffensive(w) && !ABBREVIATIONS.includes(w) && /[aeiouy]/.test(w) && !isPluralOf(w, lower),
-  );
   const rank = (word: string) => ranks.get(word) ?? UNRANKED;
-  const words = allowed.sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : 1));
+  const byRank = (a: string, b: string) => rank(a) - rank(b) || (a < b ? -1 : 1);
+
+  const rude = unsuitableWords();
+  for (const [source, size] of Object.entries(rude.sizes)) sizes[`unsuitable: ${source}`] = size;
+  const matcher = new RegExpMatcher({ ...englishDataset.build(), ...englishRecommendedTransformers });
+  const shaped = [...scowl].filter(
+    (w) => /^[a-z]+$/.test(w) && w.length >= MIN_LENGTH && w.length <= LONGEST_EVERYDAY && /[aeiouy]/.test(w),
+  );
+  // Everyday words the pattern matcher flags join the list, so the walk over a grid finds them too.
+  const unsuitableSet = new Set([...rude.words, ...shaped.filter((w) => matcher.hasMatch(w))]);
+  const unsuitable = [...unsuitableSet].sort();
+  sizes["unsuitable words in all"] = unsuitable.length;
+  const badList: string[] = require("badwords-list").array;
+  const offTopic = new Set([...badList.map((w) => w.toLowerCase()), ...OFF_TOPIC]);
+  const isOffensive = (word: string) =>
+    offTopic.has(word.toLowerCase()) || matcher.hasMatch(word.toLowerCase());
+
+  const everyday = shaped.filter((w) => !unsuitableSet.has(w) && !ABBREVIATIONS.includes(w)).sort(byRank);
+  const common = everyday.filter((w) => rank(w) <= COMMON_RANK);
+  sizes["everyday words (3-12 letters)"] = everyday.length;
+  sizes["common everyday words (among the 5,000 most frequent)"] = common.length;
+  const lower = new Set(shaped);
+  const words = shaped
+    .filter(
+      (w) => w.length <= MAX_LENGTH && !isOffensive(w) && !ABBREVIATIONS.includes(w) && !isPluralOf(w, lower),
+    )
+    .sort(byRank);
   const set = new Set(words);
-  sizes["allowed words (3-8 letters)"] = words.length;
-  sizes["allowed words in the 5,000 most frequent"] = words.filter((w) => rank(w) <= 5000).length;
+  sizes["answer words (3-8 letters)"] = words.length;
+  sizes["answer words in the 5,000 most frequent"] = words.filter((w) => rank(w) <= COMMON_RANK).length;
+  const sets = makeWordSets({ everyday, common, unsuitable });
 
   const dropped: string[] = [];
   const keep = (word: string) => {
@@ -95,7 +124,20 @@ export function buildVocabulary(): Vocabulary {
     );
   }
   const phrases = PHRASES.map((p) => p.split(" ")).filter((parts) => parts.every(keep));
-  return { words, rank, has: (w) => set.has(w), isOffensive, themes, phrases, dropped, sizes };
+  return {
+    words,
+    everyday,
+    common,
+    unsuitable,
+    sets,
+    rank,
+    has: (w) => set.has(w),
+    isOffensive,
+    themes,
+    phrases,
+    dropped,
+    sizes,
+  };
 }
 
 /** A plural or third-person form whose stem is also listed: padding rather than a word of its own. */

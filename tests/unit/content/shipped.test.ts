@@ -25,4 +25,21 @@ describe("the shipped content", () => {
       expect(shipped.equals(expected), path).toBe(true);
     }
   });
+
+  it("ships word files a page can read: one lower-case word a line, common within everyday, none unsuitable", () => {
+    const list = (name: string) =>
+      readFileSync(resolve(root, `public/words/${name}.txt`), "utf8").split("\n");
+    const [everyday, common, unsuitable] = ["everyday", "common", "unsuitable"].map(list) as string[][];
+    for (const words of [everyday!, common!, unsuitable!]) {
+      expect(words.pop()).toBe("");
+      expect(words.every((w) => /^[a-z]{3,16}$/.test(w))).toBe(true);
+      expect(new Set(words).size).toBe(words.length);
+    }
+    const everydaySet = new Set(everyday);
+    expect(common!.every((w) => everydaySet.has(w))).toBe(true);
+    expect(unsuitable!.filter((w) => everydaySet.has(w))).toEqual([]);
+    expect(unsuitable).toEqual(expect.arrayContaining(["rape", "arse", "retard", "cunt", "tit", "cum"]));
+    expect(everyday).toEqual(expect.arrayContaining(["night", "thing", "arts", "class", "cats"]));
+    expect(common!.length).toBeGreaterThan(4000);
+  });
 });

@@ -1,5 +1,4 @@
-// How many hints a watched rewarded video earns, and what crediting them does to the player state.
-import type { Activity } from "../store/activity";
+// How many hints a watched rewarded video earns (the player state credits them).
 
 export type HintAward = 1 | 2 | 4 | 5;
 
@@ -20,15 +19,4 @@ export function hintAward(adWTime: unknown): HintAward {
   if (w > 20) return 4;
   if (w > 10) return 2;
   return 1;
-}
-
-/** The player state after an award: ad blocks cleared, stock raised, the video marked as shown. */
-export function creditAward(record: Activity, award: number): Activity {
-  return {
-    ...record,
-    adBlock: { ...record.adBlock, banner: 0, interstitial: 0 },
-    hint: { ...record.hint, count: record.hint.count + award },
-    awardVideoShown: "true",
-    showHintVideo: "false",
-  };
 }

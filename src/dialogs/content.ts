@@ -1,8 +1,8 @@
 // What a dialog shows, chosen by a content kind. Most kinds are small HTML fragments of our own,
 // fetched by name when asked for; the body reads "Loading..." until one arrives.
 import { divLog } from "../platform/log";
-import { activity, updateLocalActivity } from "../store/activity";
-import { creditAward, hintAward } from "./award";
+import { creditHints } from "../store/activity";
+import { hintAward } from "./award";
 import { placeIcons } from "./icons";
 import { bindIconMenu } from "./menu";
 import { modalBody } from "./modal";
@@ -69,17 +69,13 @@ export function textLine(text: string): HTMLElement {
   return line;
 }
 
-/** Credits the hints a watched video earned, stores them, and shows the count in the dialog and footer. */
+/** Credits the hints a watched video earned and shows the award; the footer follows the stock itself. */
 function awardHints(dialog: HTMLDialogElement, adWTime: unknown): void {
   const award = hintAward(adWTime);
   const count = dialog.querySelector("#hintCnt");
   if (count) count.textContent = String(award);
   if (award !== 5) dialog.querySelector("#tdVideoCancle")?.classList.remove("hide");
-  const state = activity();
-  Object.assign(state, creditAward(state, award));
-  updateLocalActivity();
-  const footer = document.getElementById("hintCount");
-  if (footer) footer.textContent = String(state.hint.count);
+  creditHints(award);
 }
 
 async function fetchFragment(name: string): Promise<string | undefined> {

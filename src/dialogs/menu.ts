@@ -3,7 +3,7 @@
 
 import { type Clock, realClock } from "../platform/clock";
 import { socialShare } from "../platform/share";
-import { activity, getLocalStoreActivity, updateLocalActivity } from "../store/activity";
+import { getLocalStoreActivity, switchVolume } from "../store/activity";
 import { closeModal } from "./modal";
 
 export const MENU_START_MS = 300;
@@ -19,16 +19,15 @@ export function bindIconMenu(root: ParentNode = document, options: MenuOptions =
   const clock = options.clock ?? realClock;
   const share = options.share ?? socialShare;
   clock.setTimeout(() => {
-    getLocalStoreActivity();
     const label = root.querySelector<HTMLElement>("#tdVolume");
     const volumeRow = root.querySelector<HTMLElement>("#trVolume");
     const shareRow = root.querySelector<HTMLElement>("#trShare");
-    if (label) label.textContent = volumeLabel(activity().volume);
+    // The menu shows what is stored, even if something outside the game changed it.
+    const { volume } = getLocalStoreActivity();
+    if (label) label.textContent = volumeLabel(volume);
     onActivate(volumeRow, () => {
-      const state = activity();
-      state.volume = state.volume === "on" ? "off" : "on";
-      if (label) label.textContent = volumeLabel(state.volume);
-      updateLocalActivity();
+      const volume = switchVolume();
+      if (label) label.textContent = volumeLabel(volume);
     });
     onActivate(shareRow, () => {
       closeModal();

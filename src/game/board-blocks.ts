@@ -2,7 +2,7 @@
 // the stand-alone play page, so both carry the same identities, classes and sizes.
 import { answerRowHeight, answerRowWidths } from "./layout";
 import { changeCss } from "./style-rules";
-import type { AlphaCell, PzlDtl } from "./types";
+import type { AlphaCell, PzlView } from "./types";
 
 export const FILLER = "#";
 
@@ -77,7 +77,7 @@ export function buildTraceLayer(
 }
 
 /** One row of empty, dark slots per answer, put into `area` in place of what it held. */
-export function putAnswerSlots(area: HTMLElement, pzl: PzlDtl | undefined): HTMLElement {
+export function putAnswerSlots(area: HTMLElement, pzl: PzlView | undefined): HTMLElement {
   const answers = pzl?.answers ?? [];
   const { rows } = answerRowWidths(answers);
   const block = element("div", "", "boardAnswer");

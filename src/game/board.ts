@@ -1,10 +1,9 @@
 // The play section's blocks: letter grid, trace layer, answer slots and footer, then their sizes.
-import { showRewardVideoAd } from "../ads/hooks";
-import { openSettingsMenu } from "../dialogs/hooks";
 import { type Clock, realClock } from "../platform/clock";
 import { type IconName, icon } from "../platform/icons";
 import { divLog } from "../platform/log";
 import { activity } from "../store/activity";
+import { currentPuzzle } from "./attempt";
 import {
   buildLetterGrid,
   buildTraceLayer,
@@ -22,9 +21,10 @@ import {
   type ScreenMeasures,
   screenMeasures,
 } from "./layout";
-import { currentPuzzle, refreshPzl } from "./level";
+import { refreshPzl } from "./level";
 import { playBindEvents } from "./play-events";
 import { applySizingTable, changeCss } from "./style-rules";
+import { wired } from "./wiring";
 
 /** Identities of the play section that other parts of the game look up. */
 export const ELEMENT_IDS = {
@@ -49,8 +49,6 @@ export const ELEMENT_IDS = {
   hintCount: "hintCount",
 } as const;
 
-export { cellKey, draggerElementId, letterCellId, slotId, traceCellId } from "./board-blocks";
-
 export const FOOTER_FIXUP_MS = 50;
 export const FADE_MS = 40;
 /** A performance mark set each time a newly built board is fully visible. */
@@ -73,7 +71,7 @@ export function initPlayScreen(options: { windowHeight?: number; clock?: Clock; 
   back?.append(icon("back"));
   menu?.append(icon("menu"));
   back?.addEventListener("click", () => onHome());
-  menu?.addEventListener("click", () => openSettingsMenu());
+  menu?.addEventListener("click", () => wired("dialogs").openSettingsMenu());
 }
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
@@ -138,7 +136,7 @@ const FOOTER: readonly { id: string; icon?: IconName; label: string; tap?: () =>
   { id: ELEMENT_IDS.homeButton, icon: "home", label: "Home", tap: () => onHome() },
   { id: "", label: "" },
   { id: ELEMENT_IDS.refresh, icon: "refresh", label: "Restart level", tap: () => void refreshPzl() },
-  { id: "", icon: "video", label: "Watch a video for hints", tap: () => showRewardVideoAd() },
+  { id: "", icon: "video", label: "Watch a video for hints", tap: () => wired("ads").showRewardVideoAd() },
   { id: ELEMENT_IDS.hint, icon: "bulb", label: "Hint", tap: () => revealAlpha() },
 ];
 
@@ -160,8 +158,8 @@ export function createFooterTable(): void {
     if (item.id === ELEMENT_IDS.hint) {
       // Named by its content ("Hint, 20 left"), so the name follows the count wherever it is changed.
       const count = element("span", "", ELEMENT_IDS.hintCount);
-      count.textContent = String(activity().hint.count);
       button.append(spoken(`${item.label}, `), count, spoken(" left"));
+      showHintCount(activity().hint.count, count);
     } else button.setAttribute("aria-label", item.label);
     button.addEventListener("click", item.tap);
     row.append(button);
@@ -169,6 +167,11 @@ export function createFooterTable(): void {
   footer.append(row);
   area.append(footer);
   mgbottom();
+}
+
+/** The footer's hint count: the one place it is painted (on build and after every change of stock). */
+export function showHintCount(count: number, target = byId(ELEMENT_IDS.hintCount)): void {
+  if (target) target.textContent = String(count);
 }
 
 function spoken(text: string): HTMLElement {

@@ -1,14 +1,13 @@
 // The home screen: install progress, then the category buttons once enough levels are stored.
 import { dbRecCount } from "../config";
-import { openComingSoon } from "../dialogs/hooks";
 import { type Clock, realClock } from "../platform/clock";
 import { icon } from "../platform/icons";
 import { kv } from "../platform/kv";
-import { getLocalStoreActivity } from "../store/activity";
 import { KEYS } from "../store/keys";
 import { homeSizingTable } from "./layout";
 import { getUpcomingPzl } from "./level";
 import { applySizingTable } from "./style-rules";
+import { wired } from "./wiring";
 
 export const POLL_MS = 1000;
 
@@ -31,7 +30,7 @@ export interface HomePollDeps {
   clock: Clock;
   readCount(): string | null;
   view: HomeView;
-  /** Runs once, when the buttons appear: binds them and reloads the player state. */
+  /** Runs once, when the buttons appear: binds them. */
   onReady(): void;
 }
 
@@ -92,10 +91,7 @@ const pagePoll = (clock: Clock) =>
     clock,
     readCount: () => kv.get(KEYS.pzlCount),
     view: domHomeView,
-    onReady: () => {
-      bindEvents();
-      getLocalStoreActivity();
-    },
+    onReady: () => bindEvents(),
   });
 
 let homePoll = pagePoll(realClock);
@@ -124,7 +120,7 @@ export function bindEvents(): void {
   for (const [id, category] of CATEGORY_BUTTONS) {
     byId(id)?.addEventListener("click", () => void getUpcomingPzl(category, "true"));
   }
-  for (const id of COMING_SOON) byId(id)?.addEventListener("click", () => openComingSoon());
+  for (const id of COMING_SOON) byId(id)?.addEventListener("click", () => wired("dialogs").openComingSoon());
 }
 
 /** Shows one section, `htmlHome` or `htmlPlay`, and hides the other. */

@@ -1,44 +1,14 @@
-// Level selection and loading: owns `pzlDtl`, the detail of the current attempt at a level.
+// Level selection and loading: finds the level to play, reads it, and starts its attempt.
 import { type Category, isCategory } from "../catalogue/category";
-import { onCategoryComplete } from "../dialogs/hooks";
-import { kv } from "../platform/kv";
 import { dbErrorHandler, divLog } from "../platform/log";
 import type { ExecResult } from "../platform/sql/client";
 import { updateLocalActivity } from "../store/activity";
 import { database } from "../store/database";
-import { KEYS } from "../store/keys";
 import { puzzleDetailStatement, upcomingLevelStatement } from "../store/levels";
 import { announce, categoryDoneMessage } from "./announcer";
-import type { AlphaCell, PzlDtl } from "./types";
-
-/** What loading needs from the screen; the page wires the real board and sections in. */
-export interface LevelView {
-  /** The solve area turns invisible until the next board has been laid out. */
-  hideSolveArea(): void;
-  showPg(pageId: "htmlHome" | "htmlPlay"): void;
-  /** Builds the board of the current `pzlDtl`; rows and columns as the grid field gives them. */
-  createCustomTables(rows: string, columns: string): void;
-  setTheme(text: string): void;
-}
-
-const noView: LevelView = {
-  hideSolveArea() {},
-  showPg() {},
-  createCustomTables() {},
-  setTheme() {},
-};
-
-let view: LevelView = noView;
-let pzlDtl: PzlDtl | undefined;
-
-export function setLevelView(next: LevelView): void {
-  view = next;
-}
-
-/** The attempt being played; undefined before the first level loads. */
-export function currentPuzzle(): PzlDtl | undefined {
-  return pzlDtl;
-}
+import { currentPuzzle, selectedLevel, selectLevel, startLevel } from "./attempt";
+import { buildPzlDtl } from "./puzzle-detail";
+import { wired } from "./wiring";
 
 /**
  * Opens the lowest-numbered unsolved level of a category. With redirect "true" (a category
@@ -46,6 +16,7 @@ export function currentPuzzle(): PzlDtl | undefined {
  * category is done.
  */
 export async function getUpcomingPzl(category: string, redirect?: string): Promise<void> {
+  const view = wired("levelView");
   view.hideSolveArea();
   if (!isCategory(category)) {
     divLog(`Not a category: ${category}`, true);
@@ -63,26 +34,24 @@ export async function getUpcomingPzl(category: string, redirect?: string): Promi
   if (id === undefined || id === null) {
     if (redirect !== "true") {
       announce(categoryDoneMessage(category));
-      onCategoryComplete(category, () => view.showPg("htmlHome"));
+      wired("dialogs").onCategoryComplete(category, () => view.showPg("htmlHome"));
     }
     return;
   }
-  kv.set(KEYS.selectTblName, category);
-  kv.set(KEYS.lvlId, String(id));
+  const levelId = Number(id);
+  selectLevel(category, levelId);
   if (redirect === "true") view.showPg("htmlPlay");
-  const before = pzlDtl;
-  await getPuzzleDtl();
+  const before = currentPuzzle();
+  await getPuzzleDtl(category, levelId);
   // A level that could not be read builds no board: a category tap goes back home rather than
   // leave the player on an empty play screen with no way out.
-  if (redirect === "true" && pzlDtl === before) view.showPg("htmlHome");
+  if (redirect === "true" && currentPuzzle() === before) view.showPg("htmlHome");
 }
 
-/** Reads the stored level and its answers into a fresh `pzlDtl`, then starts the board. */
-export async function getPuzzleDtl(): Promise<void> {
-  const category = kv.get(KEYS.selectTblName);
-  const levelId = Number(kv.get(KEYS.lvlId) ?? "");
+/** Reads a stored level and its answers into a fresh `pzlDtl`, then starts the board. */
+export async function getPuzzleDtl(category: string, levelId: number): Promise<void> {
   if (!isCategory(category) || !Number.isSafeInteger(levelId)) {
-    divLog(`No level to load: ${category} ${kv.get(KEYS.lvlId)}`, true);
+    divLog(`No level to load: ${category} ${levelId}`, true);
     return;
   }
   let result: ExecResult | undefined;
@@ -98,73 +67,33 @@ export async function getPuzzleDtl(): Promise<void> {
     divLog("NO RECORD found", true);
     return;
   }
-  const detail = buildPzlDtl(rows, category);
-  if (!detail) return;
-  pzlDtl = detail;
+  const detail = buildPzlDtl(rows, category as Category);
+  if (!detail) {
+    divLog(`Level ${String(rows[0]?.["id"])} has an unreadable letter map`, true);
+    return;
+  }
+  startLevel(detail);
   startGame();
 }
 
 /** Splits the grid, builds the board, shows the theme and stores the player state. */
 export function startGame(): void {
-  if (!pzlDtl) return;
-  const [rows = "0", columns = "0"] = pzlDtl.grid.trim().split(" ");
+  const pzl = currentPuzzle();
+  if (!pzl) return;
+  const view = wired("levelView");
+  const [rows = "0", columns = "0"] = pzl.grid.trim().split(" ");
   view.createCustomTables(rows, columns);
-  const theme = pzlDtl.theme.trim();
+  const theme = pzl.theme.trim();
   view.setTheme(theme === "NA" ? "" : theme);
   updateLocalActivity();
 }
 
-/** Starts the same level again from the beginning. */
+/** Starts the selected level again from the beginning. */
 export function refreshPzl(): Promise<void> {
-  return getPuzzleDtl();
-}
-
-type Row = Record<string, unknown>;
-
-/** The detail of one level from its joined rows (one per answer, in answer-row order). */
-export function buildPzlDtl(rows: readonly Row[], category: Category): PzlDtl | undefined {
-  const first = rows[0];
-  if (!first) return undefined;
-  const alphas = parseAlphas(first["alphas"]);
-  if (!alphas) {
-    divLog(`Level ${String(first["id"])} has an unreadable letter map`, true);
-    return undefined;
+  const level = selectedLevel();
+  if (!level) {
+    divLog("No level to restart", true);
+    return Promise.resolve();
   }
-  const detail: PzlDtl = {
-    id: Number(first["id"]),
-    category,
-    alphas,
-    grid: String(first["grid"] ?? ""),
-    theme: String(first["theme"] ?? "NA"),
-    answers: [],
-    answerKeys: {},
-    revealed: {},
-    answerComplete: 0,
-    tempRevealed: [],
-  };
-  for (const row of rows) {
-    const answer = row["answer"];
-    if (typeof answer !== "string" || answer === "") continue;
-    detail.answers.push(answer);
-    detail.answerKeys[answer] = String(row["identity_key"] ?? "");
-    detail.revealed[answer] = typeof row["revealed"] === "string" ? row["revealed"] : "";
-  }
-  return detail;
-}
-
-function parseAlphas(text: unknown): Record<string, AlphaCell> | undefined {
-  if (typeof text !== "string") return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
-    const alphas: Record<string, AlphaCell> = {};
-    for (const [key, cell] of Object.entries(value as Record<string, unknown>)) {
-      if (typeof cell !== "object" || cell === null) continue;
-      const { row, col, letter } = cell as Record<string, unknown>;
-      alphas[key] = { row: String(row ?? ""), col: String(col ?? ""), letter: String(letter ?? "") };
-    }
-    return alphas;
-  } catch {
-    return undefined;
-  }
+  return getPuzzleDtl(level.category, level.levelId);
 }

@@ -4,18 +4,18 @@ import { bindKeyboardTrace } from "../platform/keyboard-trace";
 import { divLog } from "../platform/log";
 import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import { announce, foundMessage, levelMessage, MISS_MESSAGE } from "./announcer";
+import { currentPuzzle, hasEnded } from "./attempt";
 import { FILLER } from "./board-blocks";
 import { describeGrid, markSelected, nameAllCells } from "./grid-names";
-import { currentPuzzle } from "./level";
 import { foundIndices } from "./matching";
-import { isCompleting, releaseTrace } from "./release";
+import { releaseTrace } from "./release";
 import { stopFlash } from "./release-effects";
-import { createTraceSession, type TraceSession } from "./trace";
-import type { PzlDtl } from "./types";
+import { createTraceSession, type TraceSession, type TraceView } from "./trace";
+import type { PzlView } from "./types";
 
 let unbind: (() => void) | undefined;
 let session: TraceSession | undefined;
-let boundPzl: PzlDtl | undefined;
+let boundPzl: PzlView | undefined;
 
 /** The trace on screen (for the bench and tests); undefined before the first board. */
 export function currentTrace(): TraceSession | undefined {
@@ -31,7 +31,7 @@ export function playBindEvents(): void {
   document.getElementById("headerArea")?.classList.remove("hide");
   if (pzl && layer) {
     unbind = bindRound(pzl, layer);
-    const next = boundPzl !== undefined && boundPzl !== pzl && isCompleting(boundPzl);
+    const next = boundPzl !== undefined && boundPzl !== pzl && hasEnded(boundPzl);
     announce(levelMessage(pzl.id, pzl.answers.length, next));
   }
   boundPzl = pzl;
@@ -45,33 +45,31 @@ export interface RoundOptions {
   /** A word was found (after its slots filled). */
   onFound?: (word: string) => void;
   /** What follows the last word; by default the level is marked solved and the next one opens. */
-  onSolved?: (pzl: PzlDtl) => void;
+  onSolved?: (pzl: PzlView) => void;
 }
 
 /**
  * One attempt at `pzl` on the trace layer just built: pointer and keyboard input through the trace
  * rules, release through matching. Returns the unbinding.
  */
-export function bindRound(pzl: PzlDtl, layer: HTMLElement, options: RoundOptions = {}): () => void {
+export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOptions = {}): () => void {
   const letterOf = (cellKey: string) => pzl.alphas[cellKey]?.letter || FILLER;
   const blocked = fillerCells(layer, letterOf);
   const line = document.getElementById("selectionArea");
-  const current = createTraceSession(
-    { canEnter: (cellKey) => !blocked.has(cellKey), letterOf },
-    {
-      select(cellKey, selected) {
-        const cell = document.getElementById(`prdrag_${cellKey}`);
-        if (!cell) return;
-        if (selected) stopFlash(cell);
-        cell.classList.toggle("alert", selected);
-        cell.classList.toggle("alert-select", selected);
-        markSelected(cellKey, selected);
-      },
-      showSelection(text) {
-        if (line) line.textContent = text;
-      },
+  const view: TraceView = {
+    select(cellKey, selected) {
+      const cell = document.getElementById(`prdrag_${cellKey}`);
+      if (!cell) return;
+      if (selected) stopFlash(cell);
+      cell.classList.toggle("alert", selected);
+      cell.classList.toggle("alert-select", selected);
+      markSelected(cellKey, selected);
     },
-  );
+    showSelection(text) {
+      if (line) line.textContent = text;
+    },
+  };
+  const current = createTraceSession({ canEnter: (cellKey) => !blocked.has(cellKey), letterOf }, view);
   session = current;
   // Moves and lifts count only between a press and its release: a judged trace never grows again.
   let held = false;
@@ -81,8 +79,10 @@ export function bindRound(pzl: PzlDtl, layer: HTMLElement, options: RoundOptions
         held = true;
         current.press();
       }),
+    // Only a press of an open attempt holds, and the release that ends it lets go, so a move
+    // needs no other check: it goes straight to the trace.
     entered: (kind, cellKey) => {
-      if (held) whileOpen(pzl, () => current.entered(kind, cellKey));
+      if (held) current.entered(kind, cellKey);
     },
     release: () => {
       if (!held) return;
@@ -98,6 +98,7 @@ export function bindRound(pzl: PzlDtl, layer: HTMLElement, options: RoundOptions
             }
           : undefined;
         releaseTrace({ pzl, divQueue: current.trace.divQueue, letterOf, blocked, onSolved });
+        view.showSelection("");
         nameAllCells(layer);
         announceRelease(pzl, found, traced);
         const word = pzl.tempRevealed[found];
@@ -124,12 +125,12 @@ export function bindRound(pzl: PzlDtl, layer: HTMLElement, options: RoundOptions
 }
 
 /** Input reaches an attempt only until its last word is found; the pending completion owns it then. */
-function whileOpen(pzl: PzlDtl, work: () => void): void {
-  if (!isCompleting(pzl)) work();
+function whileOpen(pzl: PzlView, work: () => void): void {
+  if (!hasEnded(pzl)) work();
 }
 
 /** A found word, or a miss when letters were traced; a tap on nothing says nothing. */
-function announceRelease(pzl: PzlDtl, foundBefore: number, traced: number): void {
+function announceRelease(pzl: PzlView, foundBefore: number, traced: number): void {
   if (pzl.tempRevealed.length > foundBefore) {
     const word = pzl.tempRevealed[pzl.tempRevealed.length - 1] ?? "";
     const left = pzl.answers.length - foundIndices(pzl.answers, pzl.tempRevealed).size;

@@ -1,69 +1,59 @@
 // Lifting the finger: the trace is judged, a found word flies into its slots, a solved level is
-// marked complete a second later and the next one opens. Owns `answerComplete`, `tempRevealed`
-// and `solvedCount`.
-import { reportSolve } from "../ads/hooks";
+// marked complete a second later and the next one opens. Owns `solvedCount`.
 import { dbErrorHandler, divLog } from "../platform/log";
-import { getLocalStoreActivity } from "../store/activity";
+import { activity } from "../store/activity";
 import { storeLevelComplete } from "../store/progress";
 import { sounds } from "../store/sounds";
+import { currentPuzzle, endLevel, hasEnded, recordFoundWord } from "./attempt";
+import { letterCellId, slotId } from "./board-blocks";
 import { clock } from "./clock";
-import { currentPuzzle, getUpcomingPzl } from "./level";
-import { isSolved, judgeTrace } from "./matching";
+import { getUpcomingPzl } from "./level";
+import { judgeTrace } from "./matching";
 import { type Flight, flashWrong, flyBoxes } from "./release-effects";
 import { cellKeyOf, selectionOf } from "./trace";
-import type { PzlDtl } from "./types";
+import type { PzlView } from "./types";
+import { wired } from "./wiring";
 
 export const COMPLETE_DELAY_MS = 1000;
 
 let solvedCount = 0;
-/** Attempts whose last word is found and whose completion is pending: no more input for them. */
-const completing = new WeakSet<PzlDtl>();
 
 export interface ReleaseInput {
-  pzl: PzlDtl;
+  pzl: PzlView;
   divQueue: readonly string[];
   letterOf(cellKey: string): string;
   /** Cells a trace may no longer enter; found cells are added here. */
   blocked: Set<string>;
   /** What follows the last word; by default the level is marked solved a second later. */
-  onSolved?: (pzl: PzlDtl) => void;
+  onSolved?: (pzl: PzlView) => void;
 }
 
 export function getSolvedCount(): number {
   return solvedCount;
 }
 
-export function isCompleting(pzl: PzlDtl): boolean {
-  return completing.has(pzl);
-}
-
 /** The release handler: match or miss, then every cell still selected flashes wrong. */
 export function releaseTrace(input: ReleaseInput): void {
   const { pzl, divQueue } = input;
-  if (completing.has(pzl)) return;
+  if (hasEnded(pzl)) return;
   const text = selectionOf(divQueue, input.letterOf);
   const judgement = judgeTrace(text, pzl.answers, pzl.tempRevealed);
   const keys = divQueue.map(cellKeyOf);
-  if (judgement.kind === "match") {
-    fillAnswer(judgement.index, text, keys);
-    for (const key of keys) input.blocked.add(key);
-    pzl.answerComplete += 1;
-    if (getLocalStoreActivity().volume === "on") sounds.gSoundMatch.play();
-    pzl.tempRevealed.push(judgement.word);
-    if (isSolved(pzl.answers, pzl.tempRevealed)) {
-      completing.add(pzl);
-      if (input.onSolved) input.onSolved(pzl);
-      else clock().setTimeout(() => pzlMarkComplete(pzl), COMPLETE_DELAY_MS);
-    }
-  } else {
+  if (judgement.kind === "miss") {
     flashWrong(keys.map(letterCell).filter((cell): cell is HTMLElement => cell !== null));
+    return;
   }
-  const line = document.getElementById("selectionArea");
-  if (line) line.textContent = "";
+  fillAnswer(judgement.index, text, keys);
+  for (const key of keys) input.blocked.add(key);
+  if (activity().volume === "on") sounds.gSoundMatch.play();
+  if (!recordFoundWord(pzl, judgement.word)) return;
+  endLevel(pzl);
+  if (input.onSolved) input.onSolved(pzl);
+  else clock().setTimeout(() => pzlMarkComplete(pzl), COMPLETE_DELAY_MS);
 }
 
 /** Marks the solved level complete, then opens the next one of its category. */
-export function pzlMarkComplete(pzl: PzlDtl): void {
+export function pzlMarkComplete(pzl: PzlView): void {
   divLog("Inside pzlMarkComplete");
   solvedCount += 1;
   const { category, id } = pzl;
@@ -76,13 +66,13 @@ export function pzlMarkComplete(pzl: PzlDtl): void {
     },
     (error) => dbErrorHandler(error),
   );
-  reportSolve(solvedCount);
+  wired("ads").reportSolve(solvedCount);
 }
 
 /** Letters into the slots of answer row `index`, the cells hidden, one box per letter flying. */
 function fillAnswer(index: number, word: string, keys: readonly string[]): void {
   const cells = keys.map(letterCell);
-  const slots = keys.map((_, position) => document.getElementById(`ans_${index}_${position}`));
+  const slots = keys.map((_, position) => document.getElementById(slotId(index, position)));
   // Read every position first, then write: one layout for the whole word.
   const flights: Flight[] = [];
   cells.forEach((cell, position) => {
@@ -99,5 +89,5 @@ function fillAnswer(index: number, word: string, keys: readonly string[]): void 
 }
 
 function letterCell(cellKey: string): HTMLElement | null {
-  return document.getElementById(`prdrag_${cellKey}`);
+  return document.getElementById(letterCellId(cellKey));
 }

@@ -1,5 +1,6 @@
 // The in-memory puzzle detail of one attempt at a level.
 import type { Category } from "../catalogue/category";
+import type { DeepReadonly } from "../readonly";
 
 export interface AlphaCell {
   row: string;
@@ -17,9 +18,16 @@ export interface PzlDtl {
   answers: string[];
   /** Word → 5-character identity key. */
   answerKeys: Record<string, string>;
-  /** Word → revealed prefix, as stored. */
+  /** Word → revealed prefix (the hint letters), as stored. */
   revealed: Record<string, string>;
-  /** Answers found in this attempt (written by matching only). */
+  /** How many answers this attempt has found. */
   answerComplete: number;
+  /**
+   * The words found in this attempt, in the order found: not hint letters (those are `revealed`)
+   * and never stored, so a restarted level starts with none.
+   */
   tempRevealed: string[];
 }
+
+/** What readers get: only game/attempt.ts changes a detail once it is built. */
+export type PzlView = DeepReadonly<PzlDtl>;

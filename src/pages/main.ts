@@ -1,33 +1,54 @@
-// The main page: wires the store, the home screen and play together. No rules live here.
+// The main page: creates the database, clock, dialogs and ad client, and hands them to the store,
+// the home screen and play. Every part the game reaches is wired here; no rules live here.
 import "../styles/main.css";
-import { onLoad } from "../ads/start";
+import { createPageAds } from "../ads/page";
 import { pzlString } from "../catalogue/shipped";
-import { createCustomTables, ELEMENT_IDS, hideSolveArea, initPlayScreen } from "../game/board";
+import { onCategoryComplete, openComingSoon, openDialog, openSettingsMenu } from "../dialogs/hooks";
+import { closeModal } from "../dialogs/modal";
+import { currentPuzzle } from "../game/attempt";
+import { createCustomTables, ELEMENT_IDS, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
 import { checkDbRec, homeSizing, initHome, showPg } from "../game/home";
-import { currentPuzzle, getUpcomingPzl, refreshPzl, setLevelView } from "../game/level";
+import { getUpcomingPzl, refreshPzl } from "../game/level";
+import { wireGame } from "../game/wiring";
+import { realClock } from "../platform/clock";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
 import { registerOfflineApp } from "../platform/pwa";
 import { openGameDatabase } from "../platform/sql/shared";
+import { onActivityChange } from "../store/activity";
 import { database } from "../store/database";
-import { createDb } from "../store/start";
+import { createGameDb } from "../store/start";
 
 installErrorHandler();
 attachLogArea(document.getElementById("logArea"));
 document.body.style.height = `${window.innerHeight}px`;
 
-initHome();
-initPlayScreen({ home: () => showPg("htmlHome") });
-setLevelView({
-  hideSolveArea,
-  showPg,
-  createCustomTables,
-  setTheme: (text) => {
-    const theme = document.getElementById(ELEMENT_IDS.rowTheme);
-    if (theme) theme.textContent = text;
+const clock = realClock;
+const db = openGameDatabase();
+const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeModal } });
+
+wireGame({
+  clock,
+  dialogs: { openSettingsMenu, openComingSoon, onCategoryComplete },
+  ads: {
+    reportSolve: (solvedCount) => ads.client.reportSolve(solvedCount),
+    showRewardVideoAd: () => ads.flow.showRewardVideoAd(),
+  },
+  levelView: {
+    hideSolveArea,
+    showPg,
+    createCustomTables,
+    setTheme: (text) => {
+      const theme = document.getElementById(ELEMENT_IDS.rowTheme);
+      if (theme) theme.textContent = text;
+    },
   },
 });
+onActivityChange((state) => showHintCount(state.hint.count));
 
-void createDb(openGameDatabase, pzlString, () => {
+initHome();
+initPlayScreen({ clock, home: () => showPg("htmlHome") });
+
+void createGameDb(db, pzlString, () => {
   // Without storage the install can never finish: tell the player instead of loading for ever.
   const caption = document.getElementById("progressInfo");
   if (caption)
@@ -37,7 +58,7 @@ checkDbRec();
 homeSizing();
 registerOfflineApp();
 
-window.addEventListener("load", onLoad);
+window.addEventListener("load", () => ads.client.onLoad());
 
 // A handle for debugging from the console and for the benches.
 Object.assign(window, { wordtrail: { database, logEntries, currentPuzzle, getUpcomingPzl, refreshPzl } });

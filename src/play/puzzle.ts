@@ -1,7 +1,7 @@
 // Which creator puzzle the play page opens, and its detail in the game's own form.
 import { categoryOfGrid } from "../catalogue/category";
 import { readPuzzleRecord } from "../catalogue/puzzles";
-import { buildPzlDtl } from "../game/level";
+import { buildPzlDtl } from "../game/puzzle-detail";
 import type { PzlDtl } from "../game/types";
 import type { Statement } from "../platform/sql/client";
 

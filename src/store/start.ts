@@ -1,18 +1,21 @@
-// The main page's database start-up: open, create, install. Returns before any statement has run.
+// The main page's database start-up: create the tables, then install. Returns before any
+// statement has run. (The builder page has its own start-up, `createDb` of the builder.)
 import { divLog } from "../platform/log";
 import type { Database } from "../platform/sql/client";
 import { setDatabase } from "./database";
 import { setupTable } from "./install";
 import { createSoundPlayers } from "./sounds";
 
-/** `onUnavailable` runs when the database cannot be opened at all, so the page can say so. */
-export function createDb(
-  open: () => Promise<Database>,
+/**
+ * Hands the page's database to the store and installs into it. `onUnavailable` runs when the
+ * database cannot be opened at all, so the page can say so.
+ */
+export function createGameDb(
+  db: Promise<Database>,
   catalogue: string,
   onUnavailable: () => void = () => {},
 ): Promise<void> {
   divLog("Inside createDb function()");
-  const db = open();
   setDatabase(db);
   const installed = db.then(
     (handle) => setupTable(handle, { catalogue }),

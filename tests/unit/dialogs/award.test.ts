@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { creditAward, hintAward } from "../../../src/dialogs/award";
-import { defaultActivity } from "../../../src/store/activity";
+import { hintAward } from "../../../src/dialogs/award";
+import { creditAward, defaultActivity } from "../../../src/store/activity";
 
 describe("hints earned by watch time", () => {
   it.each([

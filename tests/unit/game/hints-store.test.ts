@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { startLevel } from "../../../src/game/attempt";
+import { revealAlpha } from "../../../src/game/hint-action";
 import type { PzlDtl } from "../../../src/game/types";
 import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import type { Database } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
-import { activity, localStoreActivity } from "../../../src/store/activity";
+import { activity, getLocalStoreActivity, localStoreActivity } from "../../../src/store/activity";
 import { setDatabase } from "../../../src/store/database";
 import { setupTable } from "../../../src/store/install";
 
 let pzl: PzlDtl | undefined;
-vi.mock("../../../src/game/level", () => ({ currentPuzzle: () => pzl, getUpcomingPzl: () => {} }));
-const { revealAlpha } = await import("../../../src/game/hint-action");
 
 const CATALOGUE =
   "1 |==| 0_0_s 0_1_u 0_2_n 1_2_f 1_1_l 1_0_o 2_0_w 2_1_e 2_2_r |==| NA |==| Sun Flower |==| 3 3 |==| KEYBEGIN01 |==| X |$$|";
 
-async function loadLevel(db: Database): Promise<PzlDtl> {
+async function loadLevel(db: Database, found: string[] = []): Promise<PzlDtl> {
   const [result] = await db.batch([
     { sql: "SELECT answer, identity_key, revealed FROM answerBeginer ORDER BY id" },
   ]);
@@ -32,8 +32,8 @@ async function loadLevel(db: Database): Promise<PzlDtl> {
     answers: rows.map((row) => row.word),
     answerKeys: Object.fromEntries(rows.map((row) => [row.word, row.key])),
     revealed: Object.fromEntries(rows.map((row) => [row.word, row.revealed])),
-    answerComplete: 0,
-    tempRevealed: [],
+    answerComplete: found.length,
+    tempRevealed: found,
   };
 }
 
@@ -49,6 +49,7 @@ describe("spending hints", () => {
     localStoreActivity();
     vi.stubGlobal("document", { getElementById: () => null, querySelectorAll: () => [] });
     pzl = await loadLevel(db);
+    startLevel(pzl);
   });
 
   it("stores each revealed letter and the lowered stock, and a reload sees them", async () => {
@@ -71,8 +72,9 @@ describe("spending hints", () => {
     ["the stock is 0", 0, []],
     ["every answer is found", 5, ["sun", "flower"]],
   ])("takes no hint when %s", async (_name, count, found) => {
-    activity().hint.count = count;
-    pzl!.tempRevealed = found;
+    kv.set("activity", JSON.stringify({ hint: { count }, volume: "on" }));
+    getLocalStoreActivity();
+    startLevel(await loadLevel(db, found));
     await revealAlpha();
     expect(activity().hint.count).toBe(count);
     expect((await loadLevel(db)).revealed).toEqual({ sun: "", flower: "" });

@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createHomePoll, pollStep } from "../../../src/game/home";
 import { manualClock } from "../../../src/platform/clock";
-
-vi.mock("../../../src/dialogs/hooks", () => ({ openComingSoon: () => {}, onCategoryComplete: () => {} }));
 
 describe("the install poll", () => {
   it.each([

@@ -1,11 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  currentPuzzle,
-  getPuzzleDtl,
-  getUpcomingPzl,
-  type LevelView,
-  setLevelView,
-} from "../../../src/game/level";
+import { beforeEach, describe, expect, it } from "vitest";
+import { currentPuzzle, recordFoundWord } from "../../../src/game/attempt";
+import { getPuzzleDtl, getUpcomingPzl, refreshPzl } from "../../../src/game/level";
+import { type GameDialogs, type LevelView, wireGame } from "../../../src/game/wiring";
 import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import { logEntries } from "../../../src/platform/log";
 import type { Database, Statement } from "../../../src/platform/sql/client";
@@ -15,14 +11,15 @@ import { createTableStatements } from "../../../src/store/schema";
 
 // The completion dialog is another screen's; here it only records the hand-over and goes home.
 const completed: string[] = [];
-vi.mock("../../../src/dialogs/hooks", () => ({
+const dialogs: GameDialogs = {
   openComingSoon: () => {},
   openSettingsMenu: () => {},
-  onCategoryComplete: (category: string, backHome: () => void) => {
+  onCategoryComplete: (category, backHome) => {
     completed.push(category);
     backHome();
   },
-}));
+};
+const setLevelView = (levelView: LevelView) => wireGame({ levelView });
 
 const alphas = (letters: string) =>
   JSON.stringify(
@@ -69,6 +66,7 @@ beforeEach(async () => {
   db = await openInMemory();
   await seed(db);
   setDatabase(Promise.resolve(db));
+  wireGame({ dialogs });
 });
 
 describe("level selection", () => {
@@ -118,9 +116,7 @@ describe("level selection", () => {
       );
       setLevelView(recordingView().view);
       await getUpcomingPzl(category, "true");
-      kv.set("selectTblName", category);
-      kv.set("lvlId", "2");
-      await getPuzzleDtl();
+      await getPuzzleDtl(category, 2);
       expect(seen).toEqual([]);
     },
   );
@@ -137,9 +133,18 @@ describe("level selection", () => {
     setLevelView(recordingView().view);
     await getUpcomingPzl("Basic", "true");
     const before = currentPuzzle();
-    kv.set("lvlId", "99");
-    await getPuzzleDtl();
+    await getPuzzleDtl("Basic", 99);
     expect(currentPuzzle()).toBe(before);
     expect(logEntries().at(-1)).toEqual({ text: "NO RECORD found", error: true });
+  });
+
+  it("a restart reads the selected level afresh: found words are gone, revealed letters stay", async () => {
+    setLevelView(recordingView().view);
+    await getUpcomingPzl("Basic", "true");
+    const first = currentPuzzle()!;
+    recordFoundWord(first, "sun");
+    await refreshPzl();
+    expect(currentPuzzle()).not.toBe(first);
+    expect(currentPuzzle()).toMatchObject({ id: 2, tempRevealed: [], revealed: { flower: "fl" } });
   });
 });

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { hasEnded, startLevel } from "../../../src/game/attempt";
+import { getSolvedCount, releaseTrace } from "../../../src/game/release";
 import type { PzlDtl } from "../../../src/game/types";
+import { wireGame } from "../../../src/game/wiring";
+import { manualClock } from "../../../src/platform/clock";
 import { memoryStore, useStore } from "../../../src/platform/kv";
 import type { Database } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
@@ -8,16 +12,11 @@ import { setDatabase } from "../../../src/store/database";
 import { setupTable } from "../../../src/store/install";
 
 let pzl: PzlDtl;
+// The next level is asked for through the real level loading: the only Basic level is then solved,
+// so the category's end is what the dialogs hear.
 const opened: string[] = [];
 const reports: number[] = [];
-vi.mock("../../../src/game/level", () => ({
-  currentPuzzle: () => pzl,
-  getUpcomingPzl: (category: string) => opened.push(category),
-}));
-vi.mock("../../../src/ads/hooks", () => ({ reportSolve: (count: number) => reports.push(count) }));
-const { releaseTrace, getSolvedCount, isCompleting } = await import("../../../src/game/release");
-const { useClock } = await import("../../../src/game/clock");
-const { manualClock } = await import("../../../src/platform/clock");
+const noop = () => {};
 
 // Level 1 of Basic: "ab" along the top row, "cd" along the bottom.
 const CATALOGUE = "1 |==| 0_0_a 0_1_b 1_0_c 1_1_d |==| NA |==| ab cd |==| 2 2 |==| KEYBASIC01 |==| X |$$|";
@@ -58,8 +57,18 @@ describe("releasing a trace", () => {
     localStoreActivity();
     vi.stubGlobal("document", { getElementById: () => null });
     time = manualClock();
-    useClock(time);
+    wireGame({
+      clock: time,
+      ads: { reportSolve: (count) => reports.push(count), showRewardVideoAd: noop },
+      dialogs: {
+        openSettingsMenu: noop,
+        openComingSoon: noop,
+        onCategoryComplete: (category) => opened.push(category),
+      },
+      levelView: { hideSolveArea: noop, showPg: noop, createCustomTables: noop, setTheme: noop },
+    });
     pzl = attempt();
+    startLevel(pzl);
     blocked = new Set();
     opened.length = 0;
     reports.length = 0;
@@ -77,7 +86,7 @@ describe("releasing a trace", () => {
     release("0_1", "0_0"); // "ba": a miss
     release("0_0", "0_1");
     release("1_0", "1_1");
-    expect(isCompleting(pzl)).toBe(true);
+    expect(hasEnded(pzl)).toBe(true);
     release("1_0", "1_1"); // arrives while the completion is pending: changes nothing
     expect([pzl.answerComplete, time.pending()]).toEqual([2, 1]);
 

@@ -1,11 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import {
+  type ActivityView,
   activity,
+  creditHints,
   getLocalStoreActivity,
   localStoreActivity,
-  updateLocalActivity,
+  onActivityChange,
+  spendHint,
+  switchVolume,
 } from "../../../src/store/activity";
+
+const stored = () => JSON.parse(kv.get("activity")!);
 
 describe("the player state", () => {
   beforeEach(() => useStore(memoryStore()));
@@ -27,8 +33,8 @@ describe("the player state", () => {
 
   it("keeps a spent hint across a restart", () => {
     localStoreActivity();
-    activity().hint.count -= 2;
-    updateLocalActivity();
+    spendHint();
+    spendHint();
     expect(getLocalStoreActivity().hint.count).toBe(18);
   });
 
@@ -41,5 +47,46 @@ describe("the player state", () => {
       awardVideoShown: "false",
       adBlock: { banner: 0 },
     });
+  });
+});
+
+describe("changing the player state", () => {
+  const seen: ActivityView[] = [];
+  onActivityChange((state) => seen.push(state));
+  beforeEach(() => {
+    useStore(memoryStore());
+    localStoreActivity();
+    seen.length = 0;
+  });
+
+  it.each([
+    ["spending a hint", () => spendHint(), { hint: { count: 19 } }],
+    ["switching the volume", () => switchVolume(), { volume: "off" }],
+    [
+      "crediting an award",
+      () => creditHints(4),
+      { hint: { count: 24 }, awardVideoShown: "true", showHintVideo: "false" },
+    ],
+  ])("%s is saved at once and told to the listeners", (_name, operation, expected) => {
+    operation();
+    expect(stored()).toMatchObject(expected);
+    expect(seen).toEqual([activity()]);
+    expect(activity()).toMatchObject(expected);
+  });
+
+  it("spends nothing from an empty stock", () => {
+    kv.set("activity", JSON.stringify({ hint: { count: 0 }, volume: "on" }));
+    getLocalStoreActivity();
+    seen.length = 0;
+    expect(spendHint()).toBe(false);
+    expect([activity().hint.count, seen.length]).toEqual([0, 0]);
+  });
+
+  it("hands readers a view that cannot be written behind the owner's back", () => {
+    const view = activity() as { hint: { count: number } };
+    expect(() => {
+      view.hint.count = 99;
+    }).toThrow(TypeError);
+    expect(stored().hint.count).toBe(20);
   });
 });

@@ -3,7 +3,7 @@ import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import { logEntries } from "../../../src/platform/log";
 import type { Database } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
-import { activity, updateLocalActivity } from "../../../src/store/activity";
+import { activity, spendHint } from "../../../src/store/activity";
 import { setupTable } from "../../../src/store/install";
 
 const record = (cells: string, answers: string, grid: string, key: string) =>
@@ -76,8 +76,8 @@ describe("the first-run install", () => {
   it("installs nothing on a second start and keeps solved levels solved", async () => {
     await setupTable(db, { catalogue: CATALOGUE });
     await db.batch([{ sql: "UPDATE levelBasic SET complete = 1 WHERE id = 1" }]);
-    activity().hint.count = 18;
-    updateLocalActivity();
+    spendHint();
+    spendHint();
     await setupTable(db, { catalogue: CATALOGUE });
     expect(await levelCount(db)).toBe(VALID_LEVELS);
     expect(kv.get("pzlCount")).toBe(String(VALID_LEVELS));

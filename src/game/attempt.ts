@@ -1,0 +1,61 @@
+// The current attempt at a level: which level is selected, its detail `pzlDtl`, and what the
+// player has done in it. The only module that changes a puzzle detail; others read the view.
+import type { Category } from "../catalogue/category";
+import { kv } from "../platform/kv";
+import { KEYS } from "../store/keys";
+import { isSolved } from "./matching";
+import type { PzlDtl, PzlView } from "./types";
+
+export interface SelectedLevel {
+  category: Category;
+  levelId: number;
+}
+
+let selected: SelectedLevel | undefined;
+let pzlDtl: PzlDtl | undefined;
+/** Attempts whose last word is found: the pending completion owns them, input no longer does. */
+const ended = new WeakSet<PzlView>();
+
+/** The level to play next; also stored ("selectTblName", "lvlId") so a restart knows it. */
+export function selectLevel(category: Category, levelId: number): void {
+  selected = { category, levelId };
+  kv.set(KEYS.selectTblName, category);
+  kv.set(KEYS.lvlId, String(levelId));
+}
+
+export function selectedLevel(): Readonly<SelectedLevel> | undefined {
+  return selected;
+}
+
+/** A freshly read detail becomes the attempt being played. */
+export function startLevel(detail: PzlDtl): PzlView {
+  pzlDtl = detail;
+  return detail;
+}
+
+/** The attempt being played; undefined before the first level loads. */
+export function currentPuzzle(): PzlView | undefined {
+  return pzlDtl;
+}
+
+/** A word found in `pzl`; true when it was the level's last one. */
+export function recordFoundWord(pzl: PzlView, word: string): boolean {
+  const detail = pzl as PzlDtl;
+  detail.answerComplete += 1;
+  detail.tempRevealed.push(word);
+  return isSolved(detail.answers, detail.tempRevealed);
+}
+
+/** A hint extended `word`'s revealed prefix (already stored by the caller). */
+export function recordRevealedPrefix(pzl: PzlView, word: string, prefix: string): void {
+  (pzl as PzlDtl).revealed[word] = prefix;
+}
+
+/** The last word is found: no more input reaches this attempt. */
+export function endLevel(pzl: PzlView): void {
+  ended.add(pzl);
+}
+
+export function hasEnded(pzl: PzlView): boolean {
+  return ended.has(pzl);
+}

@@ -1,0 +1,50 @@
+// What the game needs from its page, handed over by the page entry (src/pages/main.ts). A part
+// the page never handed over throws when reached, so a missing wire shows at once.
+import type { Category } from "../catalogue/category";
+import { type Clock, useClock } from "./clock";
+
+export interface GameDialogs {
+  openSettingsMenu(): void;
+  openComingSoon(): void;
+  /** The last level of a category was solved; `backHome` runs once the notice closes. */
+  onCategoryComplete(category: Category, backHome: () => void): void;
+}
+
+export interface GameAds {
+  /** Level completion reports every solve with the new `solvedCount`. */
+  reportSolve(solvedCount: number): void;
+  /** The footer's video button. */
+  showRewardVideoAd(): void;
+}
+
+/** What loading a level needs from the screen. */
+export interface LevelView {
+  /** The solve area turns invisible until the next board has been laid out. */
+  hideSolveArea(): void;
+  showPg(pageId: "htmlHome" | "htmlPlay"): void;
+  /** Builds the board of the current `pzlDtl`; rows and columns as the grid field gives them. */
+  createCustomTables(rows: string, columns: string): void;
+  setTheme(text: string): void;
+}
+
+export interface GameWiring {
+  clock: Clock;
+  dialogs: GameDialogs;
+  ads: GameAds;
+  levelView: LevelView;
+}
+
+let parts: Partial<GameWiring> = {};
+
+/** Hands parts to the game; later calls replace the parts they name (tests pass fakes). */
+export function wireGame(given: Partial<GameWiring>): void {
+  parts = { ...parts, ...given };
+  if (given.clock) useClock(given.clock);
+}
+
+export function wired<K extends keyof GameWiring>(name: K): GameWiring[K] {
+  const part = parts[name];
+  if (part === undefined)
+    throw new Error(`The game's ${name} was never wired: the page entry must hand it over`);
+  return part;
+}

@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 
-// Browser tests drive the built app (dist/) in Debian's Chromium through playwright-core.
+// Browser tests drive the built app (dist/) in the pinned Chromium (tools/chromium.mjs) through playwright-core.
 export default defineConfig({
   test: {
     include: ["tests/e2e/**/*.test.ts"],

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { baseUrl, newDevice, underCollection, useBrowser } from "./support/browser";
 import { query, storageKind, waitForInstall } from "./support/game";
 
 const browser = useBrowser();
@@ -98,6 +98,31 @@ describe("the store survives", () => {
     await second.waitForSelector("#openElsewhere", { state: "detached" });
     await waitForInstall(second);
     expect(await levelFigures(second)).toEqual(COMPLETE);
+    await context.close();
+  });
+
+  // Each step of the open (the lock wait, the worker, the storage pool) must stay held by the
+  // page: otherwise a collection takes the waiting promises and the game never starts.
+  it.each([
+    ["after a reload", async (page: Page) => ({ opening: page, step: () => page.reload() })],
+    [
+      "in a second tab, once the first closes",
+      async (page: Page) => {
+        const second = await startGame(page.context());
+        await second.waitForSelector("#openElsewhere");
+        return { opening: second, step: () => page.close() };
+      },
+    ],
+  ])("under forced garbage collection on a slow CPU, the game opens %s", async (_label, arrange) => {
+    const { context, page } = await newDevice(browser());
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    const { opening, step } = await arrange(page);
+    const figures = await underCollection(opening, async () => {
+      await step();
+      return levelFigures(opening);
+    });
+    expect(figures).toEqual(COMPLETE);
     await context.close();
   });
 });

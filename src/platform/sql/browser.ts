@@ -17,14 +17,29 @@ export async function openDatabase(name: string, options: OpenOptions = {}): Pro
   return db;
 }
 
+/**
+ * Everything the open waits on, held by the page for as long as it lives. A pending promise is
+ * settled only through what it waits on; if the page let go of the worker or of a lock request
+ * while it waits (a reload, another tab), a garbage collection could take the whole chain and the
+ * game would wait for ever.
+ */
+const pageHeld = {
+  workers: new Set<Worker>(),
+  lockWaits: new Set<() => void>(),
+  locks: new Set<() => void>(),
+};
+
 /** Resolves once this page holds the lock; it is kept until the page goes away. */
 function holdLock(lockName: string, onBlocked?: () => void, onUnblocked?: () => void): Promise<void> {
   const locks = navigator.locks;
   if (!locks) return Promise.resolve();
   return new Promise((granted) => {
+    pageHeld.lockWaits.add(granted);
     const keep = () => {
+      pageHeld.lockWaits.delete(granted);
       granted();
-      return new Promise<void>(() => {});
+      // Never settled: the lock goes only with the page. Its resolver stays held with the page.
+      return new Promise<void>((release) => void pageHeld.locks.add(release));
     };
     void locks.request(lockName, { ifAvailable: true }, (lock) => {
       if (lock) return keep();
@@ -43,6 +58,7 @@ function workerTransport(): Transport {
     type: "module",
     name: "wordtrail-sql",
   });
+  pageHeld.workers.add(worker);
   const pending = new Map<number, (reply: Reply) => void>();
   let nextId = 1;
   worker.onmessage = (event: MessageEvent<{ id: number; reply: Reply }>) => {
@@ -64,6 +80,9 @@ function workerTransport(): Transport {
         worker.postMessage({ id, request });
       });
     },
-    close: () => worker.terminate(),
+    close: () => {
+      pageHeld.workers.delete(worker);
+      worker.terminate();
+    },
   };
 }

@@ -42,3 +42,28 @@ export async function newDevice(
   page.on("pageerror", (error) => errors.push(String(error)));
   return { context, page, errors };
 }
+
+/**
+ * Runs `work` while the page's CPU runs 4× slower and its garbage is collected back to back, so
+ * a wait that the page no longer holds fails every time (collected, or never settling) instead
+ * of only now and then on a busy machine.
+ */
+export async function underCollection<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  let running = true;
+  const collecting = (async () => {
+    while (running) {
+      await cdp.send("HeapProfiler.collectGarbage").catch(() => {
+        running = false; // the page closed
+      });
+    }
+  })();
+  try {
+    return await work();
+  } finally {
+    running = false;
+    await collecting;
+    await cdp.detach().catch(() => {});
+  }
+}

@@ -21,6 +21,13 @@ const TYPES = {
   ".ico": "image/x-icon",
 };
 const WORKER_POLICY = "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; object-src 'none'";
+// Sent with every answer: no type guessing, no address leaking to the word service, and no other
+// site may frame a page (only a header can say so; a meta tag cannot carry frame-ancestors).
+const SAFETY_HEADERS = {
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "no-referrer",
+};
+const PAGE_POLICY = "frame-ancestors 'none'";
 const COMPRESSIBLE = new Set([
   ".html",
   ".js",
@@ -56,7 +63,7 @@ export function startServer({ root, port = 4173, host = "127.0.0.1", quiet = tru
       }
     } catch {
       onResponse?.(path, 0);
-      res.writeHead(404, { "Content-Type": "text/plain" }).end("Not found");
+      res.writeHead(404, { "Content-Type": "text/plain", ...SAFETY_HEADERS }).end("Not found");
       return;
     }
     const type = extname(file);
@@ -66,10 +73,12 @@ export function startServer({ root, port = 4173, host = "127.0.0.1", quiet = tru
       "Content-Type": TYPES[type] ?? "application/octet-stream",
       "Cache-Control": path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
       ETag: etag,
+      ...SAFETY_HEADERS,
     };
     // Workers (the SQLite one, the service worker) run under their script's own policy: the only
     // place that compiles wasm is allowed to, and nothing else is loosened.
     if (type === ".js") headers["Content-Security-Policy"] = WORKER_POLICY;
+    if (type === ".html") headers["Content-Security-Policy"] = PAGE_POLICY;
     if (req.headers["if-none-match"] === etag) {
       onResponse?.(path, 0);
       res.writeHead(304, headers).end();

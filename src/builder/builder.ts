@@ -1,5 +1,6 @@
 // The batch builder: one lookup per word set, results handled strictly in the order started, in short
 // slices so a long walk never freezes the page. The text box and the outputs are injected.
+import { readGrid } from "../catalogue/grid-size";
 import type { KeyValueStore } from "../platform/kv";
 import type { RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
@@ -160,6 +161,12 @@ export function createBuilder(deps: BuilderDeps): Builder {
       log(`Not found for ${wordSet}`);
       kv.set(KEYS.pzlWord, wordSet);
       progress.left++;
+      return;
+    }
+    const size = readGrid(String(row.grid ?? ""));
+    if (!size.ok) {
+      progress.failed++;
+      log(`Pattern ${String(row.id)} is not used for ${wordSet}: its ${size.reason}`, true);
       return;
     }
     const text = recordText(

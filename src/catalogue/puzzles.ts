@@ -1,5 +1,6 @@
 // Puzzle records: how a catalogue record becomes a level (letter map text, answers, category).
 import { type Category, categoryOfGrid } from "./category";
+import { readGrid } from "./grid-size";
 import { cutRecords, words } from "./records";
 
 export interface CellToken {
@@ -29,7 +30,8 @@ export function readPuzzleRecord(fields: string[]): ReadResult {
   if (fields.length < 6) return fail(fields, `has ${fields.length} fields, needs at least 6`);
   const [, cells = "", theme = "", answerText = "", gridText = "", key = ""] = fields;
   const grid = gridText.trim();
-  if (!/^\d+ \d+$/.test(grid)) return fail(fields, `grid "${grid}" is not two numbers`);
+  const size = readGrid(grid);
+  if (!size.ok) return fail(fields, size.reason);
   const tokens = words(cells);
   const badToken = tokens.find((token) => token.split("_").length < 3);
   if (badToken !== undefined) return fail(fields, `cell token "${badToken}" lacks two underscores`);

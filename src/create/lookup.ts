@@ -46,8 +46,7 @@ export function bindLookup({ box, status, words, base, log, fetcher }: LookupDep
       return;
     }
     // Every answer refills the area on arrival: the last to arrive is what the author sees.
-    words.clear();
-    for (const word of outcome.words) words.appendDiv(word, { word }, undefined, { splittable: true });
+    words.replaceAll(outcome.words);
     words.countTheLength();
     log(`Lookup gave ${outcome.words.length} words`);
     if (pending === 0) show(outcome.words.length === 0 ? "No words found." : "", "");

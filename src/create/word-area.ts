@@ -8,6 +8,8 @@ export interface WordArea {
   appendDiv(text: string, record: { word: string }, mark?: string, options?: { splittable?: boolean }): void;
   /** Empties every section (entries and their selections). */
   clear(): void;
+  /** Replaces every entry by one splittable entry per text, in one pass over the page. */
+  replaceAll(texts: readonly string[]): void;
   /** Word box texts (with their trailing space) of the selected entries, in page order. */
   selectedBoxTexts(): string[];
   /** Recomputes the letter total and shows it. */
@@ -27,6 +29,30 @@ export interface WordAreaOptions {
 const WORD_BOX = "clsApiWord";
 const SELECTED = "alert-selected";
 
+/** One entry's holder: the word box (text plus one space) and its length label. */
+function entry(
+  text: string,
+  record: { word: string },
+  mark?: string,
+  options: { splittable?: boolean } = {},
+) {
+  const holder = document.createElement("span");
+  holder.className = "divParent";
+  const box = document.createElement("span");
+  box.className = `${WORD_BOX} ${bandOf(text)}`;
+  box.textContent = `${record.word} `;
+  box.tabIndex = 0;
+  box.setAttribute("role", "button");
+  box.setAttribute("aria-pressed", "false");
+  if (mark) box.dataset["mark"] = mark;
+  if (options.splittable) box.dataset["splittable"] = "true";
+  const label = document.createElement("span");
+  label.className = "wordLen";
+  label.textContent = String(text.length);
+  holder.append(box, label);
+  return holder;
+}
+
 export function createWordArea({ area, total, newMark, log, timers }: WordAreaOptions): WordArea {
   const sections = new Map<string, HTMLElement>();
   for (const id of SECTIONS) {
@@ -40,25 +66,21 @@ export function createWordArea({ area, total, newMark, log, timers }: WordAreaOp
   const view: WordArea = {
     appendDiv(text, record, mark, options = {}) {
       const section = sections.get(sectionOf(text) ?? "");
-      if (!section) return;
-      const holder = document.createElement("span");
-      holder.className = "divParent";
-      const box = document.createElement("span");
-      box.className = `${WORD_BOX} ${bandOf(text)}`;
-      box.textContent = `${record.word} `;
-      box.tabIndex = 0;
-      box.setAttribute("role", "button");
-      box.setAttribute("aria-pressed", "false");
-      if (mark) box.dataset["mark"] = mark;
-      if (options.splittable) box.dataset["splittable"] = "true";
-      const label = document.createElement("span");
-      label.className = "wordLen";
-      label.textContent = String(text.length);
-      holder.append(box, label);
-      section.append(holder);
+      if (section) section.append(entry(text, record, mark, options));
     },
     clear() {
       for (const section of sections.values()) section.replaceChildren();
+    },
+    replaceAll(texts) {
+      const filled = new Map<string, HTMLElement[]>();
+      for (const text of texts) {
+        const id = sectionOf(text);
+        if (id === undefined) continue;
+        const list = filled.get(id) ?? [];
+        list.push(entry(text, { word: text }, undefined, { splittable: true }));
+        filled.set(id, list);
+      }
+      for (const [id, section] of sections) section.replaceChildren(...(filled.get(id) ?? []));
     },
     selectedBoxTexts() {
       return [...area.querySelectorAll<HTMLElement>(`.${WORD_BOX}.${SELECTED}`)].map(

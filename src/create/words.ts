@@ -1,4 +1,5 @@
 // Rules of the lookup view: which answers are usable, where an entry goes, splitting and totals.
+import { wordsOfItems } from "./service-answer";
 
 /** The 19 length sections of the word area, in page order. */
 export const SECTIONS: readonly string[] = [
@@ -29,23 +30,12 @@ export function bandOf(text: string): "band-odd" | "band-four" | "band-mid" | "b
   return "band-long";
 }
 
-/** Letters, spaces, hyphens and apostrophes only: anything else may be markup or noise. */
-const PLAIN_WORD = /^[\p{L} '’-]+$/u;
-
 /**
- * The words of a service answer, or undefined when the answer is not an array of objects with a
- * text `word` (an error page, an object, a truncated body). Unsafe words are left out.
+ * The words of a parsed service answer, or undefined when the answer is not an array of objects
+ * with a text `word` (an error page, an object). Unsafe words are left out, repeats merged.
  */
 export function wordsOfAnswer(answer: unknown): string[] | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  const texts: string[] = [];
-  for (const item of answer) {
-    if (typeof item !== "object" || item === null) return undefined;
-    const word = (item as { word?: unknown }).word;
-    if (typeof word !== "string") return undefined;
-    texts.push(word);
-  }
-  return texts.filter((word) => PLAIN_WORD.test(word));
+  return Array.isArray(answer) ? wordsOfItems(answer) : undefined;
 }
 
 /** The request for the words around a theme; keys and fixed values stand in this order. */
@@ -53,13 +43,18 @@ export function lookupUrl(base: string, boxText: string): string {
   return `${base}/words?v=ol_gte3&max=50&k=ol_clue&sp=*&ml=${encodeURIComponent(boxText)}`;
 }
 
-/** A usable service base: an http(s) address without a trailing slash, or undefined. */
+/**
+ * A usable service base: an http(s) address cut down to scheme, host, port and path, without a
+ * trailing slash; or undefined. An address with a user name or password is refused, so no secret
+ * ever travels with a lookup or reaches a log; a query or fragment would break the request's own.
+ */
 export function cleanBase(candidate: string | null | undefined): string | undefined {
   if (!candidate) return undefined;
   try {
     const url = new URL(candidate);
     if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
-    return url.href.replace(/\/+$/, "");
+    if (url.username !== "" || url.password !== "") return undefined;
+    return `${url.origin}${url.pathname}`.replace(/\/+$/, "");
   } catch {
     return undefined;
   }

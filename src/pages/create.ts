@@ -44,7 +44,7 @@ if (box.value !== "") words.appendDiv(box.value, { word: box.value }, makeid(7))
 buildGridChoice("gridRows");
 buildGridChoice("gridCols");
 
-const base = serviceBase(location.search, kv);
+const base = serviceBase(location.search, kv, (why) => log(why, true));
 log(`Word service: ${base}`);
 bindLookup({ box, status: byId("lookStatus"), words, base, log });
 bindCreator({ words, database, changeCss, randomInt: cryptoRandomInt, log });

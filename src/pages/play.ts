@@ -8,7 +8,7 @@ import type { Database } from "../platform/sql/client";
 import { openGameDatabase } from "../platform/sql/shared";
 import { buildPlayBoard } from "../play/play-board";
 import { startRound } from "../play/play-round";
-import { prelevelDetail, puzzleStatement } from "../play/puzzle";
+import { type AskedPuzzle, askedPuzzle, prelevelDetail, puzzleStatement } from "../play/puzzle";
 
 installErrorHandler();
 // Like the creator, this authoring page logs to the console.
@@ -26,23 +26,29 @@ void load();
 Object.assign(window, { wordtrail: { database: () => opened, logEntries } });
 
 async function load(): Promise<void> {
+  const asked = askedPuzzle(location.search);
+  const statement = puzzleStatement(asked);
   let row: Record<string, unknown> | undefined;
-  try {
-    const [result] = await (await opened).batch([puzzleStatement(location.search)]);
-    row = result?.rows[0];
-  } catch (error) {
-    // No tables yet (the game never ran here) reads as no puzzle at all.
-    dbErrorHandler(error as { message?: string; code?: string });
+  if (statement) {
+    try {
+      const [result] = await (await opened).batch([statement]);
+      row = result?.rows[0];
+    } catch (error) {
+      // No tables yet (the game never ran here) reads as no puzzle at all.
+      dbErrorHandler(error as { message?: string; code?: string });
+    }
   }
-  const detail = row ? prelevelDetail(row, () => makeid(5)) : undefined;
-  if (!detail) {
-    if (row) divLog(`Puzzle ${String(row["id"])} has no words to find`, true);
-    const asked = new URLSearchParams(location.search).get("id");
-    showEmpty(
-      row ? "This puzzle has no words to find" : asked ? `No puzzle ${asked} saved` : "No puzzle saved yet",
-    );
+  if (!row) {
+    showEmpty(asked.kind === "newest" ? "No puzzle saved yet" : `No puzzle ${noPuzzleName(asked)} saved`);
     return;
   }
+  const read = prelevelDetail(row, () => makeid(5));
+  if (!read.ok) {
+    divLog(`Puzzle ${String(row["id"])} cannot be played: ${read.logged}`, true);
+    showEmpty(read.shown);
+    return;
+  }
+  const detail = read.detail;
   byId("noPuzzle").classList.add("hide");
   byId("htmlPlay").classList.remove("hide");
   byId("rowTheme").textContent = detail.theme === "NA" ? "" : detail.theme;
@@ -61,6 +67,10 @@ async function load(): Promise<void> {
       byId("btnAgain").classList.remove("hide");
     },
   });
+}
+
+function noPuzzleName(asked: AskedPuzzle): string {
+  return asked.kind === "id" ? String(asked.id) : asked.kind === "unknown" ? asked.text : "";
 }
 
 function showEmpty(text: string): void {

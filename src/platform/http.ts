@@ -3,18 +3,32 @@
 export interface GetOptions {
   timeoutMs?: number;
   fetcher?: typeof fetch;
+  /** Stop reading the body after this many bytes; what was read so far is kept. */
+  maxBytes?: number;
 }
 
 export class HttpFailure extends Error {}
 
-/** The body of a GET as text; rejects on a network error, a non-2xx status or the time limit. */
-export async function getText(url: string, { timeoutMs = 10_000, fetcher = fetch }: GetOptions = {}) {
+export interface Body {
+  text: string;
+  /** True when the body went on past `maxBytes` and the rest was never read. */
+  cut: boolean;
+}
+
+/**
+ * The body of a GET as text, read no further than `maxBytes`; rejects on a network error, a
+ * non-2xx status or the time limit.
+ */
+export async function getBody(
+  url: string,
+  { timeoutMs = 10_000, fetcher = fetch, maxBytes = Number.POSITIVE_INFINITY }: GetOptions = {},
+): Promise<Body> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetcher(url, { signal: controller.signal, credentials: "omit" });
     if (!response.ok) throw new HttpFailure(`HTTP ${response.status} for ${url}`);
-    return await response.text();
+    return await readUpTo(response, maxBytes);
   } catch (error) {
     if (error instanceof HttpFailure) throw error;
     const reason = controller.signal.aborted ? `no answer within ${timeoutMs} ms` : String(error);
@@ -24,6 +38,11 @@ export async function getText(url: string, { timeoutMs = 10_000, fetcher = fetch
   }
 }
 
+/** The body of a GET as text; rejects like `getBody`. */
+export async function getText(url: string, options: GetOptions = {}): Promise<string> {
+  return (await getBody(url, options)).text;
+}
+
 /** The body of a GET read as JSON (any JSON value); rejects like `getText` or when it is not JSON. */
 export async function getJson(url: string, options: GetOptions = {}): Promise<unknown> {
   const text = await getText(url, options);
@@ -31,5 +50,27 @@ export async function getJson(url: string, options: GetOptions = {}): Promise<un
     return JSON.parse(text);
   } catch {
     throw new HttpFailure(`answer of ${url} is not JSON`);
+  }
+}
+
+/** Reads the stream chunk by chunk and lets go of the connection once enough has arrived. */
+async function readUpTo(response: Response, maxBytes: number): Promise<Body> {
+  if (!response.body || maxBytes === Number.POSITIVE_INFINITY)
+    return { text: await response.text(), cut: false };
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = "";
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return { text: text + decoder.decode(), cut: false };
+    const room = maxBytes - bytes;
+    if (value.byteLength > room) {
+      text += decoder.decode(value.subarray(0, room), { stream: true });
+      void reader.cancel().catch(() => {});
+      return { text, cut: true };
+    }
+    bytes += value.byteLength;
+    text += decoder.decode(value, { stream: true });
   }
 }

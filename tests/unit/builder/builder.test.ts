@@ -153,6 +153,15 @@ describe("the batch builder", () => {
     },
   );
 
+  it("refuses a stored pattern whose grid no board can have, and says why", async () => {
+    const { builder, settle, records, lines, progress } = await setUp([["200 200", "5 4", TULIP_FIRST[2]]]);
+    builder.walk("Plum Tulip");
+    await settle();
+    expect(records).toEqual([]);
+    expect(lines).toContain('Pattern 1 is not used for Plum Tulip: its grid "200 200" is outside 2–7 × 2–7');
+    expect(progress()).toMatchObject({ built: 0, failed: 1 });
+  });
+
   it("gives a record the catalogue reads back as the line's words on the pattern's paths", async () => {
     const { builder, settle, records } = await setUp([TULIP_FIRST]);
     builder.walk("Plum Tulip");

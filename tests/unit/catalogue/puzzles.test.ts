@@ -47,6 +47,8 @@ describe("cutting the catalogue", () => {
     ["fewer than six fields", ["1", "0_0_a", "NA", "Cool", "2 2"]],
     ["a cell token without two underscores", ["1", "0_0a 0_1_b", "NA", "Cool", "2 2", "KEY"]],
     ["a grid that is not two numbers", ["1", "0_0_a", "NA", "Cool", "2x2", "KEY"]],
+    ["a grid of 200 rows and columns", ["1", "0_0_a", "NA", "Cool", "200 200", "KEY"]],
+    ["a grid of one row", ["1", "0_0_a", "NA", "Cool", "1 3", "KEY"]],
     ["no answers", ["1", "0_0_a", "NA", "  ", "2 2", "KEY"]],
   ])("rejects a record with %s, giving a reason", (_label, fields) => {
     const read = readPuzzleRecord(fields);

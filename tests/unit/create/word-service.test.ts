@@ -58,3 +58,54 @@ describe("where the word service is", () => {
     expect(serviceBase("?wordsBase=javascript:alert(1)", store)).toBe("http://127.0.0.1:8080");
   });
 });
+
+describe("a huge word-service answer", () => {
+  it("is read no further than 256 KB, even when it never ends, and gives the 50 words asked for", async () => {
+    let sent = 0;
+    let bytes = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(new TextEncoder().encode("[")),
+      pull(controller) {
+        const part = new TextEncoder().encode(`{"word":"apple${letters(sent++)}","score":1},`);
+        bytes += part.byteLength;
+        controller.enqueue(part);
+      },
+    });
+    const fetcher = (async () => new Response(endless)) as unknown as typeof fetch;
+    const outcome = await lookUpWords("https://words.test", "fruit", fetcher);
+    expect(outcome).toMatchObject({ kind: "words", words: expect.arrayContaining(["applea", "appleb"]) });
+    if (outcome.kind === "words") expect(outcome.words).toHaveLength(50);
+    expect(bytes).toBeLessThan(260 * 1024);
+  });
+
+  it("cut off before one whole word object, fails softly", async () => {
+    const text = `[{"word":"${"a".repeat(300 * 1024)}"}]`;
+    expect(await lookUpWords("https://words.test", "pets", answering(text))).toEqual({
+      kind: "failed",
+      reason: "the answer is too large",
+    });
+  });
+});
+
+describe("a refused service address", () => {
+  it("is reported without its password, and the next candidate is used", () => {
+    const refused: string[] = [];
+    const base = serviceBase("?wordsBase=https%3A%2F%2Fann%3Ahunter2%40words.test", memoryStore(), (why) =>
+      refused.push(why),
+    );
+    expect(base).toBe("https://api.datamuse.com");
+    expect(refused).toEqual([
+      "Word service address from the page address refused: it carries a user name or password",
+    ]);
+  });
+});
+
+function letters(n: number): string {
+  let text = "";
+  let rest = n;
+  do {
+    text += String.fromCharCode(97 + (rest % 26));
+    rest = Math.floor(rest / 26);
+  } while (rest > 0);
+  return text;
+}

@@ -55,12 +55,14 @@ describe("letter total", () => {
 });
 
 describe("the service answer", () => {
-  it("keeps the words of an array of word objects, dropping unsafe ones", () => {
+  it("keeps the words of an array of word objects, dropping unsafe ones and repeats", () => {
     const answer = [
       { word: "ice cream", score: 9 },
       { word: "o'clock" },
       { word: "x-ray" },
       { word: "<b>hi</b>" },
+      { word: "Ice Cream" },
+      { word: "-x" },
     ];
     expect(wordsOfAnswer(answer)).toEqual(["ice cream", "o'clock", "x-ray"]);
     expect(wordsOfAnswer([])).toEqual([]);
@@ -85,6 +87,9 @@ describe("the service answer", () => {
   it.each([
     ["http://127.0.0.1:5000/stub/", "http://127.0.0.1:5000/stub"],
     ["https://api.datamuse.com", "https://api.datamuse.com"],
+    ["https://words.test:8443/v2?key=1#top", "https://words.test:8443/v2"],
+    ["https://user:secret@words.test/", undefined],
+    ["https://user@words.test/", undefined],
     ["javascript:alert(1)", undefined],
     ["not a url", undefined],
     ["", undefined],

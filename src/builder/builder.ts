@@ -5,6 +5,7 @@ import type { KeyValueStore } from "../platform/kv";
 import type { RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { KEYS } from "../store/keys";
+import { type LeftReason, type LeftSet, storeLeftSets } from "./left-sets";
 import { dbErrorHandler, type Log } from "./load-patterns";
 import {
   chooseRow,
@@ -31,6 +32,8 @@ export interface Progress {
   skipped: number;
   failed: number;
   running: boolean;
+  /** Every set this run did not build, in line order, with the reason. */
+  lefts: LeftSet[];
 }
 
 export interface BuilderDeps {
@@ -137,17 +140,21 @@ export function createBuilder(deps: BuilderDeps): Builder {
     }
     progress.running = false;
     draining = undefined;
+    storeLeftSets(kv, progress.lefts);
     deps.onProgress({ ...progress });
   }
 
   function handle(lookup: Lookup, answer: Answer | undefined): void {
     const { wordSet, set, m } = lookup;
+    const leave = (reason: LeftReason) => progress.lefts.push({ m, wordSet, reason });
     if (!answer) {
+      leave("too-many-words");
       progress.skipped++;
       log(`Skipped ${wordSet}: more than ${MAX_WORDS} words`);
       return;
     }
     if (answer.kind === "failed") {
+      leave("lookup-failed");
       progress.failed++;
       dbErrorHandler(log, answer.error);
       return;
@@ -160,6 +167,7 @@ export function createBuilder(deps: BuilderDeps): Builder {
       if (m !== undefined) kv.set(KEYS.loopCnt, String(m));
       log(`Not found for ${wordSet}`);
       kv.set(KEYS.pzlWord, wordSet);
+      leave("no-pattern");
       progress.left++;
       return;
     }
@@ -175,6 +183,7 @@ export function createBuilder(deps: BuilderDeps): Builder {
       recordKeys(deps.randomInt),
     );
     if (text === undefined) {
+      leave("no-record");
       progress.failed++;
       log(`Pattern ${String(row.id)} gives no readable record for ${wordSet}`, true);
       return;
@@ -229,7 +238,7 @@ export function createBuilder(deps: BuilderDeps): Builder {
 }
 
 function freshProgress(): Progress {
-  return { started: 0, done: 0, built: 0, left: 0, skipped: 0, failed: 0, running: false };
+  return { started: 0, done: 0, built: 0, left: 0, skipped: 0, failed: 0, running: false, lefts: [] };
 }
 
 /**

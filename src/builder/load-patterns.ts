@@ -1,4 +1,4 @@
-// Puts the shipped draw patterns into `drawpattern` the first time the builder opens on a device.
+// Puts the shipped draw patterns into `drawpattern`: every one that is not there yet, by its key.
 // The game's start-up owns the tables; this page only fills one of them.
 import { type AlgoRecord, readPatternCatalogue } from "../catalogue/patterns";
 import { cutRecords } from "../catalogue/records";
@@ -7,7 +7,7 @@ import type { Database } from "../platform/sql/client";
 export type Log = (line: string, error?: boolean) => void;
 
 export interface LoadOutcome {
-  /** "loaded": the catalogue was queued; "present": a row 1 was there; "failed": the check failed. */
+  /** "loaded": missing records were queued; "present": every one was there; "failed": the check failed. */
   state: "loaded" | "present" | "failed";
   /** Records queued for insert (0 unless loaded). */
   queued: number;
@@ -22,28 +22,33 @@ export function dbErrorHandler(log: Log, error: unknown): void {
 }
 
 /**
- * `createDb` of the builder: asks for row 1; when there is none, queues one insert per catalogue
- * record in catalogue order, without waiting, so later lookups queue behind them. Resolves once the
- * inserts are queued.
+ * `createDb` of the builder: reads the stored keys and queues one insert per catalogue record whose
+ * key is missing, in catalogue order, without waiting, so later lookups queue behind them. Matching by
+ * key rather than asking for row 1 means a pattern the creator saved first never keeps the shipped
+ * ones out, and a load cut short is finished on the next start. Resolves once the inserts are queued.
  */
 export async function createDb(db: Database, catalogue: string, log: Log): Promise<LoadOutcome> {
-  let rows: unknown[];
+  let stored: Set<string>;
   try {
-    const [result] = await db.batch([{ sql: "SELECT id FROM drawpattern WHERE id = ?", params: [1] }]);
-    rows = result?.rows ?? [];
+    const [result] = await db.batch([{ sql: "SELECT key FROM drawpattern" }]);
+    stored = new Set((result?.rows ?? []).map((row) => String(row["key"] ?? "").trim()));
   } catch (error) {
     dbErrorHandler(log, error);
     return { state: "failed", queued: 0, inserted: Promise.resolve() };
   }
-  if (rows.length > 0) return { state: "present", queued: 0, inserted: Promise.resolve() };
   const fieldCounts = cutRecords(catalogue).map((fields) => fields.length);
-  const inserts = readPatternCatalogue(catalogue).map((record, index) => {
+  const inserts: Promise<void>[] = [];
+  readPatternCatalogue(catalogue).forEach((record, index) => {
     if ((fieldCounts[index] ?? 0) < 5) {
       log(`Pattern record ${index + 1} has ${fieldCounts[index]} fields, needs 5: not loaded`, true);
-      return Promise.resolve();
+      return;
     }
-    return createRecords(db, record, log);
+    const key = record.key.trim();
+    if (stored.has(key)) return;
+    stored.add(key);
+    inserts.push(createRecords(db, record, log));
   });
+  if (inserts.length === 0) return { state: "present", queued: 0, inserted: Promise.resolve() };
   return { state: "loaded", queued: inserts.length, inserted: Promise.all(inserts).then(() => {}) };
 }
 

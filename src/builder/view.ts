@@ -1,6 +1,7 @@
 // The builder page's controls and outputs. It draws what it is given and hands clicks on.
 import { copyElementText } from "../platform/clipboard";
 import type { Progress, TextBox } from "./builder";
+import { describeLeft, forCreator } from "./left-sets";
 
 export interface BuildView {
   box: TextBox;
@@ -26,6 +27,8 @@ export function createBuildView(root: Document = document): BuildView {
   const bar = byId<HTMLProgressElement>("walkProgress");
   const walkText = byId("walkText");
   const patternStatus = byId("patternStatus");
+  const leftArea = byId("leftArea");
+  const leftList = byId("leftSets");
   let unwritten = "";
   let chunk: HTMLElement | undefined;
 
@@ -77,21 +80,42 @@ export function createBuildView(root: Document = document): BuildView {
       bar.value = progress.done;
       if (progress.running) {
         copyStatus.textContent = "";
-        say(`Lines done ${progress.done} of ${progress.started} started`);
+        say(
+          `Lines done ${progress.done} of ${progress.started} started · ${count(progress.built, "record")} built`,
+        );
         return;
       }
       flush();
       say(summary(progress));
+      showLefts(leftArea, leftList, progress);
     },
     say,
   };
 }
 
+/** Each set the walk did not build, with its line and why; those marked go to the creator's Pass On. */
+function showLefts(area: HTMLElement, list: HTMLElement, { lefts }: Progress): void {
+  area.hidden = lefts.length === 0;
+  list.replaceChildren(
+    ...lefts.map((left) => {
+      const item = document.createElement("li");
+      const where = left.m === undefined ? "" : `Line ${left.m + 1}: `;
+      const words = document.createElement("span");
+      words.className = "leftWords";
+      words.textContent = left.wordSet.trim();
+      const handed = forCreator(left) ? " → creator" : "";
+      item.append(where, words, ` — ${describeLeft(left)}${handed}`);
+      item.classList.toggle("forCreator", forCreator(left));
+      return item;
+    }),
+  );
+}
+
 function summary({ built, left, skipped, failed }: Progress): string {
   const parts = [
     `Built ${count(built, "record")}`,
-    `${count(left, "set")} left for the creator`,
-    skipped > 0 ? `${count(skipped, "line")} of more than six words skipped` : "",
+    `${count(left + skipped, "set")} left for the creator`,
+    skipped > 0 ? `${count(skipped, "line")} of more than six words among them` : "",
     failed > 0 ? `${count(failed, "lookup")} failed (see the log)` : "",
   ];
   return `${parts.filter(Boolean).join(" · ")}.`;

@@ -1,26 +1,12 @@
-// The creator's drawing view and its buttons: Pass/Redraw, Back, Create it, Export, Export II.
-// It owns the pen (survives every Pass) and the session of the last Pass (list, traces, grid).
-import { copyElementText, selectText } from "../platform/clipboard";
-import { dbErrorHandler } from "../platform/log";
-import { makeid, type RandomInt } from "../platform/random";
+// The creator's drawing view and its buttons: Pass/Redraw, Back, undo and redo, Clear word, Create it,
+// Export, Export II. It owns the session of the last Pass: the list, the traces and the grid.
+import type { RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
-import { chooseWord, createDrawing, type Drawing, newPen } from "./drawing";
+import { type ChosenList, renderChosenList } from "./chosen-list";
+import { assignColours, createDrawing, type Drawing } from "./drawing";
 import { type ChangeCss, createCustomTables, type GridView } from "./grid-view";
-import {
-  type AnsSequence,
-  alphasOf,
-  type ChosenWord,
-  catalogueTokens,
-  chosenWords,
-  newAnsSequence,
-  patternExport,
-  patternOf,
-  puzzleExport,
-  shownForm,
-  wordslengthOf,
-  wordsOf,
-} from "./puzzle-rows";
-import { readDrawpatterns, readPrelevels, saveCreation } from "./store";
+import { type AnsSequence, type ChosenWord, chosenWords, newAnsSequence } from "./puzzle-rows";
+import { copyText, createIt, exporter, type Say } from "./saving";
 import type { WordArea } from "./word-area";
 
 export interface CreatorDeps {
@@ -31,143 +17,191 @@ export interface CreatorDeps {
   log: (line: string, error?: boolean) => void;
 }
 
-interface Session {
+/** What a session is made from; also what is kept through a reload. */
+export interface SessionPlan {
+  theme: string;
   chosen: ChosenWord[];
+  rows: number;
+  cols: number;
   traces: AnsSequence;
+  colours: Map<string, number>;
+}
+
+interface Session extends SessionPlan {
   drawing: Drawing;
   grid: GridView;
-  theme: string;
+  list: ChosenList;
+}
+
+export interface Creator {
+  /** The session of the last Pass, if any. */
+  session(): SessionPlan | undefined;
+  /** Opens the drawing view on a session made before (a restored one). */
+  resume(plan: SessionPlan): void;
+  /** Called after every change worth keeping. */
+  onChange(listener: () => void): void;
+  /** The drawing view's status line. */
+  say: Say;
 }
 
 const byId = (id: string) => document.getElementById(id)!;
 
-export function bindCreator({ words, database, changeCss, randomInt, log }: CreatorDeps): void {
-  const pen = newPen();
+export function bindCreator({ words, database, changeCss, randomInt, log }: CreatorDeps): Creator {
   let session: Session | undefined;
+  let changed = () => {};
   const lookupViewParts = [byId("lookupPanel"), byId("apiWordsArea"), byId("credit")];
-  const drawingViewParts = [byId("themeDiv"), byId("solveArea"), byId("wordsSelected")];
+  const drawingViewParts = [byId("themeDiv"), byId("solveArea"), byId("wordsSelected"), byId("drawTools")];
+  const tools = {
+    undo: byId("btnUndo") as HTMLButtonElement,
+    redo: byId("btnRedo") as HTMLButtonElement,
+    clearWord: byId("btnClearWord") as HTMLButtonElement,
+  };
   const status = byId("drawStatus");
-  const say = (text: string, error = false) => {
+  const points = byId("statusPoints");
+  const say: Say = (text, error = false, items = []) => {
     status.textContent = text;
     status.dataset["state"] = error ? "error" : "";
+    points.replaceChildren(
+      ...items.map((item) => Object.assign(document.createElement("li"), { textContent: item })),
+    );
+  };
+
+  /** Brings the list, the tools and the summary in line with the drawing. */
+  const refresh = () => {
+    if (!session) return;
+    const { drawing, list } = session;
+    list.update(drawing);
+    tools.undo.disabled = !drawing.canUndo;
+    tools.redo.disabled = !drawing.canRedo;
+    tools.clearWord.disabled = drawing.picked === undefined || drawing.traces.get(drawing.picked) === "";
+    byId("drawSummary").textContent = summary(session);
+  };
+  const afterStep = () => {
+    session?.grid.renderAll();
+    refresh();
+    changed();
+  };
+
+  const open = (plan: SessionPlan) => {
+    for (const part of lookupViewParts) part.classList.add("hide");
+    byId("themeDiv").textContent = plan.theme;
+    for (const part of drawingViewParts) part.classList.remove("hide");
+    const drawing = createDrawing(plan.rows, plan.cols, plan.traces, plan.colours);
+    const list = renderChosenList(byId("wordsSelected"), plan.chosen, (word) => {
+      if (!drawing.pick(word)) return;
+      say(`Trace ${word.toUpperCase()} through touching cells.`);
+      refresh();
+    });
+    session?.grid.unbind();
+    const grid = createCustomTables(byId("solveArea"), drawing, changeCss, {
+      refused: () => say("Pick a word first: tap it in the list above the grid.", true),
+      changed: () => {
+        refresh();
+        changed();
+      },
+    });
+    session = { ...plan, drawing, grid, list };
+    refresh();
   };
 
   const pass = () => {
-    for (const part of lookupViewParts) part.classList.add("hide");
-    const theme = (byId("elemLookAt") as HTMLInputElement).value;
-    byId("themeDiv").textContent = theme;
-    for (const part of drawingViewParts) part.classList.remove("hide");
     const chosen = chosenWords(words.selectedBoxTexts());
     const traces = newAnsSequence(chosen);
-    renderChosenList(byId("wordsSelected"), chosen, (word) => chooseWord(pen, word));
     const rows = Number(checkedValue("gridRows"));
     const cols = Number(checkedValue("gridCols"));
-    const drawing = createDrawing(rows, cols, pen, traces, randomInt);
-    session?.grid.unbind();
-    session = {
-      chosen,
-      traces,
-      drawing,
-      theme,
-      grid: createCustomTables(byId("solveArea"), drawing, changeCss),
-    };
-    say("");
+    const theme = (byId("elemLookAt") as HTMLInputElement).value;
+    open({ theme, chosen, rows, cols, traces, colours: assignColours(traces.keys(), randomInt) });
+    say(
+      chosen.length === 0
+        ? "No words chosen: go Back and tap the words to use."
+        : "Tap a word, then trace it.",
+    );
     log(`Pass: ${chosen.length} words on a ${rows} × ${cols} grid`);
+    changed();
   };
 
   const back = () => {
     for (const part of drawingViewParts) part.classList.add("hide");
     for (const part of lookupViewParts) part.classList.remove("hide");
+    changed();
   };
 
-  const createIt = async () => {
-    if (!session) {
-      say("Nothing saved: press Pass and draw the words first.", true);
-      return;
-    }
-    const { drawing, traces, chosen, theme } = session;
-    const grid = `${drawing.rows} ${drawing.cols}`;
-    const key = makeid(10, randomInt);
-    const prelevel = {
-      alphas: alphasOf(drawing.cells()),
-      theme: theme.trim(),
-      key,
-      words: wordsOf(chosen),
-      grid,
-    };
-    try {
-      const db = await database();
-      const saved = await saveCreation(db, prelevel, () => ({
-        grid,
-        key,
-        wordslength: wordslengthOf(traces),
-        pattern: catalogueTokens(patternOf(traces)),
-      }));
-      say(`Saved puzzle ${saved.puzzleId} and pattern ${saved.patternId}.`);
-      log(`Saved ${key}: puzzle ${saved.puzzleId}, pattern ${saved.patternId}`);
-    } catch (error) {
-      dbErrorHandler(error as { message?: string; code?: string });
-      say("Could not save. Open the game once on this device so its tables exist.", true);
+  const step = (name: string, act: (drawing: Drawing) => boolean) => () => {
+    if (session && act(session.drawing)) {
+      say(name);
+      afterStep();
     }
   };
+  const undo = step("Stroke taken back.", (drawing) => drawing.undo());
+  const redo = step("Stroke put back.", (drawing) => drawing.redo());
+  const clearWord = step("Word taken off the grid.", (drawing) =>
+    drawing.picked === undefined ? false : drawing.clearWord(drawing.picked),
+  );
 
-  const exporter = (boxId: string, read: typeof readPrelevels, print: typeof puzzleExport) => async () => {
-    const box = byId(boxId);
+  let saving = false;
+  const save = async () => {
+    // A second press while the first is saving would store the same puzzle twice.
+    if (saving) return;
+    saving = true;
+    const button = byId("btnCreatePzl") as HTMLButtonElement;
+    button.disabled = true;
     try {
-      const rows = await read(await database());
-      box.textContent = shownForm(print(rows));
-      selectText(box);
-      say(
-        rows.length === 0
-          ? "Nothing saved yet."
-          : `${rows.length} ${rows.length === 1 ? "record" : "records"} ready to copy.`,
-      );
-    } catch (error) {
-      dbErrorHandler(error as { message?: string; code?: string });
-      box.textContent = "";
-      say("Could not read the saved records.", true);
+      await createIt(session, { database, randomInt, log, say });
+    } finally {
+      saving = false;
+      button.disabled = false;
     }
   };
 
   byId("btnPassOn").addEventListener("click", pass);
   byId("btnRedraw").addEventListener("click", pass);
   byId("btnBack").addEventListener("click", back);
-  byId("btnCreatePzl").addEventListener("click", () => void createIt());
-  byId("btnExport").addEventListener("click", exporter("txtExport", readPrelevels, puzzleExport));
-  byId("btnExport2").addEventListener("click", exporter("txtExport2", readDrawpatterns, patternExport));
+  tools.undo.addEventListener("click", undo);
+  tools.redo.addEventListener("click", redo);
+  tools.clearWord.addEventListener("click", clearWord);
+  document.addEventListener("keydown", (event) => {
+    if (!(event.ctrlKey || event.metaKey) || byId("solveArea").classList.contains("hide")) return;
+    if (event.target instanceof HTMLInputElement) return;
+    const key = event.key.toLowerCase();
+    const action = key === "y" || (key === "z" && event.shiftKey) ? redo : key === "z" ? undo : undefined;
+    if (!action) return;
+    event.preventDefault();
+    action();
+  });
+  byId("btnCreatePzl").addEventListener("click", () => void save());
+  byId("btnExport").addEventListener("click", exporter(byId("txtExport"), "prelevels", { database, say }));
+  byId("btnExport2").addEventListener(
+    "click",
+    exporter(byId("txtExport2"), "drawpattern", { database, say }),
+  );
   byId("btnCopyExport").addEventListener("click", () => void copyText(byId("txtExport"), say));
   byId("btnCopyExport2").addEventListener("click", () => void copyText(byId("txtExport2"), say));
+
+  return {
+    session: () => session && planOf(session),
+    resume: (plan) => {
+      open(plan);
+      say("Your work is back as you left it.");
+    },
+    onChange: (listener) => {
+      changed = listener;
+    },
+    say,
+  };
 }
 
-function renderChosenList(
-  list: HTMLElement,
-  chosen: readonly ChosenWord[],
-  choose: (word: string) => void,
-): void {
-  list.replaceChildren();
-  for (const word of chosen) {
-    const box = document.createElement("button");
-    box.type = "button";
-    box.className = "choosenWords";
-    box.textContent = word.text;
-    box.addEventListener("click", () => {
-      for (const other of list.querySelectorAll(".choosenWords")) other.classList.remove("alert-selected");
-      box.classList.add("alert-selected");
-      choose(word.text.trim());
-    });
-    const count = document.createElement("span");
-    count.className = "wordTxtCount";
-    count.textContent = String(word.count);
-    list.append(box, count);
-  }
+function planOf({ theme, chosen, rows, cols, traces, colours }: Session): SessionPlan {
+  return { theme, chosen, rows, cols, traces, colours };
 }
 
-function checkedValue(group: string): string {
+function summary({ drawing, rows, cols }: Session): string {
+  const words = [...drawing.traces.keys()].filter((word) => word !== "");
+  const done = words.filter((word) => drawing.stateOf(word) === "done").length;
+  const used = drawing.cells().filter((cell) => cell.text !== "#").length;
+  return `${done} of ${words.length} words drawn · ${used} of ${rows * cols} cells used`;
+}
+
+/** The size picked in one of the grid choices. */
+export function checkedValue(group: string): string {
   return document.querySelector<HTMLInputElement>(`input[name="${group}"]:checked`)?.value ?? "4";
-}
-
-async function copyText(element: HTMLElement, say: (text: string, error?: boolean) => void): Promise<void> {
-  const outcome = await copyElementText(element);
-  if (outcome === "empty") say("Export first, then copy.", true);
-  else say(outcome === "copied" ? "Copied." : "Selected: copy it with your device's copy command.");
 }

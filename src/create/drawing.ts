@@ -1,104 +1,233 @@
-// The creator's drawing: a grid of "#" cells onto which chosen words are traced. Marks stay
-// across traces, letters are written as the finger passes and given back when it backs up,
-// and each release colours its cells. Pure: the view renders the cells it is told changed.
-import { createTrace, type Trace } from "../game/trace";
+// The creator's drawing: chosen words traced one at a time onto a grid of "#" cells. The stored
+// traces are the whole truth; every cell's letter, mark and colour follows from them and from the
+// stroke under the finger. Each stroke is one step of undo. Pure: the view renders what changed.
+import { cellKeyOf, createTrace, draggerId, parseCellKey, type Trace, touches } from "../game/trace";
 import type { RandomInt } from "../platform/random";
 import type { AnsSequence, GridCell } from "./puzzle-rows";
 
 export const BLANK = "#";
-export const COLOURS = 10;
+/** Colour classes `random0` … ; a grid gives each word its own while there are enough. */
+export const COLOURS = 16;
 
 export interface DrawCell {
   text: string;
   marked: boolean;
-  /** Colour class number 0–9 once its trace was released, else undefined. */
+  /** Colour class number of the word whose released trace holds the cell, else undefined. */
   colour: number | undefined;
 }
 
-/** The word being drawn; survives Pass, Redraw and Back, changed only by tapping a chosen word. */
-export interface Pen {
-  wordSelectedToDraw: string | undefined;
-  /** Letters still to write; undefined until a word is first tapped. */
-  pzlWordArr: string[] | undefined;
-}
+export type WordState = "todo" | "drawing" | "done";
 
 export interface Drawing {
   readonly rows: number;
   readonly cols: number;
-  readonly trace: Trace;
-  cell(cellKey: string): DrawCell | undefined;
-  cells(): GridCell[];
-  press(): void;
-  /** Returns the cell keys whose look changed. */
+  /** The stored traces, in chosen-list order; read them, never write them. */
+  readonly traces: AnsSequence;
+  /** The word the next stroke draws; undefined when none is picked. */
+  readonly picked: string | undefined;
+  /** Picks a chosen word with letters; false for anything else. */
+  pick(word: string): boolean;
+  /** A press: starts a stroke, or refuses it (false) when no word is picked. */
+  press(): boolean;
+  /** Return the cell keys whose look changed. */
   enterDragger(cellKey: string): string[];
   enterCell(cellKey: string): string[];
   release(): string[];
+  /** Empties one word's trace as an undoable step; false when it had none. */
+  clearWord(word: string): boolean;
+  undo(): boolean;
+  redo(): boolean;
+  readonly canUndo: boolean;
+  readonly canRedo: boolean;
+  cell(cellKey: string): DrawCell | undefined;
+  cells(): GridCell[];
+  stateOf(word: string): WordState;
+  colourOf(word: string): number;
+  /** Cell keys of the stroke under the finger, first first (empty between strokes). */
+  strokeCells(): string[];
+  /** The word of the stroke under the finger once it holds a cell; its stored trace is not shown then. */
+  readonly strokeWord: string | undefined;
 }
 
-export function newPen(): Pen {
-  return { wordSelectedToDraw: undefined, pzlWordArr: undefined };
+interface Step {
+  word: string;
+  before: string[] | "";
+  after: string[] | "";
 }
 
-/** A tap on a chosen word: it becomes the word to draw with all its letters to write. */
-export function chooseWord(pen: Pen, word: string): void {
-  pen.wordSelectedToDraw = word;
-  pen.pzlWordArr = [...word];
+/** Distinct colours for the words in list order, in a random order of the palette. */
+export function assignColours(words: Iterable<string>, randomInt: RandomInt): Map<string, number> {
+  const palette = Array.from({ length: COLOURS }, (_, n) => n);
+  for (let i = palette.length - 1; i > 0; i--) {
+    const j = randomInt(i + 1);
+    [palette[i], palette[j]] = [palette[j]!, palette[i]!];
+  }
+  const colours = new Map<string, number>();
+  for (const word of words) colours.set(word, palette[colours.size % COLOURS]!);
+  return colours;
 }
 
 export function createDrawing(
   rows: number,
   cols: number,
-  pen: Pen,
-  ansSequence: AnsSequence,
-  randomInt: RandomInt,
+  traces: AnsSequence,
+  colours: ReadonlyMap<string, number>,
 ): Drawing {
-  const grid = new Map<string, DrawCell>();
-  for (let row = 0; row < rows; row++)
-    for (let col = 0; col < cols; col++)
-      grid.set(`${row}_${col}`, { text: BLANK, marked: false, colour: undefined });
+  const keys: string[] = [];
+  for (let row = 0; row < rows; row++) for (let col = 0; col < cols; col++) keys.push(`${row}_${col}`);
+  /** Cell key → the word whose stored trace holds it, and the letter's position. */
+  let owners = new Map<string, { word: string; at: number }>();
+  const done: Step[] = [];
+  const undone: Step[] = [];
+  let picked: string | undefined;
+  /** The stroke under the finger; `started` once its first cell decided between going on and redrawing. */
+  let stroke: { word: string; trace: Trace; started: boolean } | undefined;
 
-  // Cells drawn by an earlier trace are passed over, so a cell carries at most one word's letter.
-  const trace = createTrace({ canEnter: (key) => grid.get(key)?.marked === false });
+  const ownersOf = () => {
+    owners = new Map();
+    for (const [word, trace] of traces)
+      if (trace !== "")
+        trace.forEach((id, at) => {
+          owners.set(cellKeyOf(id), { word, at });
+        });
+  };
+  ownersOf();
 
-  const apply = (change: ReturnType<Trace["enterDragger"]>): string[] => {
-    if (!change) return [];
-    const cell = grid.get(change.key)!;
-    if (change.kind === "added") {
-      cell.marked = true;
-      if (pen.pzlWordArr) cell.text = pen.pzlWordArr.shift() ?? BLANK;
-    } else {
-      if (pen.pzlWordArr) pen.pzlWordArr.unshift(cell.text);
-      cell.marked = false;
-      cell.text = BLANK;
+  const inStroke = (key: string) => stroke?.trace.divQueue.indexOf(draggerId(key)) ?? -1;
+  /** Cells of the stroke's own word are free to it: it either goes on from them or redraws the word. */
+  const canEnter = (key: string) => {
+    const owner = owners.get(key);
+    return (
+      stroke !== undefined &&
+      (owner === undefined || owner.word === stroke.word) &&
+      stroke.trace.divQueue.length < stroke.word.length
+    );
+  };
+
+  const apply = (step: Step, trace: string[] | "") => {
+    traces.set(step.word, trace);
+    ownersOf();
+    picked = drawn(step.word, trace) ? undefined : step.word;
+  };
+
+  /** First cell of a stroke: a word lifted early goes on from its last cell, otherwise it is redrawn. */
+  const start = (key: string): string[] => {
+    const { word, trace } = stroke!;
+    const old = traces.get(word) ?? "";
+    if (old === "") return [];
+    const end = cellKeyOf(old.at(-1)!);
+    const goesOn =
+      old.length < word.length &&
+      (key === end || (!owners.has(key) && touches(parseCellKey(key)!, parseCellKey(end)!)));
+    if (goesOn) for (const id of old) trace.enterDragger(cellKeyOf(id));
+    return goesOn ? [] : old.map(cellKeyOf);
+  };
+
+  const enter = (kind: "dragger" | "cell", key: string): string[] => {
+    if (!stroke || !parseCellKey(key)) return [];
+    let redrawn: string[] = [];
+    if (!stroke.started) {
+      if (kind === "cell" || !canEnter(key)) return [];
+      stroke.started = true;
+      redrawn = start(key);
     }
-    return [change.key];
+    const change = kind === "dragger" ? stroke.trace.enterDragger(key) : stroke.trace.enterCell(key);
+    return change ? [...redrawn, change.key] : redrawn;
+  };
+
+  const cellOf = (key: string): DrawCell | undefined => {
+    const at = inStroke(key);
+    if (at >= 0) return { text: stroke!.word[at]!, marked: true, colour: undefined };
+    const owner = owners.get(key);
+    if (owner && !(stroke?.started && owner.word === stroke.word))
+      return { text: owner.word[owner.at] ?? BLANK, marked: true, colour: colours.get(owner.word) };
+    return keys.includes(key) ? { text: BLANK, marked: false, colour: undefined } : undefined;
   };
 
   return {
     rows,
     cols,
-    trace,
-    cell: (key) => grid.get(key),
-    cells: () =>
-      [...grid.entries()].map(([key, cell]) => {
-        const [row, col] = key.split("_").map(Number);
-        return { row: row!, col: col!, text: cell.text };
-      }),
-    press: () => trace.press(),
-    enterDragger: (key) => apply(trace.enterDragger(key)),
-    enterCell: (key) => apply(trace.enterCell(key)),
-    release() {
-      // A trace drawn before any word was tapped stays on the grid but belongs to no word.
-      if (trace.divQueue.length > 0 && pen.wordSelectedToDraw !== undefined)
-        ansSequence.set(pen.wordSelectedToDraw, [...trace.divQueue]);
-      const colour = randomInt(COLOURS);
-      const changed: string[] = [];
-      for (const [key, cell] of grid) {
-        if (!cell.marked || cell.colour !== undefined) continue;
-        cell.colour = colour;
-        changed.push(key);
-      }
-      return changed;
+    traces,
+    get picked() {
+      return picked;
     },
+    get strokeWord() {
+      return stroke?.started ? stroke.word : undefined;
+    },
+    get canUndo() {
+      return done.length > 0;
+    },
+    get canRedo() {
+      return undone.length > 0;
+    },
+    pick(word) {
+      if (word === "" || !traces.has(word)) return false;
+      picked = word;
+      return true;
+    },
+    press() {
+      stroke = undefined;
+      if (picked === undefined) return false;
+      stroke = { word: picked, trace: createTrace({ canEnter }), started: false };
+      return true;
+    },
+    enterDragger: (key) => enter("dragger", key),
+    enterCell: (key) => enter("cell", key),
+    release() {
+      const ended = stroke;
+      stroke = undefined;
+      if (!ended?.started || ended.trace.divQueue.length === 0) return [];
+      const step: Step = {
+        word: ended.word,
+        before: traces.get(ended.word) ?? "",
+        after: [...ended.trace.divQueue],
+      };
+      done.push(step);
+      undone.length = 0;
+      apply(step, step.after);
+      return keys;
+    },
+    clearWord(word) {
+      const before = traces.get(word);
+      if (before === undefined || before === "") return false;
+      const step: Step = { word, before, after: "" };
+      done.push(step);
+      undone.length = 0;
+      apply(step, "");
+      return true;
+    },
+    undo() {
+      const step = done.pop();
+      if (!step) return false;
+      undone.push(step);
+      apply(step, step.before);
+      return true;
+    },
+    redo() {
+      const step = undone.pop();
+      if (!step) return false;
+      done.push(step);
+      apply(step, step.after);
+      return true;
+    },
+    cell: cellOf,
+    cells: () =>
+      keys.map((key) => {
+        const [row, col] = key.split("_").map(Number);
+        return { row: row!, col: col!, text: cellOf(key)!.text };
+      }),
+    stateOf(word) {
+      if (stroke?.started && stroke.word === word) return "drawing";
+      const trace = traces.get(word) ?? "";
+      if (drawn(word, trace)) return "done";
+      return trace === "" && picked !== word ? "todo" : "drawing";
+    },
+    colourOf: (word) => colours.get(word) ?? 0,
+    strokeCells: () => (stroke?.started ? stroke.trace.divQueue.map(cellKeyOf) : []),
   };
+}
+
+/** A word is drawn when its trace has exactly one cell per letter. */
+function drawn(word: string, trace: string[] | ""): boolean {
+  return trace !== "" && trace.length === word.length;
 }

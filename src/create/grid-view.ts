@@ -1,22 +1,41 @@
 // The creator's grid: a letter grid of "#" cells with the trace layer laid over it, drawn by
-// finger through the shared trace input. Renders what the drawing model says changed.
+// finger through the shared trace input. Renders what the drawing model says changed, and the
+// arrows that show each trace's direction.
 import { buildTraceLayer } from "../game/board-blocks";
+import { cellKeyOf } from "../game/trace";
 import { bindKeyboardTrace } from "../platform/keyboard-trace";
 import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import { COLOURS, type Drawing } from "./drawing";
+import { createTraceArrows } from "./trace-arrows";
 
 export type ChangeCss = (selector: string, declarations: string) => void;
 
 export interface GridView {
   /** Repaints the given cells from the model. */
   render(keys: readonly string[]): void;
+  /** Repaints every cell and every trace's arrows. */
+  renderAll(): void;
   unbind(): void;
 }
 
+export interface GridEvents {
+  /** A press with no word picked: nothing is drawn. */
+  refused(): void;
+  /** A stroke began, or the stored traces changed. */
+  changed(): void;
+}
+
 /** `createCustomTables`, creator form: empties the solve area and builds both layers. */
-export function createCustomTables(solveArea: HTMLElement, drawing: Drawing, changeCss: ChangeCss): GridView {
+export function createCustomTables(
+  solveArea: HTMLElement,
+  drawing: Drawing,
+  changeCss: ChangeCss,
+  events: GridEvents,
+): GridView {
   solveArea.replaceChildren();
   const board = createTable(drawing.rows, drawing.cols);
+  const arrows = createTraceArrows(drawing.rows, drawing.cols);
+  board.append(arrows.element);
   const layer = buildTraceLayer(drawing.rows, drawing.cols, {
     layer: "boardDragger",
     row: "boardRow",
@@ -30,11 +49,20 @@ export function createCustomTables(solveArea: HTMLElement, drawing: Drawing, cha
   const view: GridView = {
     render(keys) {
       for (const key of keys) paint(cells.get(key), drawing);
+      arrows.showStroke(drawing.strokeCells());
+    },
+    renderAll() {
+      view.render([...cells.keys()]);
+      arrows.showPaths(
+        [...drawing.traces]
+          .filter(([word, trace]) => trace !== "" && word !== drawing.strokeWord)
+          .map(([word, trace]) => ({ cells: [...trace].map(cellKeyOf), colour: drawing.colourOf(word) })),
+      );
     },
     unbind: () => {},
   };
-  view.unbind = bindEvents(layer, drawing, view);
-  view.render([...cells.keys()]);
+  view.unbind = bindEvents(layer, drawing, view, events);
+  view.renderAll();
   sizeGrid(board, drawing.rows, changeCss);
   return view;
 }
@@ -64,12 +92,32 @@ function createTable(rows: number, cols: number): HTMLElement {
  * Creator form: every notice, from a finger, a mouse or the keyboard, goes to the drawing model;
  * a trace that loses its pointer (or is let go with Escape) ends like a lift.
  */
-function bindEvents(layer: HTMLElement, drawing: Drawing, view: GridView): () => void {
-  const release = () => view.render(drawing.release());
+function bindEvents(layer: HTMLElement, drawing: Drawing, view: GridView, events: GridEvents): () => void {
+  let started = false;
+  const release = () => {
+    started = false;
+    if (drawing.release().length === 0) view.render([]);
+    else view.renderAll();
+    events.changed();
+  };
   const handlers: TraceInputHandlers = {
-    press: () => drawing.press(),
-    entered: (kind, key) =>
-      view.render(kind === "dragger" ? drawing.enterDragger(key) : drawing.enterCell(key)),
+    press: () => {
+      started = false;
+      if (!drawing.press()) events.refused();
+    },
+    entered: (kind, key) => {
+      const changed = kind === "dragger" ? drawing.enterDragger(key) : drawing.enterCell(key);
+      if (changed.length === 0) return;
+      if (started) {
+        view.render(changed);
+        return;
+      }
+      // The first cell may take a redrawn word's old trace off the grid, and turns its list entry
+      // to "being drawn".
+      started = true;
+      view.renderAll();
+      events.changed();
+    },
     release,
     cancel: release,
   };

@@ -2,6 +2,13 @@
 import type { Database } from "../platform/sql/client";
 import type { DrawpatternRow, PrelevelRow } from "./puzzle-rows";
 
+export interface Saved {
+  puzzleId: number;
+  patternId: number;
+  /** Earlier puzzles with the same grid and letters: saving again is allowed, but worth a word. */
+  sameAs: number[];
+}
+
 /**
  * Saves the puzzle row and then its draw pattern in one transaction: both or neither. The pattern
  * is built only once the puzzle insert has succeeded, from the traces as they are then.
@@ -10,8 +17,12 @@ export function saveCreation(
   db: Database,
   prelevel: PrelevelRow,
   patternRow: () => DrawpatternRow,
-): Promise<{ puzzleId: number; patternId: number }> {
+): Promise<Saved> {
   return db.transaction(async (tx) => {
+    const same = await tx.execute(
+      "SELECT id FROM prelevels WHERE grid = ? AND lower(alphas) = lower(?) ORDER BY id",
+      [prelevel.grid, prelevel.alphas],
+    );
     const puzzle = await tx.execute(
       "INSERT INTO prelevels (alphas, theme, key, words, grid) VALUES (?, ?, ?, ?, ?)",
       [prelevel.alphas, prelevel.theme, prelevel.key, prelevel.words, prelevel.grid],
@@ -21,7 +32,11 @@ export function saveCreation(
       "INSERT INTO drawpattern (grid, wordslength, pattern, key) VALUES (?, ?, ?, ?)",
       [row.grid, row.wordslength, row.pattern, row.key],
     );
-    return { puzzleId: Number(puzzle.insertId), patternId: Number(pattern.insertId) };
+    return {
+      puzzleId: Number(puzzle.insertId),
+      patternId: Number(pattern.insertId),
+      sameAs: same.rows.map((row) => Number(row["id"])),
+    };
   });
 }
 

@@ -5,7 +5,6 @@ import { createBuilder } from "../builder/builder";
 import { createDevLog } from "../builder/dev-log";
 import { createDb, dbErrorHandler, type LoadOutcome } from "../builder/load-patterns";
 import { createBuildView } from "../builder/view";
-import { readPatternCatalogue } from "../catalogue/patterns";
 import { algoStr } from "../catalogue/shipped";
 import { kv } from "../platform/kv";
 import { attachLogArea } from "../platform/log";
@@ -81,15 +80,8 @@ async function showPatterns(db: Database, loading: LoadOutcome): Promise<void> {
   try {
     const [result] = await db.batch([{ sql: "SELECT COUNT(*) AS n FROM drawpattern" }]);
     const count = Number(result?.rows[0]?.n);
-    // The shipped patterns go only into a table without a row 1: a pattern the creator saved first
-    // keeps them out for good, and the author should know why so few lines fit.
-    const shipped = readPatternCatalogue(algoStr).length;
-    if (loading.state === "present" && count < shipped)
-      view.showPatterns(
-        `Only ${count} draw ${count === 1 ? "pattern" : "patterns"} here: the ${shipped} shipped ones load only into an empty pattern table, and this one was not.`,
-        true,
-      );
-    else view.showPatterns(`${count} draw patterns ready.`);
+    const added = loading.state === "loaded" ? ` (${loading.queued} shipped ones added)` : "";
+    view.showPatterns(`${count} draw patterns ready${added}.`);
   } catch (error) {
     dbErrorHandler(log, error);
   }

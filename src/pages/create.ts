@@ -1,11 +1,15 @@
 // The creator page: wires storage, the word service, the word area and the drawing view.
 import "../styles/authoring.css";
 import "../styles/create.css";
-import { bindCreator } from "../create/creator";
+import { readLeftSets } from "../builder/left-sets";
+import { bindCellTarget } from "../create/cell-target";
+import { bindCreator, checkedValue } from "../create/creator";
 import { bindLookup } from "../create/lookup";
 import { nextLoopCnt } from "../create/loop-count";
+import { bindPassOn } from "../create/pass-on";
 import { createWordArea } from "../create/word-area";
 import { serviceBase } from "../create/word-service";
+import { readWork, type Work, workText } from "../create/work";
 import { changeCss } from "../game/style-rules";
 import { kv } from "../platform/kv";
 import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platform/log";
@@ -37,23 +41,105 @@ const words = createWordArea({
   log,
 });
 
-const stored = kv.get(KEYS.pzlWord) ?? "";
-box.value = stored;
-if (box.value !== "") words.appendDiv(box.value, { word: box.value }, makeid(7));
-
 buildGridChoice("gridRows");
 buildGridChoice("gridCols");
+bindCellTarget(byId("wordLength"), byId("cellTarget"), () => [
+  Number(checkedValue("gridRows")),
+  Number(checkedValue("gridCols")),
+]);
 
 const base = serviceBase(location.search, kv, (why) => log(why, true));
 log(`Word service: ${base}`);
 bindLookup({ box, status: byId("lookStatus"), words, base, log });
-bindCreator({ words, database, changeCss, randomInt: cryptoRandomInt, log });
+const creator = bindCreator({ words, database, changeCss, randomInt: cryptoRandomInt, log });
+
+const work = readWork(kv.get(KEYS.creatorWork));
+if (work && (work.entries.length > 0 || work.session)) restore(work);
+else {
+  box.value = kv.get(KEYS.pzlWord) ?? "";
+  if (box.value !== "") words.appendDiv(box.value, { word: box.value }, makeid(7));
+}
+
+const passOn = bindPassOn({
+  button: byId("btnCreate") as HTMLButtonElement,
+  sets: readLeftSets(kv, log),
+  taken: work?.passOn ?? 0,
+  take(wordSet) {
+    box.value = wordSet;
+    words.clear();
+    words.appendDiv(wordSet, { word: wordSet }, makeid(7));
+    choose(wordSet);
+    byId("btnPassOn").click();
+  },
+  say: creator.say,
+});
+
+// Everything the author did is kept at once, and again as the page is left.
+const keepWork = () => kv.set(KEYS.creatorWork, workText(currentWork()));
+creator.onChange(keepWork);
+for (const [id, type] of [
+  ["apiWordsArea", "click"],
+  ["apiWordsArea", "keyup"],
+  ["elemLookAt", "change"],
+  ["gridRows", "change"],
+  ["gridCols", "change"],
+  ["btnClear", "click"],
+  ["btnCreate", "click"],
+] as const)
+  byId(id).addEventListener(type, keepWork);
+window.addEventListener("pagehide", keepWork);
+document.addEventListener("visibilitychange", () => {
+  if (document.visibilityState === "hidden") keepWork();
+});
 
 byId("btnBuild").addEventListener("click", redrToBuild);
 byId("btnRemove").addEventListener("click", () => location.assign("play.html"));
 
 // A handle for debugging from the console and for browser tests.
 Object.assign(window, { wordtrail: { database, logEntries } });
+
+function currentWork(): Work {
+  const session = creator.session();
+  return {
+    theme: box.value,
+    entries: words.selectedBoxTexts().map((text) => text.slice(0, -1)),
+    rows: Number(checkedValue("gridRows")),
+    cols: Number(checkedValue("gridCols")),
+    view: byId("solveArea").classList.contains("hide") ? "lookup" : "drawing",
+    session,
+    passOn: passOn.taken(),
+  };
+}
+
+function restore(saved: Work): void {
+  box.value = saved.theme;
+  for (const entry of saved.entries) {
+    words.appendDiv(entry, { word: entry }, makeid(7));
+    choose(entry);
+  }
+  setChoice("gridRows", saved.rows);
+  setChoice("gridCols", saved.cols);
+  if (saved.session) {
+    creator.resume(saved.session);
+    if (saved.view === "lookup") byId("btnBack").click();
+  }
+  log("Work restored from the last visit");
+}
+
+/** Selects the newest entry of that text, the way a tap does. */
+function choose(text: string): void {
+  const boxes = [...byId("apiWordsArea").querySelectorAll<HTMLElement>(".clsApiWord:not(.alert-selected)")];
+  boxes
+    .filter((entry) => entry.textContent === `${text} `)
+    .at(-1)
+    ?.click();
+}
+
+function setChoice(group: string, size: number): void {
+  const radio = document.querySelector<HTMLInputElement>(`input[name="${group}"][value="${size}"]`);
+  if (radio) radio.checked = true;
+  radio?.dispatchEvent(new Event("change", { bubbles: true }));
+}
 
 function redrToBuild(): void {
   kv.set(KEYS.loopCnt, nextLoopCnt(kv.get(KEYS.loopCnt)));

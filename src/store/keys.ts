@@ -6,4 +6,8 @@ export const KEYS = {
   lvlId: "lvlId",
   loopCnt: "loopCnt",
   pzlWord: "pzlWord",
+  /** Every word set the builder's last walk could not place, as JSON, for the creator's Pass On. */
+  leftWordSets: "leftWordSets",
+  /** The creator's work in progress, as JSON, kept through a reload or a visit to another page. */
+  creatorWork: "creatorWork",
 } as const;

@@ -17,15 +17,19 @@ function expectedWalk(list: string, patterns: string) {
     readPatternCatalogue(patterns).map((r) => shape(r.wordslength.split(" ").map(Number))),
   );
   const fitting: string[][] = [];
+  const misfits: string[] = [];
   let lastMisfit: { line: string; m: number } | undefined;
   list.split("\n").forEach((raw, m) => {
     if (raw.length <= 3) return;
     const line = raw.replace(/\r/g, "");
     if (shapes.has(shape(line.split(" ").map((w) => w.length))))
       fitting.push(line.split(" ").filter(Boolean));
-    else lastMisfit = { line, m };
+    else {
+      lastMisfit = { line, m };
+      misfits.push(line);
+    }
   });
-  return { fitting, lastMisfit };
+  return { fitting, misfits, lastMisfit };
 }
 
 describe("the batch builder page", () => {
@@ -42,7 +46,7 @@ describe("the batch builder page", () => {
     await expect.poll(() => page.textContent("#walkText"), { timeout: 30_000 }).toMatch(/^Built/);
 
     const exported = (await page.textContent("#txtExport"))!;
-    const { fitting, lastMisfit } = expectedWalk(
+    const { fitting, misfits, lastMisfit } = expectedWalk(
       read("public/words16.txt"),
       read("src/catalogue/patterns.txt"),
     );
@@ -57,6 +61,13 @@ describe("the batch builder page", () => {
       localStorage.getItem("loopCnt"),
     ]);
     expect(stored).toEqual([lastMisfit!.line, String(lastMisfit!.m)]);
+    // Every misfit is listed with its line, and all of them go to the creator, not only the last.
+    expect(await page.locator("#leftSets li").count()).toBe(misfits.length);
+    expect(await page.locator("#leftSets .leftWords").allTextContents()).toEqual(
+      misfits.map((line) => line.trim()),
+    );
+    const handed = await page.evaluate(() => JSON.parse(localStorage.getItem("leftWordSets") ?? "[]"));
+    expect(handed.map((set: { wordSet: string }) => set.wordSet)).toEqual(misfits);
 
     await context.grantPermissions(["clipboard-read", "clipboard-write"], {
       origin: new URL(baseUrl()).origin,
@@ -69,7 +80,7 @@ describe("the batch builder page", () => {
     await context.close();
   });
 
-  it("says why the shipped patterns stay out when the creator saved a pattern first", async () => {
+  it("loads the shipped patterns by key when the creator saved a pattern first, and builds from them", async () => {
     const { page, context, errors } = await newDevice(browser());
     await page.goto(baseUrl());
     await waitForInstall(page);
@@ -79,9 +90,20 @@ describe("the batch builder page", () => {
       "DRAG_0_0 DRAG_0_1 DRAG_1_1 DRAG_1_0",
       "KEYCREATOR",
     ]);
+    const shipped = readPatternCatalogue(read("src/catalogue/patterns.txt")).length;
     await page.goto(`${baseUrl()}build.html`);
-    await expect.poll(() => page.textContent("#patternStatus")).toMatch(/^Only 1 draw pattern here/);
-    expect(await query(page, "SELECT count(*) AS n FROM drawpattern")).toEqual([{ n: 1 }]);
+    await expect
+      .poll(() => page.textContent("#patternStatus"), { timeout: 20_000 })
+      .toBe(`${shipped + 1} draw patterns ready (${shipped} shipped ones added).`);
+    expect(await query(page, "SELECT key FROM drawpattern WHERE id = 1")).toEqual([{ key: "KEYCREATOR" }]);
+    await page.click("#btnReadFile");
+    await expect
+      .poll(() => page.textContent("#walkText"), { timeout: 30_000 })
+      .toMatch(/^Built [1-9]\d* records/);
+
+    // A second visit finds every pattern in place and adds none.
+    await page.reload();
+    await expect.poll(() => page.textContent("#patternStatus")).toBe(`${shipped + 1} draw patterns ready.`);
     expect(errors).toEqual([]);
     await context.close();
   });

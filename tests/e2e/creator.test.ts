@@ -169,7 +169,7 @@ describe("the creator", () => {
     await context.close();
   });
 
-  it("opens with the builder's word set, refuses Create it before Pass, clears, and Build resumes the builder", async () => {
+  it("opens with the builder's word set, saves only once every word is drawn, clears, and Build resumes the builder", async () => {
     const { page, context, errors } = await openCreator();
     await page.evaluate(() => {
       localStorage.setItem("pzlWord", "Nice Cool Kind Good ");
@@ -191,11 +191,30 @@ describe("the creator", () => {
     await page.click("#btnPassOn");
     expect(await page.locator(".wordTxtCount").allTextContents()).toEqual(["4", "4", "4", "4", "0"]);
     expect(await page.locator("#board .cellLetter").count()).toBe(16);
-    await page.locator(".choosenWords", { hasText: "Kind" }).click();
-    await page.focus("#boardDragger");
-    for (const key of ["Space", "ArrowRight", "ArrowRight", "ArrowRight", "Enter"])
-      await page.keyboard.press(key);
-    expect(await page.locator(".firstRow .cellLetter").allTextContents()).toEqual([..."Kind"]);
+    // By keyboard: one word per row, each stroke starting where the ring was left.
+    const strokes: [string, string[]][] = [
+      ["Kind", ["ArrowRight", "ArrowRight", "ArrowRight"]],
+      ["Nice", ["ArrowDown", "Space", "ArrowLeft", "ArrowLeft", "ArrowLeft"]],
+      ["Cool", ["ArrowDown", "Space", "ArrowRight", "ArrowRight", "ArrowRight"]],
+      ["Good", ["ArrowDown", "Space", "ArrowLeft", "ArrowLeft", "ArrowLeft"]],
+    ];
+    for (const [word, keys] of strokes) {
+      await page.locator(".choosenWords", { hasText: word }).click();
+      await page.focus("#boardDragger");
+      for (const key of [...(word === "Kind" ? ["Space"] : []), ...keys, "Enter"])
+        await page.keyboard.press(key);
+      expect(await page.getAttribute(`.choosenWords:text-is("${word}")`, "data-state")).toBe("done");
+      if (word !== "Kind") continue;
+      expect(await page.locator(".firstRow .cellLetter").allTextContents()).toEqual([..."Kind"]);
+      // Three words are still to draw: nothing is saved, and the page says which.
+      await page.click("#btnCreatePzl");
+      await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Nothing saved yet/);
+      expect(await page.locator("#statusPoints li").allTextContents()).toEqual([
+        "NICE is not drawn yet.",
+        "COOL is not drawn yet.",
+        "GOOD is not drawn yet.",
+      ]);
+    }
     await page.click("#btnCreatePzl");
     await expect.poll(() => page.textContent("#drawStatus")).toMatch(/Saved/);
     expect(
@@ -203,8 +222,10 @@ describe("the creator", () => {
     ).toEqual([
       {
         words: "Nice Cool Kind Good",
-        wordslength: "0 0 4 0 0",
-        pattern: "DRAG_0_0 DRAG_0_1 DRAG_0_2 DRAG_0_3 ||  || ",
+        wordslength: "4 4 4 4 0",
+        pattern:
+          "DRAG_1_3 DRAG_1_2 DRAG_1_1 DRAG_1_0 || DRAG_2_0 DRAG_2_1 DRAG_2_2 DRAG_2_3 || " +
+          "DRAG_0_0 DRAG_0_1 DRAG_0_2 DRAG_0_3 || DRAG_3_3 DRAG_3_2 DRAG_3_1 DRAG_3_0 || ",
       },
     ]);
 

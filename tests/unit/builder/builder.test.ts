@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type Builder, createBuilder, type Progress } from "../../../src/builder/builder";
+import { describeLeft, readLeftSets } from "../../../src/builder/left-sets";
 import { createDb } from "../../../src/builder/load-patterns";
 import { readPuzzleRecord } from "../../../src/catalogue/puzzles";
 import { cutRecords } from "../../../src/catalogue/records";
@@ -96,6 +97,20 @@ describe("draw-pattern loading", () => {
     expect(await patternRows(db)).toHaveLength(2);
   });
 
+  it("adds every shipped pattern whose key is missing, after rows saved first, in catalogue order", async () => {
+    const db = await openInMemory();
+    await db.batch(createTableStatements());
+    const insert = "INSERT INTO drawpattern (grid, wordslength, pattern, key) VALUES (?, ?, ?, ?)";
+    await db.batch([
+      { sql: insert, params: ["2 2", "4", "DRAG_0_0 DRAG_0_1 DRAG_1_1 DRAG_1_0", "CREATOR001"] },
+      { sql: insert, params: [...PLUM_FIRST, "KEY1"] },
+    ]);
+    const outcome = await createDb(db, catalogue([TULIP_FIRST, PLUM_FIRST, PLUM_EMPTY]), () => {});
+    expect(outcome).toMatchObject({ state: "loaded", queued: 2 });
+    await outcome.inserted;
+    expect((await patternRows(db)).map((row) => row["key"])).toEqual(["CREATOR001", "KEY1", "KEY0", "KEY2"]);
+  });
+
   it("logs a missing table and loads nothing", async () => {
     const db = await openInMemory();
     const lines: string[] = [];
@@ -150,6 +165,19 @@ describe("the batch builder", () => {
         skipped: 1,
         running: false,
       });
+      // Every set not built is listed with its reason; those a pattern can be drawn for go to the creator.
+      expect(progress()!.lefts.map(({ m, reason }) => [m, reason])).toEqual([
+        [0, "no-pattern"],
+        [3, "no-pattern"],
+        [4, "too-many-words"],
+        [5, "no-pattern"],
+      ]);
+      expect(readLeftSets(kv, () => {})).toEqual([
+        "Plum Tulip ",
+        "Cat Dog",
+        "a b c d e f g",
+        "Fig Kiwi Lime ",
+      ]);
     },
   );
 
@@ -206,4 +234,30 @@ describe("the batch builder", () => {
     expect(records).toHaveLength(runs);
     for (const column of ["0", "1", "2"]) expect(Math.abs(counts.get(column)! - runs / 3)).toBeLessThan(60);
   });
+});
+
+describe("sets left by a walk", () => {
+  it.each([
+    [
+      "Nice Cool Kind Goods ",
+      "no-pattern",
+      "no draw pattern has paths of 4, 4, 4 and 5 cells and an empty path",
+    ],
+    ["Kiwi", "no-pattern", "no draw pattern has paths of 4 cells"],
+    ["a b c d e f g", "too-many-words", "more than six words: too many to match against patterns"],
+  ] as const)("says why %j was left", (wordSet, reason, text) => {
+    expect(describeLeft({ m: 0, wordSet, reason })).toBe(text);
+  });
+
+  it.each(["not json", '{"wordSet":"x"}', '[null, 3, {"wordSet": 5}, {"wordSet": "Fig Kiwi "}]'])(
+    "reads only the sound sets of a stored %j, and says so when it is not a list",
+    (stored) => {
+      const kv = memoryStore();
+      kv.set("leftWordSets", stored);
+      const lines: string[] = [];
+      const sets = readLeftSets(kv, (line) => void lines.push(line));
+      expect(sets).toEqual(stored.startsWith("[") ? ["Fig Kiwi "] : []);
+      expect(lines).toHaveLength(stored.startsWith("[") ? 0 : 1);
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { chooseWord, createDrawing, newPen, type Pen } from "../../../src/create/drawing";
 import {
   type AnsSequence,
   alphasOf,
@@ -13,22 +12,7 @@ import {
   wordslengthOf,
   wordsOf,
 } from "../../../src/create/puzzle-rows";
-import { seededRandomInt } from "../../../src/platform/random";
-
-/** Draws each [word, cells] in turn: tap the word, press, enter the cells, release. */
-function draw(rows: number, cols: number, boxTexts: string[], strokes: [string | undefined, string[]][]) {
-  const chosen = chosenWords(boxTexts);
-  const traces = newAnsSequence(chosen);
-  const pen: Pen = newPen();
-  const drawing = createDrawing(rows, cols, pen, traces, seededRandomInt(7));
-  for (const [word, cells] of strokes) {
-    if (word !== undefined) chooseWord(pen, word);
-    drawing.press();
-    for (const cell of cells) drawing.enterDragger(cell);
-    drawing.release();
-  }
-  return { chosen, traces, drawing };
-}
+import { draw } from "./draw";
 
 describe("Pass word order", () => {
   it("lists the pieces of each selected box in page order, one trace entry per word", () => {
@@ -73,41 +57,6 @@ describe("drawing the cat and dog example", () => {
     expect(catalogueTokens(patternOf(traces))).toBe(
       "DRAG_0_0 DRAG_0_1 DRAG_0_2 || DRAG_1_2 DRAG_1_1 DRAG_1_0",
     );
-  });
-
-  it("passes over cells drawn before and gives letters back when backing up", () => {
-    const { traces, drawing } = draw(
-      3,
-      3,
-      ["cat ", "dog "],
-      [
-        ["cat", ["0_0", "0_1", "0_2"]],
-        // dog starts on a drawn cell, begins at the first unmarked one, backs up once and goes on.
-        ["dog", ["0_0", "1_0", "1_1", "1_0", "1_1", "1_2", "2_2"]],
-      ],
-    );
-    expect(alphasOf(drawing.cells())).toBe("0_0_c 0_1_a 0_2_t 1_0_d 1_1_o 1_2_g 2_0_# 2_1_# 2_2_#");
-    expect(traces.get("dog")).toEqual(["drag_1_0", "drag_1_1", "drag_1_2", "drag_2_2"]);
-    expect(wordslengthOf(traces)).toBe("3 4");
-  });
-
-  it("writes the letters of a word anew when it is traced back and forth", () => {
-    const { traces, drawing } = draw(
-      2,
-      3,
-      ["cat "],
-      [["cat", ["0_0", "0_1", "0_0", "0_1", "0_2", "1_2", "1_1"]]],
-    );
-    expect(alphasOf(drawing.cells())).toBe("0_0_c 0_1_a 0_2_t 1_0_# 1_1_# 1_2_#");
-    expect(wordslengthOf(traces)).toBe("5");
-    expect(drawing.cell("1_2")).toMatchObject({ marked: true, text: "#" });
-  });
-
-  it("keeps a trace drawn before any word was tapped on the grid but stores it under no word", () => {
-    const { traces, drawing } = draw(2, 2, ["cat "], [[undefined, ["0_0", "0_1"]]]);
-    expect([...traces.entries()]).toEqual([["cat", ""]]);
-    expect(drawing.cell("0_0")).toMatchObject({ marked: true, text: "#" });
-    expect(drawing.cell("0_0")!.colour).toBe(drawing.cell("0_1")!.colour);
   });
 });
 

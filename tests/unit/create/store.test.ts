@@ -27,8 +27,11 @@ async function freshDb() {
 describe("saving a creation", () => {
   it("saves each press as a puzzle row and a pattern row under one key, exported in row order", async () => {
     const db = await freshDb();
+    const saved = [];
     for (const key of ["K1aaaaaaaa", "K2bbbbbbbb", "K3cccccccc"])
-      await saveCreation(db, puzzle(key), pattern(key));
+      saved.push(await saveCreation(db, puzzle(key), pattern(key)));
+    // Saving the same grid again is allowed; the page names the puzzles it repeats.
+    expect(saved.map((save) => save.sameAs)).toEqual([[], [1], [1, 2]]);
     const puzzles = await readPrelevels(db);
     const patterns = await readDrawpatterns(db);
     expect(patterns.map((row) => row["key"])).toEqual(puzzles.map((row) => row["key"]));

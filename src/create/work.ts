@@ -1,0 +1,103 @@
+// The author's work in progress, kept in the key-value store so a reload or a visit to the game or the
+// builder loses nothing: the theme word, the chosen entries, the grid size, the drawn traces, and how
+// far Pass On went. Stored text is read defensively: whatever does not hold together is dropped.
+import { touches } from "../game/trace";
+import type { SessionPlan } from "./creator";
+import type { ChosenWord } from "./puzzle-rows";
+
+export interface Work {
+  theme: string;
+  /** Texts of the chosen word entries, in page order. */
+  entries: string[];
+  rows: number;
+  cols: number;
+  view: "lookup" | "drawing";
+  session: SessionPlan | undefined;
+  passOn: number;
+}
+
+interface StoredSession {
+  theme: string;
+  chosen: ChosenWord[];
+  rows: number;
+  cols: number;
+  traces: [string, string[] | ""][];
+  colours: [string, number][];
+}
+
+export function workText(work: Work): string {
+  const { session, ...rest } = work;
+  const stored: StoredSession | undefined = session && {
+    theme: session.theme,
+    chosen: session.chosen,
+    rows: session.rows,
+    cols: session.cols,
+    traces: [...session.traces].map(([word, trace]) => [word, trace === "" ? "" : [...trace]]),
+    colours: [...session.colours],
+  };
+  return JSON.stringify({ ...rest, session: stored });
+}
+
+/** The work in a stored text, or undefined when there is none or it cannot be trusted. */
+export function readWork(text: string | null): Work | undefined {
+  if (text === null) return undefined;
+  let value: Record<string, unknown>;
+  try {
+    value = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== "object" || value === null) return undefined;
+  const entries = Array.isArray(value["entries"])
+    ? value["entries"].filter((entry): entry is string => typeof entry === "string")
+    : [];
+  return {
+    theme: typeof value["theme"] === "string" ? value["theme"] : "",
+    entries,
+    rows: size(value["rows"]) ?? 4,
+    cols: size(value["cols"]) ?? 4,
+    view: value["view"] === "drawing" ? "drawing" : "lookup",
+    session: readSession(value["session"]),
+    passOn: Number.isSafeInteger(value["passOn"]) ? Number(value["passOn"]) : 0,
+  };
+}
+
+function readSession(value: unknown): SessionPlan | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const stored = value as Partial<StoredSession>;
+  const rows = size(stored.rows);
+  const cols = size(stored.cols);
+  if (rows === undefined || cols === undefined || !Array.isArray(stored.chosen)) return undefined;
+  const chosen = stored.chosen.filter(
+    (word): word is ChosenWord => typeof word?.text === "string" && Number.isInteger(word?.count),
+  );
+  const traces: SessionPlan["traces"] = new Map();
+  for (const word of chosen) if (!traces.has(word.text.trim())) traces.set(word.text.trim(), "");
+  // A trace is kept only when it could have been drawn: inside the grid, touching cells, no cell
+  // used twice, no longer than its word.
+  const used = new Set<string>();
+  for (const [word, trace] of Array.isArray(stored.traces) ? stored.traces : []) {
+    if (!traces.has(word) || !Array.isArray(trace) || trace.length > word.length) continue;
+    const cells = trace.map((id) => inGrid(id, rows, cols));
+    if (cells.some((cell) => cell === undefined || used.has(cell.id))) continue;
+    if (!cells.every((cell, i) => i === 0 || touches(cell!, cells[i - 1]!))) continue;
+    for (const cell of cells) used.add(cell!.id);
+    traces.set(word, [...trace]);
+  }
+  const colours = new Map<string, number>();
+  for (const [word, colour] of Array.isArray(stored.colours) ? stored.colours : [])
+    if (typeof word === "string" && Number.isInteger(colour)) colours.set(word, colour);
+  return { theme: String(stored.theme ?? ""), chosen, rows, cols, traces, colours };
+}
+
+function size(value: unknown): number | undefined {
+  return Number.isInteger(value) && Number(value) >= 2 && Number(value) <= 7 ? Number(value) : undefined;
+}
+
+function inGrid(id: unknown, rows: number, cols: number) {
+  const match = typeof id === "string" ? /^drag_(\d+)_(\d+)$/.exec(id) : null;
+  if (!match) return undefined;
+  const row = Number(match[1]);
+  const col = Number(match[2]);
+  return row < rows && col < cols ? { id: id as string, row, col } : undefined;
+}

@@ -1,0 +1,164 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { query, waitForInstall } from "./support/game";
+import { trace } from "./support/player";
+
+const browser = useBrowser();
+
+/** A device whose game ran once, on the creator with the given stored word set chosen. */
+async function creatorWith(wordSet: string, rows = 3, cols = 3) {
+  const device = await newDevice(browser());
+  const { page } = device;
+  await page.goto(baseUrl());
+  await waitForInstall(page);
+  await page.evaluate((set) => localStorage.setItem("pzlWord", set), wordSet);
+  await page.goto(`${baseUrl()}create.html`);
+  await page.locator(".clsApiWord").first().click();
+  await page.check(`input[name="gridRows"][value="${rows}"]`);
+  await page.check(`input[name="gridCols"][value="${cols}"]`);
+  return device;
+}
+
+const letters = (page: Page) => page.locator("#board .cellLetter").allTextContents();
+const stateOf = (page: Page, word: string) =>
+  page.getAttribute(`.choosenWords:text-is("${word}")`, "data-state");
+const points = (page: Page) => page.locator("#statusPoints li").allTextContents();
+
+describe("drawing in the creator", () => {
+  it("draws one word at a time, undoes and redoes strokes, and saves only a finishable puzzle", async () => {
+    const { page, context, errors } = await creatorWith("cat dog");
+    // The letter total is read against the grid: 6 letters on 9 cells.
+    expect(await page.textContent(".totalLine")).toBe("Letters 6 / 9 cells");
+    expect(await page.getAttribute(".totalLine", "data-fit")).toBe("short");
+    await page.check('input[name="gridCols"][value="2"]');
+    expect(await page.getAttribute(".totalLine", "data-fit")).toBe("fits");
+    await page.check('input[name="gridCols"][value="3"]');
+    await page.click("#btnPassOn");
+
+    await trace(page, "mouse", ["0_0", "0_1"]);
+    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Pick a word first/);
+    expect(await letters(page)).toEqual(Array(9).fill("#"));
+
+    await page.locator(".choosenWords", { hasText: "cat" }).click();
+    expect(await stateOf(page, "cat")).toBe("drawing");
+    await trace(page, "mouse", ["0_0", "0_1", "0_2", "1_2"]);
+    await expect.poll(() => stateOf(page, "cat")).toBe("done");
+    expect(await letters(page)).toEqual([..."cat", ..."######"]);
+    // Two arrows show the way cat runs; the cells of cat share one colour, another than dog's.
+    expect(await page.locator(".arrowPath:not(.drawing) .arrowHead").count()).toBe(2);
+    const colours = await page
+      .locator(".choosenWords")
+      .evaluateAll((boxes) => boxes.map((box) => (box as HTMLElement).dataset["colour"]));
+    expect(new Set(colours).size).toBe(2);
+    expect(await page.getAttribute("#prdrag_0_2", "class")).toContain(`random${colours[0]}`);
+
+    // Lifted early, dog goes on from its last cell; Create it in between says what is missing.
+    await page.locator(".choosenWords", { hasText: "dog" }).click();
+    await trace(page, "mouse", ["2_0", "2_1"]);
+    await page.click("#btnCreatePzl");
+    await expect.poll(() => points(page)).toEqual(["DOG has 3 letters but its trace has 2 cells."]);
+    await trace(page, "mouse", ["2_1", "2_2"]);
+    await expect.poll(() => stateOf(page, "dog")).toBe("done");
+
+    await page.click("#btnUndo");
+    expect(await letters(page)).toEqual([..."cat", ..."###", ..."do#"]);
+    await page.keyboard.press("Control+z");
+    expect(await letters(page)).toEqual([..."cat", ..."######"]);
+    expect(await stateOf(page, "dog")).toBe("drawing");
+    await page.keyboard.press("Control+y");
+    await page.click("#btnRedo");
+    expect(await letters(page)).toEqual([..."cat", ..."###", ..."dog"]);
+    expect(await page.isDisabled("#btnRedo")).toBe(true);
+
+    // One word comes off the grid, and back with undo.
+    await page.locator(".choosenWords", { hasText: "cat" }).click();
+    await page.click("#btnClearWord");
+    expect(await letters(page)).toEqual([..."######", ..."dog"]);
+    await page.keyboard.press("Control+z");
+    expect(await letters(page)).toEqual([..."cat", ..."###", ..."dog"]);
+
+    await page.click("#btnCreatePzl");
+    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved puzzle 1 /);
+    expect(await points(page)).toEqual(['3 empty cells stay "#" in the grid.']);
+    await page.click("#btnCreatePzl");
+    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved puzzle 2 /);
+    expect(await points(page)).toContain("Same grid as puzzle 1: this is a copy under a new key.");
+    expect(await query(page, "SELECT words, grid FROM prelevels")).toEqual([
+      { words: "cat dog", grid: "3 3" },
+      { words: "cat dog", grid: "3 3" },
+    ]);
+
+    // A grid without words saves nothing.
+    await page.click("#btnBack");
+    await page.locator(".clsApiWord").first().click();
+    await page.click("#btnPassOn");
+    await page.click("#btnCreatePzl");
+    await expect.poll(() => points(page)).toEqual(["Choose at least one word, then press Pass."]);
+    expect(await query(page, "SELECT count(*) AS n FROM drawpattern")).toEqual([{ n: 2 }]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps the author's work through a reload and a visit to the game", async () => {
+    const { page, context, errors } = await creatorWith("cat dog");
+    await page.click("#btnPassOn");
+    await page.locator(".choosenWords", { hasText: "cat" }).click();
+    await trace(page, "mouse", ["1_0", "1_1", "1_2"]);
+    await expect.poll(() => stateOf(page, "cat")).toBe("done");
+
+    await page.reload();
+    await expect.poll(() => letters(page)).toEqual([..."###", ..."cat", ..."###"]);
+    expect(await page.isVisible("#solveArea")).toBe(true);
+    expect([await stateOf(page, "cat"), await stateOf(page, "dog")]).toEqual(["done", "todo"]);
+
+    await page.goto(baseUrl());
+    await page.goto(`${baseUrl()}create.html`);
+    await expect.poll(() => letters(page)).toEqual([..."###", ..."cat", ..."###"]);
+    await page.locator(".choosenWords", { hasText: "dog" }).click();
+    await trace(page, "mouse", ["2_2", "2_1", "2_0"]);
+    await expect.poll(() => stateOf(page, "dog")).toBe("done");
+    await page.click("#btnCreatePzl");
+    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved/);
+    expect(await query(page, "SELECT alphas, words FROM prelevels")).toEqual([
+      { alphas: "0_0_# 0_1_# 0_2_# 1_0_c 1_1_a 1_2_t 2_0_g 2_1_o 2_2_d", words: "cat dog" },
+    ]);
+    // Back in the lookup view, the chosen entry and the grid size are kept as well.
+    await page.click("#btnBack");
+    await page.reload();
+    expect(await page.locator(".clsApiWord.alert-selected").allTextContents()).toEqual(["cat dog "]);
+    expect(await page.isChecked('input[name="gridRows"][value="3"]')).toBe(true);
+    expect(await page.isVisible("#apiWordsArea")).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("takes the builder's left-over word sets one by one through Pass On", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    await page.evaluate(() =>
+      localStorage.setItem(
+        "leftWordSets",
+        JSON.stringify([
+          { m: 1, wordSet: "Nice Cool " },
+          { m: 4, wordSet: "Plum Tulip" },
+        ]),
+      ),
+    );
+    await page.goto(`${baseUrl()}create.html`);
+    expect(await page.isEnabled("#btnCreate")).toBe(true);
+    await page.click("#btnCreate");
+    expect(await page.locator(".choosenWords").allTextContents()).toEqual(["Nice", "Cool", ""]);
+    expect(await page.textContent("#drawStatus")).toMatch(/^Word set 1 of 2 from the builder/);
+    await page.click("#btnCreate");
+    expect(await page.locator(".choosenWords").allTextContents()).toEqual(["Plum", "Tulip"]);
+    expect(await page.inputValue("#elemLookAt")).toBe("Plum Tulip");
+    expect(await page.isDisabled("#btnCreate")).toBe(true);
+    await page.reload();
+    expect(await page.isDisabled("#btnCreate")).toBe(true);
+    expect(await page.locator(".choosenWords").allTextContents()).toEqual(["Plum", "Tulip"]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

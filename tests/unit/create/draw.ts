@@ -1,0 +1,22 @@
+import { assignColours, createDrawing } from "../../../src/create/drawing";
+import { chosenWords, newAnsSequence } from "../../../src/create/puzzle-rows";
+import { seededRandomInt } from "../../../src/platform/random";
+
+export type Stroke = [word: string | undefined, cells: string[]];
+
+/** A Pass of the given word boxes, then each stroke: pick the word (if any), press, enter the cells, lift. */
+export function draw(rows: number, cols: number, boxTexts: string[], strokes: Stroke[] = []) {
+  const chosen = chosenWords(boxTexts);
+  const traces = newAnsSequence(chosen);
+  const drawing = createDrawing(rows, cols, traces, assignColours(traces.keys(), seededRandomInt(7)));
+  for (const stroke of strokes) strokeOn(drawing, stroke);
+  return { chosen, traces, drawing };
+}
+
+export function strokeOn(drawing: ReturnType<typeof createDrawing>, [word, cells]: Stroke): boolean {
+  if (word !== undefined) drawing.pick(word);
+  const pressed = drawing.press();
+  for (const cell of cells) drawing.enterDragger(cell);
+  drawing.release();
+  return pressed;
+}

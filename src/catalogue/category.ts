@@ -38,3 +38,8 @@ export function answerTable(category: Category): string {
 function assertCategory(category: string): void {
   if (!isCategory(category)) throw new Error(`not a category: ${category}`);
 }
+
+/** The name players see: Intermediate is "Normal" on its button and everywhere else. */
+export function categoryLabel(category: string): string {
+  return category === "Intermediate" ? "Normal" : category;
+}

@@ -1,9 +1,8 @@
 // What the game says aloud to screen readers: one polite live region, and the short messages for
 // found words, misses, hints and levels. The messages are pure; only `announce` touches the page.
+import { categoryLabel } from "../catalogue/category";
 
 export const ANNOUNCER_ID = "announcer";
-
-const LABELS: Partial<Record<string, string>> = { Intermediate: "Normal" };
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
@@ -21,14 +20,14 @@ export function hintMessage(letter: string | undefined, hintsLeft: number): stri
   return hintsLeft > 0 ? "No letter left to reveal." : "No hints left.";
 }
 
-/** A freshly opened level; `next` when it follows a solved one. */
-export function levelMessage(levelId: number, words: number, next: boolean): string {
-  const opened = `Level ${levelId}. ${plural(words, "word", "words")} to find.`;
+/** A freshly opened level, said where it stands ("Basic, level 5 of 41"); `next` when it follows a solved one. */
+export function levelMessage(where: string, words: number, next: boolean): string {
+  const opened = `${where}. ${plural(words, "word", "words")} to find.`;
   return next ? `Next level. ${opened}` : opened;
 }
 
 export function categoryDoneMessage(category: string): string {
-  return `Every ${LABELS[category] ?? category} level solved!`;
+  return `Every ${categoryLabel(category)} level solved!`;
 }
 
 let flip = false;

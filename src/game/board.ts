@@ -18,6 +18,7 @@ import {
   boardSquare,
   centringMargin,
   headerSizingTable,
+  momentSizingTable,
   type ScreenMeasures,
   screenMeasures,
 } from "./layout";
@@ -82,11 +83,15 @@ export function createCustomTables(rows: string, columns: string): void {
   const rowCount = Number.parseInt(rows, 10) || 0;
   const columnCount = Number.parseInt(columns, 10) || 0;
   const focused = focusToKeep();
+  // While the solve area waits for its fix-up, the new slots wait with it: empty slots never show
+  // over a board that is not there yet.
+  const waiting = byId(ELEMENT_IDS.solveArea)?.classList.contains("footerSpace") ?? false;
   byId(ELEMENT_IDS.headerArea)?.classList.add("hide");
   byId(ELEMENT_IDS.solveArea)?.replaceChildren();
   createTable(rowCount, columnCount);
   createTableDragger(rowCount, columnCount);
   createAnswerTable();
+  if (waiting) byId(ELEMENT_IDS.boardAnswer)?.classList.add("footerSpace");
   createFooterTable();
   sizeBoard(rowCount, columnCount);
   if (focused) byId(focused)?.focus({ preventScroll: true });
@@ -194,6 +199,7 @@ function footerFixup(): void {
   const solveArea = byId(ELEMENT_IDS.solveArea);
   const wasHidden = solveArea?.classList.contains("footerSpace") ?? false;
   solveArea?.classList.remove("footerSpace");
+  byId(ELEMENT_IDS.boardAnswer)?.classList.remove("footerSpace");
   if (solveArea && wasHidden) fadeIn(solveArea);
   else performance.mark(BOARD_SHOWN_MARK);
   const area = byId(ELEMENT_IDS.tblFooterArea);
@@ -237,6 +243,7 @@ export function sizeBoard(rows: number, columns: number): void {
   );
   const headerHeight = byId(ELEMENT_IDS.headerArea)?.offsetHeight ?? 0;
   applySizingTable(headerSizingTable(headerHeight));
+  applySizingTable(momentSizingTable(square.side, headerHeight));
   if (rows > 4) changeCss(".board", "width:98%; margin-left:1%;");
   const solveArea = byId(ELEMENT_IDS.solveArea);
   const firstRow = byId(ELEMENT_IDS.firstRow);

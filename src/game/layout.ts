@@ -161,3 +161,14 @@ export function centringMargin(areaWidth: number, occupied: number): number | un
   const margin = (areaWidth - occupied) / 2;
   return margin > 0 ? margin : undefined;
 }
+
+/**
+ * The header's level label and the layers over the board (celebration, guide) take their text size
+ * from the same measures as the rest: a share of the header's height and of the board's side.
+ */
+export function momentSizingTable(boardSide: number, headerHeight: number): SizingTable {
+  return [
+    record("#levelLabel", ["font-size"], [(headerHeight * 30) / 100]),
+    record(".momentLayer", ["font-size"], [(boardSide * 5) / 100]),
+  ];
+}

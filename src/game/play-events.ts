@@ -3,14 +3,17 @@
 import { bindKeyboardTrace } from "../platform/keyboard-trace";
 import { divLog } from "../platform/log";
 import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
-import { announce, foundMessage, levelMessage, MISS_MESSAGE } from "./announcer";
+import "../styles/moments.css";
+import { announce, foundMessage, MISS_MESSAGE } from "./announcer";
 import { currentPuzzle, hasEnded } from "./attempt";
 import { FILLER } from "./board-blocks";
 import { describeGrid, markSelected, nameAllCells } from "./grid-names";
+import { levelOpened, wordFound } from "./level-moments";
 import { foundIndices } from "./matching";
 import { releaseTrace } from "./release";
 import { stopFlash } from "./release-effects";
-import { createTraceSession, type TraceSession, type TraceView } from "./trace";
+import { cellKeyOf, createTraceSession, type TraceSession, type TraceView } from "./trace";
+import { createTrailLine } from "./trail-line";
 import type { PzlView } from "./types";
 
 let unbind: (() => void) | undefined;
@@ -30,9 +33,8 @@ export function playBindEvents(): void {
   const layer = document.getElementById("boardDragger");
   document.getElementById("headerArea")?.classList.remove("hide");
   if (pzl && layer) {
-    unbind = bindRound(pzl, layer);
-    const next = boundPzl !== undefined && boundPzl !== pzl && hasEnded(boundPzl);
-    announce(levelMessage(pzl.id, pzl.answers.length, next));
+    unbind = bindRound(pzl, layer, { onFound: () => wordFound(pzl, hasEnded(pzl)) });
+    levelOpened(pzl, boundPzl !== undefined && boundPzl !== pzl && hasEnded(boundPzl));
   }
   boundPzl = pzl;
   for (const cell of document.querySelectorAll("#board .alert-select"))
@@ -56,6 +58,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
   const letterOf = (cellKey: string) => pzl.alphas[cellKey]?.letter || FILLER;
   const blocked = fillerCells(layer, letterOf);
   const line = document.getElementById("selectionArea");
+  const trail = layer.parentElement ? createTrailLine(layer.parentElement, layer) : undefined;
   const view: TraceView = {
     select(cellKey, selected) {
       const cell = document.getElementById(`prdrag_${cellKey}`);
@@ -67,6 +70,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
     },
     showSelection(text) {
       if (line) line.textContent = text;
+      trail?.show(text === "" ? [] : current.trace.divQueue.map(cellKeyOf));
     },
   };
   const current = createTraceSession({ canEnter: (cellKey) => !blocked.has(cellKey), letterOf }, view);
@@ -77,6 +81,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
     press: () =>
       whileOpen(pzl, () => {
         held = true;
+        trail?.clear();
         current.press();
       }),
     // Only a press of an open attempt holds, and the release that ends it lets go, so a move
@@ -110,6 +115,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
       whileOpen(pzl, () => {
         held = false;
         current.press();
+        trail?.clear();
         nameAllCells(layer);
       }),
   };

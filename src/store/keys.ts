@@ -10,4 +10,6 @@ export const KEYS = {
   leftWordSets: "leftWordSets",
   /** The creator's work in progress, as JSON, kept through a reload or a visit to another page. */
   creatorWork: "creatorWork",
+  /** "true" once a word has been found on this device: the first-level guide is never shown again. */
+  guideDone: "guideDone",
 } as const;

@@ -20,3 +20,11 @@ export function puzzleDetailStatement(category: Category, levelId: number): Stat
     params: [levelId],
   };
 }
+
+/** Where a level stands in its category: how many levels there are, and its place among them. */
+export function levelPlaceStatement(category: Category, levelId: number): Statement {
+  return {
+    sql: `SELECT COUNT(*) AS total, COALESCE(SUM(CASE WHEN id <= ? THEN 1 ELSE 0 END), 0) AS position FROM ${levelTable(category)}`,
+    params: [levelId],
+  };
+}

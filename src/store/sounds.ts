@@ -1,5 +1,7 @@
-// The game's three sound players, made once at start-up.
+// The game's three sound players, made once at start-up. Every clip goes through the volume
+// switch: a player who turns the volume off expects silence, the completion chime included.
 import { createSoundPlayer, type SoundPlayer } from "../platform/audio";
+import { activity } from "./activity";
 
 const silent: SoundPlayer = { play() {} };
 
@@ -9,8 +11,25 @@ export const sounds: { gSoundMatch: SoundPlayer; gSoundJingle: SoundPlayer; gSou
   gSoundCollect: silent,
 };
 
+/** Only "on" lets a sound out: the menu reads anything else as "Volume Off". */
+export function soundAllowed(volume: unknown): boolean {
+  return volume === "on";
+}
+
+/** A player that asks the volume switch at each play, so a change in the menu counts at once. */
+export function gatedPlayer(
+  player: SoundPlayer,
+  volume: () => unknown = () => activity().volume,
+): SoundPlayer {
+  return {
+    play() {
+      if (soundAllowed(volume())) player.play();
+    },
+  };
+}
+
 export function createSoundPlayers(): void {
-  sounds.gSoundMatch = createSoundPlayer("soundMatch", "correct");
-  sounds.gSoundJingle = createSoundPlayer("soundJingle", "jingle-achievement");
-  sounds.gSoundCollect = createSoundPlayer("soundCollect", "collect");
+  sounds.gSoundMatch = gatedPlayer(createSoundPlayer("soundMatch", "correct"));
+  sounds.gSoundJingle = gatedPlayer(createSoundPlayer("soundJingle", "jingle-achievement"));
+  sounds.gSoundCollect = gatedPlayer(createSoundPlayer("soundCollect", "collect"));
 }

@@ -83,9 +83,13 @@ describe("a player using a screen reader", () => {
     const buttons = ["Back to categories", "Menu", "Home", "Restart level", "Watch a video for hints"];
     for (const name of buttons) expect(await buttonCount(page, name), name).toBe(1);
     expect(await buttonCount(page, "Hint, 20 left")).toBe(1);
-    expect(await said(page)).toBe(
-      `Level 1. ${level.answers.length} word${level.answers.length > 1 ? "s" : ""} to find.`,
-    );
+    // A fresh device's first level says where it is, then how to play.
+    await expect
+      .poll(() => said(page))
+      .toBe(
+        `Basic, level 1 of 41. ${level.answers.length} word${level.answers.length > 1 ? "s" : ""} to find. ` +
+          "Drag across the letters to spell a word.",
+      );
 
     await page.getByRole("button", { name: "Hint, 20 left" }).click();
     await expect.poll(() => said(page)).toBe(`Hint: ${level.answers[0]![0]!.toUpperCase()}. 19 hints left.`);
@@ -177,7 +181,7 @@ describe("a player using the keyboard alone", () => {
 
     // The next level opens with the focus still on the board and the ring back at its corner.
     await waitForBoard(page, 2);
-    await expect.poll(() => said(page)).toMatch(/^Next level\. Level 2\. \d words? to find\.$/);
+    await expect.poll(() => said(page)).toMatch(/^Next level\. \w+, level 2 of \d+\. \d words? to find\.$/);
     expect(await focusedId(page)).toBe("boardDragger");
     expect(await ringAt(page)).toEqual(["0_0"]);
     // Home from the footer: the focus lands on the categories, not on the hidden board.

@@ -21,8 +21,16 @@ describe("what the live region says", () => {
     ["the last hint", hintMessage("u", 0), "Hint: U. 0 hints left."],
     ["a hint with nothing left to reveal", hintMessage(undefined, 5), "No letter left to reveal."],
     ["a hint with an empty stock", hintMessage(undefined, 0), "No hints left."],
-    ["a level opened", levelMessage(1, 1, false), "Level 1. 1 word to find."],
-    ["the next level", levelMessage(2, 3, true), "Next level. Level 2. 3 words to find."],
+    [
+      "a level opened",
+      levelMessage("Basic, level 1 of 41", 1, false),
+      "Basic, level 1 of 41. 1 word to find.",
+    ],
+    [
+      "the next level",
+      levelMessage("Normal, level 2 of 91", 3, true),
+      "Next level. Normal, level 2 of 91. 3 words to find.",
+    ],
     ["Normal done", categoryDoneMessage("Intermediate"), "Every Normal level solved!"],
   ])("%s", (_case, said, expected) => {
     expect(said).toBe(expected);

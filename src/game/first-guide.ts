@@ -1,0 +1,124 @@
+// The first-level guide: on the first Basic level of a fresh device, a ghost finger keeps tracing
+// the first answer, with one line of text. It goes at the first correct word and never returns.
+// With reduced motion the finger rests on the first letter beside a still path; screen readers get
+// the line as text.
+import type { Category } from "../catalogue/category";
+import { prefersReducedMotion } from "../platform/pointer";
+import { FILLER } from "./board-blocks";
+import { parseCellKey, touches } from "./trace";
+import type { AlphaCell } from "./types";
+
+export const GUIDE_TEXT = "Drag across the letters to spell a word";
+const SVG_NS = "http://www.w3.org/2000/svg";
+const STEP_MS = 520;
+const REST_MS = 700;
+
+/** Only the very first Basic level, and only until a word has ever been found on this device. */
+export function shouldShowGuide(category: Category, position: number, wordFoundBefore: boolean): boolean {
+  return category === "Basic" && position === 1 && !wordFoundBefore;
+}
+
+/** Cells that spell `word` along touching cells, each used once; undefined when no such path exists. */
+export function answerPath(word: string, alphas: Readonly<Record<string, AlphaCell>>): string[] | undefined {
+  const cells = Object.keys(alphas).filter((key) => {
+    const letter = alphas[key]?.letter ?? FILLER;
+    return letter !== FILLER && parseCellKey(key) !== undefined;
+  });
+  const letterAt = (key: string) => (alphas[key]?.letter ?? "").toLowerCase();
+  const path: string[] = [];
+  const walk = (): boolean => {
+    if (path.length === word.length) return true;
+    const last = path.length > 0 ? parseCellKey(path[path.length - 1]!) : undefined;
+    for (const key of cells) {
+      if (letterAt(key) !== word.charAt(path.length).toLowerCase() || path.includes(key)) continue;
+      if (last && !touches(last, parseCellKey(key)!)) continue;
+      path.push(key);
+      if (walk()) return true;
+      path.pop();
+    }
+    return false;
+  };
+  return word.length > 0 && walk() ? path : undefined;
+}
+
+export interface Guide {
+  end(): void;
+}
+
+/**
+ * Lays the guide over `area` (the solve area) once the board is laid out: the finger's stops are
+ * the centres of the path's letter cells.
+ */
+export function showGuide(
+  area: HTMLElement,
+  path: readonly string[],
+  reducedMotion = prefersReducedMotion(),
+): Guide {
+  const layer = document.createElement("div");
+  layer.className = "momentLayer guide";
+  const caption = document.createElement("div");
+  caption.className = "guideCaption";
+  caption.textContent = GUIDE_TEXT;
+  layer.append(caption);
+  area.append(layer);
+  let frame = requestAnimationFrame(() => {
+    frame = 0;
+    const stops = centres(layer, path);
+    if (stops.length === 0) return;
+    layer.prepend(guidePath(stops), ghost(stops, reducedMotion));
+  });
+  return {
+    end() {
+      if (frame) cancelAnimationFrame(frame);
+      layer.remove();
+    },
+  };
+}
+
+function centres(layer: HTMLElement, path: readonly string[]): { x: number; y: number }[] {
+  const origin = layer.getBoundingClientRect();
+  const stops: { x: number; y: number }[] = [];
+  for (const key of path) {
+    const rect = document.getElementById(`prdrag_${key}`)?.getBoundingClientRect();
+    if (rect)
+      stops.push({ x: rect.left + rect.width / 2 - origin.left, y: rect.top + rect.height / 2 - origin.top });
+  }
+  return stops;
+}
+
+function guidePath(stops: readonly { x: number; y: number }[]): SVGSVGElement {
+  const svg = document.createElementNS(SVG_NS, "svg");
+  svg.setAttribute("class", "guidePath");
+  svg.setAttribute("aria-hidden", "true");
+  const line = document.createElementNS(SVG_NS, "path");
+  line.setAttribute("d", stops.map(({ x, y }, i) => `${i === 0 ? "M" : "L"}${x} ${y}`).join(" "));
+  line.setAttribute("pathLength", "10");
+  line.setAttribute("stroke-width", "10");
+  svg.append(line);
+  return svg;
+}
+
+function ghost(stops: readonly { x: number; y: number }[], reducedMotion: boolean): HTMLElement {
+  const finger = document.createElement("div");
+  finger.className = "ghostFinger";
+  finger.setAttribute("aria-hidden", "true");
+  const at = ({ x, y }: { x: number; y: number }) => `translate(${x}px, ${y}px)`;
+  finger.style.transform = at(stops[0]!);
+  if (reducedMotion || typeof finger.animate !== "function") return finger;
+  // Press on the first letter, slide through the rest, lift, rest, and again.
+  const total = REST_MS * 2 + STEP_MS * (stops.length - 1);
+  const keyframes: Keyframe[] = [
+    { transform: `${at(stops[0]!)} scale(1.25)`, opacity: 0, offset: 0 },
+    { transform: `${at(stops[0]!)} scale(1)`, opacity: 1, offset: REST_MS / 2 / total },
+  ];
+  stops.forEach((stop, i) => {
+    keyframes.push({
+      transform: `${at(stop)} scale(1)`,
+      opacity: 1,
+      offset: (REST_MS + STEP_MS * i) / total,
+    });
+  });
+  keyframes.push({ transform: `${at(stops[stops.length - 1]!)} scale(1.25)`, opacity: 0, offset: 1 });
+  finger.animate(keyframes, { duration: total, iterations: Number.POSITIVE_INFINITY, easing: "linear" });
+  return finger;
+}

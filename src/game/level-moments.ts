@@ -1,0 +1,61 @@
+// What the player is told as a level runs: where they are when it opens (the header label and the
+// live region), the first-level guide, and the celebration when its last word is found.
+import { kv } from "../platform/kv";
+import { KEYS } from "../store/keys";
+import { announce, levelMessage } from "./announcer";
+import { type Celebration, celebrate, celebrationTitle } from "./celebration";
+import { answerPath, GUIDE_TEXT, type Guide, shouldShowGuide, showGuide } from "./first-guide";
+import { currentPuzzle } from "./attempt";
+import { type LevelPlace, levelSpoken, readLevelPlace, showLevelLabel } from "./level-label";
+import type { PzlView } from "./types";
+
+const places = new WeakMap<PzlView, LevelPlace>();
+/** Each category's level count as last read, so the next label shows it at once. */
+const totals = new Map<string, number>();
+let guide: Guide | undefined;
+let celebration: Celebration | undefined;
+
+const solveArea = () => document.getElementById("solveArea");
+
+/** A new board for `pzl` is on screen (`next` when it follows a solved level). */
+export function levelOpened(pzl: PzlView, next: boolean): void {
+  celebration?.end();
+  celebration = undefined;
+  guide?.end();
+  guide = undefined;
+  showLevelLabel({ category: pzl.category, position: pzl.id, total: totals.get(pzl.category) ?? 0 });
+  void readLevelPlace(pzl.category, pzl.id).then((place) => {
+    if (currentPuzzle() !== pzl) return;
+    places.set(pzl, place);
+    if (place.total > 0) totals.set(pzl.category, place.total);
+    showLevelLabel(place);
+    let message = levelMessage(levelSpoken(place), pzl.answers.length, next);
+    const path = guidePath(pzl, place);
+    const area = solveArea();
+    if (path && area) {
+      guide = showGuide(area, path);
+      message += ` ${GUIDE_TEXT}.`;
+    }
+    announce(message);
+  });
+}
+
+/** A word of `pzl` was found; after its last word, the celebration plays. */
+export function wordFound(pzl: PzlView, solved: boolean): void {
+  if (kv.get(KEYS.guideDone) !== "true") kv.set(KEYS.guideDone, "true");
+  guide?.end();
+  guide = undefined;
+  const area = solveArea();
+  if (!solved || !area) return;
+  celebration?.end();
+  celebration = celebrate(area, {
+    title: celebrationTitle(places.get(pzl)?.position),
+    words: pzl.tempRevealed,
+  });
+}
+
+function guidePath(pzl: PzlView, place: LevelPlace): string[] | undefined {
+  if (!shouldShowGuide(place.category, place.position, kv.get(KEYS.guideDone) === "true")) return undefined;
+  const first = pzl.answers.find((word) => !pzl.tempRevealed.includes(word));
+  return first === undefined ? undefined : answerPath(first, pzl.alphas);
+}

@@ -1,0 +1,231 @@
+// The play screen tells the player where they are, shows the trace as a line, teaches the first
+// level, celebrates a solved one and keeps quiet when the volume is off.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { levelPaths } from "./support/answer-paths";
+import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { query } from "./support/game";
+import { centres, openHome, openLevel, trace, waitForLevel } from "./support/player";
+
+const browser = useBrowser();
+const said = (page: Page) => page.locator("#announcer").textContent();
+const label = (page: Page) => page.locator("#levelLabel").textContent();
+
+describe("where am I", () => {
+  it("the header shows the category and the level's place, and the live region says it", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await openHome(page, baseUrl());
+    await openLevel(page, "Beginer", 0);
+    await expect.poll(() => label(page)).toBe("Beginer · 1 / 157");
+    await expect.poll(() => said(page)).toMatch(/^Beginer, level 1 of 157\. \d words? to find\.$/);
+    // The theme cell keeps its own rule: every shipped theme is "NA", so it stays empty.
+    expect(await page.locator("#rowTheme").textContent()).toBe("");
+
+    await page.click("#fb");
+    await query(page, "UPDATE levelIntermediate SET complete = 1 WHERE id <= 4");
+    await openLevel(page, "Intermediate", 4);
+    await expect.poll(() => label(page)).toBe("Normal · 5 / 91");
+    await expect.poll(() => said(page)).toMatch(/^Normal, level 5 of 91\. /);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the trail line", () => {
+  /** The trail's points, from its path ("M x y L x y ..."). */
+  const trailPoints = (page: Page) =>
+    page.$eval("#trailLine path", (path) =>
+      [...(path.getAttribute("d") ?? "").matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map(([, x, y]) => ({
+        x: Number(x),
+        y: Number(y),
+      })),
+    );
+  /** Centres of letter cells, in the trail layer's own coordinates. */
+  const cellCentres = (page: Page, keys: string[]) =>
+    page.evaluate((ids) => {
+      const origin = document.getElementById("trailLine")!.getBoundingClientRect();
+      return ids.map((key) => {
+        const rect = document.getElementById(`prdrag_${key}`)!.getBoundingClientRect();
+        return { x: rect.left + rect.width / 2 - origin.left, y: rect.top + rect.height / 2 - origin.top };
+      });
+    }, keys);
+
+  it("joins the centres of the picked cells in order, follows a back-up, and goes at the lift", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await openHome(page, baseUrl());
+    await openLevel(page, "Beginer", 0);
+    const keys = ["0_0", "1_1", "2_2", "2_1"];
+    const points = await centres(page, keys);
+    await page.mouse.move(points[0]!.x, points[0]!.y);
+    await page.mouse.down();
+    for (const point of points.slice(1)) await page.mouse.move(point.x, point.y, { steps: 4 });
+    const expected = await cellCentres(page, keys);
+    const drawn = await trailPoints(page);
+    expect(drawn).toHaveLength(keys.length);
+    drawn.forEach((point, i) => {
+      expect(point.x).toBeCloseTo(expected[i]!.x, 0);
+      expect(point.y).toBeCloseTo(expected[i]!.y, 0);
+    });
+    // Back onto the previous cell: the last segment goes with the last letter.
+    await page.mouse.move(points[2]!.x, points[2]!.y, { steps: 4 });
+    expect(await trailPoints(page)).toEqual(drawn.slice(0, 3));
+    // The layer takes no input: the trace layer is what lies under the finger.
+    expect(await page.$eval("#trailLine", (svg) => getComputedStyle(svg).pointerEvents)).toBe("none");
+    const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.id, points[1]!);
+    expect(under).toBe("drag_1_1");
+    await page.mouse.up();
+    expect(await trailPoints(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Records, page-side, each clip asked to play (by file name) and when the finger last lifted. */
+async function watchPlay(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { clips: string[]; lastUp: number };
+    w.clips = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      w.clips.push(this.src.split("/").pop()?.split(".")[0] ?? "");
+      return play.call(this);
+    };
+    document.addEventListener("pointerup", () => (w.lastUp = performance.now()), true);
+  });
+}
+const clips = (page: Page) => page.evaluate(() => (window as unknown as { clips: string[] }).clips);
+
+describe("the level-complete moment", () => {
+  it.each([["no-preference"], ["reduce"]] as const)(
+    "with %s motion: shows within 300 ms of the last word and ends before the next level builds",
+    async (reducedMotion) => {
+      const { page, context, errors } = await newDevice(browser());
+      await page.emulateMedia({ reducedMotion });
+      await watchPlay(page);
+      await openHome(page, baseUrl());
+      const level = await openLevel(page, "Beginer", 0);
+      // Every frame from here on: a new slot block must never show while the board is not there.
+      await page.evaluate(() => {
+        const w = window as unknown as { badFrames: number; firstSlots: Element | null };
+        w.badFrames = 0;
+        w.firstSlots = document.getElementById("boardAnswer");
+        const tick = () => {
+          const slots = document.getElementById("boardAnswer");
+          const boardHidden = document.getElementById("solveArea")!.classList.contains("footerSpace");
+          if (slots !== w.firstSlots && !slots?.classList.contains("footerSpace") && boardHidden)
+            w.badFrames++;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      for (const path of level.paths) await trace(page, "mouse", path);
+      const card = page.locator(".celebration");
+      await card.waitFor({ state: "attached" });
+      expect(await card.locator(".celebrationTitle").textContent()).toBe("Level 1 complete!");
+      expect(await card.locator(".celebrationWord").allTextContents()).toEqual(level.level.answers);
+      await waitForLevel(page, levelPaths("Beginer", 1), 2);
+      const times = await page.evaluate(() => {
+        const at = (name: string) => performance.getEntriesByName(name).at(-1)?.startTime ?? Number.NaN;
+        const w = window as unknown as { lastUp: number; badFrames: number };
+        return {
+          up: w.lastUp,
+          shown: at("celebration-shown"),
+          ended: at("celebration-ended"),
+          built: at("board-built"),
+          badFrames: w.badFrames,
+        };
+      });
+      expect(times.shown - times.up).toBeLessThanOrEqual(300);
+      expect(times.ended).toBeLessThan(times.built);
+      // The 1,000 ms wait is unchanged: the next board is built only after it.
+      expect(times.built - times.up).toBeGreaterThanOrEqual(1000);
+      expect(times.badFrames).toBe(0);
+      expect(await page.locator(".celebration").count()).toBe(0);
+      expect(await page.locator(".spark").count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe("mute means mute", () => {
+  it.each([
+    ["on", ["correct", "collect"]],
+    ["off", []],
+  ])("with the volume %s, a solved level plays %j", async (volume, expected) => {
+    const { page, context, errors } = await newDevice(browser());
+    await watchPlay(page);
+    await openHome(page, baseUrl());
+    const level = await openLevel(page, "Basic", 0);
+    if (volume === "off") {
+      await page.click("#iconMenu");
+      await page.locator("dialog[open] #tdVolume").filter({ hasText: "Volume On" }).waitFor();
+      await page.click("dialog[open] #trVolume");
+      await page.mouse.click(6, 6);
+    }
+    for (const path of level.paths) await trace(page, "mouse", path);
+    await waitForLevel(page, levelPaths("Basic", 1), 2);
+    expect(await clips(page)).toEqual(expected);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the first-level guide", () => {
+  const guideShown = (page: Page) => page.locator(".guide").count();
+  /** The level's announcement has been made: the guide, if any, is in place by then. */
+  const opened = (page: Page, where: string) =>
+    expect.poll(() => said(page)).toMatch(new RegExp(`^${where}\\. `));
+
+  it.each([["no-preference"], ["reduce"]] as const)(
+    "with %s motion: a fresh device's first Basic level shows it until the first word, and never again",
+    async (reducedMotion) => {
+      const { page, context, errors } = await newDevice(browser());
+      await page.emulateMedia({ reducedMotion });
+      await openHome(page, baseUrl());
+      const level = await openLevel(page, "Basic", 0);
+      await opened(page, "Basic, level 1 of 41");
+      expect(await said(page)).toMatch(/Drag across the letters to spell a word\.$/);
+      expect(await page.locator(".guide .guideCaption").textContent()).toBe(
+        "Drag across the letters to spell a word",
+      );
+      const finger = page.locator(".guide .ghostFinger");
+      await finger.waitFor({ state: "attached" });
+      const animations = await finger.evaluate((el) => el.getAnimations().length);
+      expect(animations > 0).toBe(reducedMotion === "no-preference");
+      if (reducedMotion === "reduce") {
+        // The still form rests on the first letter of the answer.
+        const [start] = await centres(page, [level.paths[0]![0]!]);
+        const box = (await finger.boundingBox())!;
+        expect(box.x + box.width / 2).toBeCloseTo(start!.x, 0);
+        expect(box.y + box.height / 2).toBeCloseTo(start!.y, 0);
+      }
+      // It takes no input: the answer is traced through it.
+      await trace(page, "mouse", level.paths[0]!);
+      expect(await guideShown(page)).toBe(0);
+      await waitForLevel(page, levelPaths("Basic", 1), 2);
+      await opened(page, "Next level. Basic, level 2 of 41");
+      expect(await guideShown(page)).toBe(0);
+
+      // Level 1 again, on the same device: the player has found a word, so no guide.
+      await page.click("#fb");
+      await query(page, "UPDATE levelBasic SET complete = 0 WHERE id = 1");
+      await page.reload();
+      await openHome(page, baseUrl());
+      await openLevel(page, "Basic", 0);
+      await opened(page, "Basic, level 1 of 41");
+      expect(await guideShown(page)).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("does not show on another category's first level", async () => {
+    const { page, context } = await newDevice(browser());
+    await openHome(page, baseUrl());
+    await openLevel(page, "Beginer", 0);
+    await opened(page, "Beginer, level 1 of 157");
+    expect(await guideShown(page)).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { answerPath, shouldShowGuide } from "../../../src/game/first-guide";
+import { levelLabelText, levelSpoken } from "../../../src/game/level-label";
+import { trailPath } from "../../../src/game/trail-line";
+import type { AlphaCell } from "../../../src/game/types";
+import { gatedPlayer } from "../../../src/store/sounds";
+
+/** A letter map from rows of text, "#" for fillers. */
+function letters(...rows: string[]): Record<string, AlphaCell> {
+  const alphas: Record<string, AlphaCell> = {};
+  rows.forEach((line, row) => {
+    [...line].forEach((letter, col) => {
+      alphas[`${row}_${col}`] = { row: String(row), col: String(col), letter };
+    });
+  });
+  return alphas;
+}
+
+describe("the trail line", () => {
+  const centres = new Map([
+    ["0_0", { x: 10, y: 10 }],
+    ["0_1", { x: 30, y: 10 }],
+    ["1_1", { x: 30.04, y: 29.96 }],
+  ]);
+  it.each([
+    ["no cell", [], ""],
+    ["one cell: a dot", ["0_0"], "M10 10 l0 0"],
+    ["three cells, in trace order", ["0_0", "0_1", "1_1"], "M10 10 L30 10 L30 30"],
+    ["backed up onto the start", ["1_1", "0_1"], "M30 30 L30 10"],
+    ["a key with no cell is skipped", ["0_0", "9_9", "0_1"], "M10 10 L30 10"],
+  ])("%s", (_case, keys, d) => {
+    expect(trailPath(keys, centres)).toBe(d);
+  });
+});
+
+describe("the guide's path through the first answer", () => {
+  it.each([
+    ["along a row, then down", "back", letters("ba", "kc"), ["0_0", "0_1", "1_1", "1_0"]],
+    ["a diagonal step", "bad", letters("ba#", "#d#"), ["0_0", "0_1", "1_1"]],
+    ["the letter it needs is only beyond a gap", "tan", letters("t#a", "n##"), undefined],
+    ["a cell is never used twice", "aba", letters("ab", "##"), undefined],
+    ["a filler is never a letter", "a#", letters("a#", "##"), undefined],
+    ["capitals in the map", "cat", letters("CA", "#T"), ["0_0", "0_1", "1_1"]],
+  ])("%s", (_case, word, alphas, path) => {
+    expect(answerPath(word, alphas)).toEqual(path);
+  });
+
+  it.each([
+    ["Basic", 1, false, true],
+    ["Basic", 1, true, false],
+    ["Basic", 2, false, false],
+    ["Beginer", 1, false, false],
+  ] as const)("%s level %i, a word found before: %s; shown: %s", (category, position, found, shown) => {
+    expect(shouldShowGuide(category, position, found)).toBe(shown);
+  });
+});
+
+describe("where am I", () => {
+  it.each([
+    [{ category: "Basic", position: 5, total: 41 }, "Basic · 5 / 41", "Basic, level 5 of 41"],
+    [{ category: "Intermediate", position: 1, total: 91 }, "Normal · 1 / 91", "Normal, level 1 of 91"],
+    // Before the count is known (or while it is still being installed), the place alone.
+    [{ category: "Beginer", position: 7, total: 0 }, "Beginer · 7", "Beginer, level 7"],
+    [{ category: "Beginer", position: 7, total: 3 }, "Beginer · 7", "Beginer, level 7"],
+  ] as const)("%o", (place, label, spoken) => {
+    expect([levelLabelText(place), levelSpoken(place)]).toEqual([label, spoken]);
+  });
+});
+
+describe("sounds and the volume switch", () => {
+  it.each([
+    ["on", 1],
+    ["off", 0],
+    ["loud", 0],
+    [undefined, 0],
+  ])("volume %s plays %i time(s)", (volume, plays) => {
+    let played = 0;
+    gatedPlayer({ play: () => played++ }, () => volume).play();
+    expect(played).toBe(plays);
+  });
+});

@@ -3,9 +3,10 @@
 // With reduced motion the finger rests on the first letter beside a still path; screen readers get
 // the line as text.
 import type { Category } from "../catalogue/category";
+import { cellKeyOf, tracings } from "../catalogue/grid-paths";
 import { prefersReducedMotion } from "../platform/pointer";
 import { FILLER } from "./board-blocks";
-import { parseCellKey, touches } from "./trace";
+import { parseCellKey } from "./trace";
 import type { AlphaCell } from "./types";
 
 export const GUIDE_TEXT = "Drag across the letters to spell a word";
@@ -20,25 +21,21 @@ export function shouldShowGuide(category: Category, position: number, wordFoundB
 
 /** Cells that spell `word` along touching cells, each used once; undefined when no such path exists. */
 export function answerPath(word: string, alphas: Readonly<Record<string, AlphaCell>>): string[] | undefined {
-  const cells = Object.keys(alphas).filter((key) => {
-    const letter = alphas[key]?.letter ?? FILLER;
-    return letter !== FILLER && parseCellKey(key) !== undefined;
+  let rows = 0;
+  let cols = 0;
+  for (const key of Object.keys(alphas)) {
+    const cell = parseCellKey(key);
+    if (!cell) continue;
+    rows = Math.max(rows, cell.row + 1);
+    cols = Math.max(cols, cell.col + 1);
+  }
+  const letters = Array.from({ length: rows * cols }, (_, i) => {
+    const letter = alphas[`${Math.floor(i / cols)}_${i % cols}`]?.letter ?? "";
+    return letter === FILLER ? "" : letter.toLowerCase();
   });
-  const letterAt = (key: string) => (alphas[key]?.letter ?? "").toLowerCase();
-  const path: string[] = [];
-  const walk = (): boolean => {
-    if (path.length === word.length) return true;
-    const last = path.length > 0 ? parseCellKey(path[path.length - 1]!) : undefined;
-    for (const key of cells) {
-      if (letterAt(key) !== word.charAt(path.length).toLowerCase() || path.includes(key)) continue;
-      if (last && !touches(last, parseCellKey(key)!)) continue;
-      path.push(key);
-      if (walk()) return true;
-      path.pop();
-    }
-    return false;
-  };
-  return word.length > 0 && walk() ? path : undefined;
+  const grid = { rows, cols, letters };
+  const [path] = tracings(grid, word.toLowerCase(), letters.map(Boolean)).values();
+  return path?.map((cell) => cellKeyOf(grid, cell));
 }
 
 export interface Guide {

@@ -3,9 +3,9 @@
 import { kv } from "../platform/kv";
 import { KEYS } from "../store/keys";
 import { announce, levelMessage } from "./announcer";
+import { currentPuzzle } from "./attempt";
 import { type Celebration, celebrate, celebrationTitle } from "./celebration";
 import { answerPath, GUIDE_TEXT, type Guide, shouldShowGuide, showGuide } from "./first-guide";
-import { currentPuzzle } from "./attempt";
 import { type LevelPlace, levelSpoken, readLevelPlace, showLevelLabel } from "./level-label";
 import type { PzlView } from "./types";
 

@@ -1,5 +1,5 @@
 // Puts the shipped draw patterns into `drawpattern`: every one that is not there yet, by its key.
-// The game's start-up owns the tables; this page only fills one of them.
+// The page opens the database with the game's tables in place; this only fills one of them.
 import { type AlgoRecord, readPatternCatalogue } from "../catalogue/patterns";
 import { cutRecords } from "../catalogue/records";
 import type { Database } from "../platform/sql/client";

@@ -10,7 +10,7 @@ import { kv } from "../platform/kv";
 import { attachLogArea } from "../platform/log";
 import { cryptoRandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
-import { openGameDatabase } from "../platform/sql/shared";
+import { openGameTables } from "../store/tables";
 
 const devLog = createDevLog(
   document.getElementById("logPanel") as HTMLDetailsElement,
@@ -32,7 +32,7 @@ void start();
 async function start(): Promise<void> {
   let db: Database;
   try {
-    db = await openGameDatabase();
+    db = await openGameTables({ onError: (error) => dbErrorHandler(log, error) });
   } catch (error) {
     log(`Database could not be opened: ${String(error)}`, true);
     view.showPatterns("The database could not be opened. Reload the page to try again.", true);
@@ -72,7 +72,10 @@ async function start(): Promise<void> {
 
 async function showPatterns(db: Database, loading: LoadOutcome): Promise<void> {
   if (loading.state === "failed") {
-    view.showPatterns("No pattern table on this device yet: open the game once, then come back.", true);
+    view.showPatterns(
+      "The draw patterns could not be read on this device. Reload the page to try again.",
+      true,
+    );
     return;
   }
   if (loading.state === "loaded") view.showPatterns(`Loading ${loading.queued} draw patterns…`);

@@ -15,8 +15,8 @@ import { kv } from "../platform/kv";
 import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platform/log";
 import { cryptoRandomInt, makeid } from "../platform/random";
 import type { Database } from "../platform/sql/client";
-import { openGameDatabase } from "../platform/sql/shared";
 import { KEYS } from "../store/keys";
+import { openGameTables } from "../store/tables";
 
 installErrorHandler();
 // Authoring pages log to the console and to the page's small log panel.
@@ -28,7 +28,7 @@ const log = (line: string, error = false) => divLog(line, error);
 // The database opens first; nothing at start waits for it.
 let opened: Promise<Database> | undefined;
 const database = () => {
-  opened ??= openGameDatabase();
+  opened ??= openGameTables();
   return opened;
 };
 void database().catch((error) => log(`Database could not be opened: ${String(error)}`, true));

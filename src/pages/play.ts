@@ -5,17 +5,17 @@ import { icon } from "../platform/icons";
 import { attachLogArea, dbErrorHandler, divLog, installErrorHandler, logEntries } from "../platform/log";
 import { makeid } from "../platform/random";
 import type { Database } from "../platform/sql/client";
-import { openGameDatabase } from "../platform/sql/shared";
 import { buildPlayBoard } from "../play/play-board";
 import { startRound } from "../play/play-round";
 import { type AskedPuzzle, askedPuzzle, prelevelDetail, puzzleStatement } from "../play/puzzle";
+import { openGameTables } from "../store/tables";
 
 installErrorHandler();
 // Like the creator, this authoring page logs to the console.
 attachLogArea(null, true);
 
 const byId = (id: string) => document.getElementById(id)!;
-const opened: Promise<Database> = openGameDatabase();
+const opened: Promise<Database> = openGameTables();
 let unbind: (() => void) | undefined;
 
 byId("rowBack").append(icon("back"));
@@ -34,7 +34,6 @@ async function load(): Promise<void> {
       const [result] = await (await opened).batch([statement]);
       row = result?.rows[0];
     } catch (error) {
-      // No tables yet (the game never ran here) reads as no puzzle at all.
       dbErrorHandler(error as { message?: string; code?: string });
     }
   }

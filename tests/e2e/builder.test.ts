@@ -108,13 +108,21 @@ describe("the batch builder page", () => {
     await context.close();
   });
 
-  it("says the tables are missing on a device where the game never ran", async () => {
-    const { page, context } = await newDevice(browser());
+  it("loads its draw patterns and builds on a device where the game never ran", async () => {
+    const { page, context, errors } = await newDevice(browser());
     const lines: string[] = [];
     page.on("console", (message) => lines.push(message.text()));
     await page.goto(`${baseUrl()}build.html`);
-    await expect.poll(() => page.textContent("#patternStatus")).toMatch(/open the game once/i);
-    expect(lines.some((line) => /^DB Error: .*no such table: drawpattern/.test(line))).toBe(true);
+    const shipped = readPatternCatalogue(read("src/catalogue/patterns.txt")).length;
+    await expect
+      .poll(() => page.textContent("#patternStatus"), { timeout: 20_000 })
+      .toBe(`${shipped} draw patterns ready.`);
+    await page.click("#btnReadFile");
+    await expect.poll(() => page.textContent("#walkText"), { timeout: 30_000 }).toMatch(/^Built [1-9]/);
+    // The game's own tables are there too, still empty: the game installs them on its first start.
+    expect(await query(page, "SELECT count(*) AS n FROM levelBasic")).toEqual([{ n: 0 }]);
+    expect(lines.filter((line) => /DB Error/.test(line))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

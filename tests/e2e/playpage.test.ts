@@ -37,6 +37,19 @@ describe("the play page", () => {
     await context.close();
   });
 
+  it("says no puzzle is saved, and logs no error, on a device where the game never ran", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    await page.goto(`${baseUrl()}play.html`);
+    await expect.poll(() => page.isVisible("#noPuzzle")).toBe(true);
+    expect(await page.textContent("#noPuzzleText")).toBe("No puzzle saved yet");
+    expect(await query(page, "SELECT count(*) AS n FROM prelevels")).toEqual([{ n: 0 }]);
+    expect(lines.filter((line) => /DB Error/.test(line))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("shows every answer row of a puzzle with more words than a game level has", async () => {
     const { page, context, errors } = await newDevice(browser());
     await page.goto(baseUrl());

@@ -4,7 +4,7 @@ import type { Category } from "../../src/catalogue/category";
 import { type LevelPaths, levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query, waitForInstall } from "./support/game";
-import { centres, type Point, STEP_KEYS } from "./support/player";
+import { centres, type Point, STEP_KEYS, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 
@@ -170,7 +170,9 @@ describe("a player using the keyboard", () => {
       at = [...cells[cells.length - 1]!];
       expect(await slotText(page, index, level.answers[index]!.length)).toBe(level.answers[index]);
     }
-    await expect.poll(() => page.evaluate(() => localStorage.getItem("lvlId"))).toBe("2");
+    // The next level opens a second after the last word, the game's own pause: wait for it to
+    // stand, not for a poll that ends at the same moment.
+    await waitForLevel(page, levelPaths("Beginer", 1), 2);
     expect(errors).toEqual([]);
     await context.close();
   });

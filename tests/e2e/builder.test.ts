@@ -116,7 +116,7 @@ describe("the batch builder page", () => {
     const shipped = readPatternCatalogue(read("src/catalogue/patterns.txt")).length;
     await expect
       .poll(() => page.textContent("#patternStatus"), { timeout: 20_000 })
-      .toBe(`${shipped} draw patterns ready.`);
+      .toBe(`${shipped} draw patterns ready (${shipped} shipped ones added).`);
     await page.click("#btnReadFile");
     await expect.poll(() => page.textContent("#walkText"), { timeout: 30_000 }).toMatch(/^Built [1-9]/);
     // The game's own tables are there too, still empty: the game installs them on its first start.

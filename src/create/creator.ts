@@ -4,10 +4,12 @@ import type { RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { type ChosenList, renderChosenList } from "./chosen-list";
 import { assignColours, createDrawing, type Drawing } from "./drawing";
+import { createGridChecks } from "./grid-checks";
 import { type ChangeCss, createCustomTables, type GridView } from "./grid-view";
 import { type AnsSequence, type ChosenWord, chosenWords, newAnsSequence } from "./puzzle-rows";
 import { copyText, createIt, exporter, type Say } from "./saving";
 import type { WordArea } from "./word-area";
+import { wordSets } from "./word-lists";
 
 export interface CreatorDeps {
   words: WordArea;
@@ -66,11 +68,14 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     );
   };
 
-  /** Brings the list, the tools and the summary in line with the drawing. */
+  const checks = createGridChecks(byId("gridWarnings"), wordSets, log);
+
+  /** Brings the list, the tools, the summary and the grid checks in line with the drawing. */
   const refresh = () => {
     if (!session) return;
-    const { drawing, list } = session;
+    const { drawing, list, grid } = session;
     list.update(drawing);
+    grid.markDead(checks.update(drawing));
     tools.undo.disabled = !drawing.canUndo;
     tools.redo.disabled = !drawing.canRedo;
     tools.clearWord.disabled = drawing.picked === undefined || drawing.traces.get(drawing.picked) === "";

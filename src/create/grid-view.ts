@@ -15,6 +15,8 @@ export interface GridView {
   render(keys: readonly string[]): void;
   /** Repaints every cell and every trace's arrows. */
   renderAll(): void;
+  /** Marks the free cells that no word still to draw can use. */
+  markDead(keys: ReadonlySet<string>): void;
   unbind(): void;
 }
 
@@ -58,6 +60,14 @@ export function createCustomTables(
           .filter(([word, trace]) => trace !== "" && word !== drawing.strokeWord)
           .map(([word, trace]) => ({ cells: [...trace].map(cellKeyOf), colour: drawing.colourOf(word) })),
       );
+    },
+    markDead(keys) {
+      for (const [key, cell] of cells) {
+        const dead = keys.has(key);
+        cell.classList.toggle("deadCell", dead);
+        if (dead) cell.title = "No word still to draw fits through this cell";
+        else cell.removeAttribute("title");
+      }
     },
     unbind: () => {},
   };

@@ -100,6 +100,41 @@ describe("drawing in the creator", () => {
     await context.close();
   });
 
+  it("marks free cells no word still to draw fits through", async () => {
+    const { page, context, errors } = await creatorWith("cat dogs");
+    await page.click("#btnPassOn");
+    await page.locator(".choosenWords", { hasText: "cat" }).click();
+    // Across the middle row, cat leaves two runs of three cells: too short for dogs.
+    await trace(page, "mouse", ["1_0", "1_1", "1_2"]);
+    await expect.poll(() => page.locator(".deadCell").count()).toBe(6);
+    await page.click("#btnUndo");
+    expect(await page.locator(".deadCell").count()).toBe(0);
+    await page.locator(".choosenWords", { hasText: "cat" }).click();
+    await trace(page, "mouse", ["0_0", "0_1", "0_2"]);
+    await expect.poll(() => stateOf(page, "cat")).toBe("done");
+    expect(await page.locator(".deadCell").count()).toBe(0);
+    expect(await page.locator("#gridWarnings li").count()).toBe(0);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("warns when other common words read on an answer's cells", async () => {
+    // TEAM drawn round a 2 x 2 grid also reads MEAT and MATE, words a player would try.
+    const { page, context, errors } = await creatorWith("team", 2, 2);
+    await page.click("#btnPassOn");
+    await page.locator(".choosenWords", { hasText: "team" }).click();
+    await trace(page, "mouse", ["0_0", "0_1", "1_1", "1_0"]);
+    await expect
+      .poll(() => page.textContent("#gridWarnings .checksHeading"))
+      .toBe("Grid checked: worth a look before saving");
+    const warnings = await page.locator("#gridWarnings li:not(.checksHeading)").allTextContents();
+    expect(warnings).toContain("MEAT reads on the cells of TEAM: a player tracing it is told it is wrong.");
+    expect(warnings).toContain("MATE reads on the cells of TEAM: a player tracing it is told it is wrong.");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("keeps the author's work through a reload and a visit to the game", async () => {
     const { page, context, errors } = await creatorWith("cat dog");
     await page.click("#btnPassOn");

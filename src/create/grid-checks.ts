@@ -1,0 +1,71 @@
+// The grid explained while it is drawn: free cells no word still to draw can use are marked, and
+// once every word is drawn the finished grid is checked as shipped levels are, with the findings
+// shown as warnings. Results of a check overtaken by a newer change are dropped.
+import type { WordSets } from "../catalogue/grid-analysis";
+import { cellKeyOf } from "../game/trace";
+import type { Drawing } from "./drawing";
+import { deadCells } from "./free-cells";
+import { gridWarnings } from "./grid-warnings";
+
+export interface GridChecks {
+  /** Re-checks after a change; returns the free cells no word still to draw can use. */
+  update(drawing: Drawing): Set<string>;
+}
+
+export function createGridChecks(
+  list: HTMLElement,
+  wordSets: () => Promise<WordSets>,
+  log: (line: string, error?: boolean) => void,
+): GridChecks {
+  let version = 0;
+  const show = (heading: string, items: readonly string[], state: string) => {
+    list.dataset["state"] = state;
+    list.replaceChildren(
+      Object.assign(document.createElement("li"), { className: "checksHeading", textContent: heading }),
+      ...items.map((item) => Object.assign(document.createElement("li"), { textContent: item })),
+    );
+  };
+  return {
+    update(drawing) {
+      const current = ++version;
+      const taken = new Set(drawing.strokeCells());
+      const still: number[] = [];
+      let words = 0;
+      for (const [word, trace] of drawing.traces) {
+        if (word === "") continue;
+        words++;
+        if (trace === "") still.push(word.length);
+        else for (const id of trace) if (word !== drawing.strokeWord) taken.add(cellKeyOf(id));
+      }
+      const dead = deadCells(drawing.rows, drawing.cols, taken, still);
+      const finished =
+        words > 0 && [...drawing.traces.keys()].every((w) => w === "" || drawing.stateOf(w) === "done");
+      if (!finished) {
+        list.replaceChildren();
+        delete list.dataset["state"];
+        return dead;
+      }
+      const grid = {
+        rows: drawing.rows,
+        cols: drawing.cols,
+        cells: drawing.cells(),
+        traces: new Map(drawing.traces),
+      };
+      show("Checking the grid…", [], "busy");
+      void wordSets().then(
+        (sets) => {
+          if (current !== version) return;
+          const warnings = gridWarnings(grid, sets);
+          if (warnings.length === 0) show("Grid checked: a player finds only the answers.", [], "clear");
+          else show("Grid checked: worth a look before saving", warnings, "warn");
+        },
+        (error: unknown) => {
+          if (current !== version) return;
+          log(`Word lists could not be read: ${String(error)}`, true);
+          show("The grid could not be checked: the word lists did not load.", [], "warn");
+        },
+      );
+      return dead;
+    },
+  };
+}

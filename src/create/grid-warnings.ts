@@ -1,0 +1,51 @@
+// What a player could trace on a finished grid besides its answers, put as warnings for the author:
+// the same checks the content tools run on shipped levels, from the shared grid analysis.
+import { analyseGrid, type LetterGrid, type PlacedAnswer, type WordSets } from "../catalogue/grid-analysis";
+import { cellKeyOf } from "../game/trace";
+import type { AnsSequence, GridCell } from "./puzzle-rows";
+
+export interface FinishedGrid {
+  rows: number;
+  cols: number;
+  cells: readonly GridCell[];
+  traces: AnsSequence;
+}
+
+export function gridWarnings({ rows, cols, cells, traces }: FinishedGrid, sets: WordSets): string[] {
+  const letters = new Array<string>(rows * cols).fill("#");
+  for (const cell of cells) letters[cell.row * cols + cell.col] = cell.text.toLowerCase();
+  const grid: LetterGrid = { rows, cols, letters };
+  const answers: PlacedAnswer[] = [];
+  for (const [word, trace] of traces) {
+    if (word === "" || trace === "") continue;
+    answers.push({ word: word.toLowerCase(), path: trace.map((id) => cellIndex(cellKeyOf(id), cols)) });
+  }
+  const found = analyseGrid(grid, answers, sets);
+  const warnings: string[] = [];
+  for (const { word } of found.unsuitable)
+    warnings.push(`${shown(word)} can be traced on this grid, and it is not a word for players to find.`);
+  for (const { word, answer } of found.sameCells)
+    warnings.push(
+      `${shown(word)} reads on the cells of ${shown(answer)}: a player tracing it is told it is wrong.`,
+    );
+  if (found.filling)
+    warnings.push(
+      `Other common words fill the whole grid: ${found.filling.map(({ word }) => shown(word)).join(", ")}.`,
+    );
+  const end = found.deadEnd;
+  if (end === "unknown")
+    warnings.push("The check for dead ends gave up on this grid: play it through to be sure.");
+  else if (end && end.found.length === 0) warnings.push(`${shown(end.stuck)} cannot be traced on this grid.`);
+  else if (end)
+    warnings.push(
+      `A player can get stuck: after ${end.found.map(({ word }) => shown(word)).join(" then ")} along other cells, ${shown(end.stuck)} can no longer be traced.`,
+    );
+  return warnings;
+}
+
+function cellIndex(cellKey: string, cols: number): number {
+  const [row, col] = cellKey.split("_").map(Number);
+  return row! * cols + col!;
+}
+
+const shown = (word: string) => word.toUpperCase();

@@ -10,10 +10,12 @@ import {
   Share2,
   Trophy,
   Volume2,
+  VolumeX,
 } from "lucide";
 
 const ICONS: Record<string, IconNode> = {
   "volume-2": Volume2,
+  "volume-x": VolumeX,
   "share-2": Share2,
   clock: Clock,
   "loader-circle": LoaderCircle,

@@ -4,6 +4,7 @@
 import { type Clock, realClock } from "../platform/clock";
 import { socialShare } from "../platform/share";
 import { getLocalStoreActivity, switchVolume } from "../store/activity";
+import { iconElement } from "./icons";
 import { closeModal } from "./modal";
 
 export const MENU_START_MS = 300;
@@ -23,12 +24,12 @@ export function bindIconMenu(root: ParentNode = document, options: MenuOptions =
     const volumeRow = root.querySelector<HTMLElement>("#trVolume");
     const shareRow = root.querySelector<HTMLElement>("#trShare");
     // The menu shows what is stored, even if something outside the game changed it.
-    const { volume } = getLocalStoreActivity();
-    if (label) label.textContent = volumeLabel(volume);
-    onActivate(volumeRow, () => {
-      const volume = switchVolume();
+    const show = (volume: string) => {
       if (label) label.textContent = volumeLabel(volume);
-    });
+      showVolumeIcon(volumeRow, volume);
+    };
+    show(getLocalStoreActivity().volume);
+    onActivate(volumeRow, () => show(switchVolume()));
     onActivate(shareRow, () => {
       closeModal();
       clock.setTimeout(() => void share(), SHARE_DELAY_MS);
@@ -38,6 +39,17 @@ export function bindIconMenu(root: ParentNode = document, options: MenuOptions =
 
 export function volumeLabel(volume: string): string {
   return volume === "on" ? "Volume On" : "Volume Off";
+}
+
+/** The row's loudspeaker, crossed out while the volume is off. */
+function showVolumeIcon(row: HTMLElement | null, volume: string): void {
+  const mark = row?.querySelector<HTMLElement>("[data-icon]");
+  const name = volume === "on" ? "volume-2" : "volume-x";
+  if (!mark || mark.dataset["icon"] === name) return;
+  const icon = iconElement(name);
+  if (!icon) return;
+  mark.dataset["icon"] = name;
+  mark.replaceChildren(icon);
 }
 
 /** Taps, clicks and Enter or Space on a focused row. */

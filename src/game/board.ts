@@ -176,7 +176,10 @@ export function createFooterTable(): void {
 
 /** The footer's hint count: the one place it is painted (on build and after every change of stock). */
 export function showHintCount(count: number, target = byId(ELEMENT_IDS.hintCount)): void {
-  if (target) target.textContent = String(count);
+  if (!target) return;
+  target.textContent = String(count);
+  // An empty stock makes the bulb look spent; a tap on it then offers the video.
+  target.closest(`#${ELEMENT_IDS.hint}`)?.classList.toggle("spent", count <= 0);
 }
 
 function spoken(text: string): HTMLElement {

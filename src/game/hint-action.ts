@@ -7,7 +7,9 @@ import { announce, hintMessage } from "./announcer";
 import { currentPuzzle, recordRevealedPrefix } from "./attempt";
 import { slotId } from "./board-blocks";
 import { planHint } from "./hints";
+import { showSelectionNote } from "./selection-note";
 import type { PzlView } from "./types";
+import { wired } from "./wiring";
 
 /** Presses are taken one after another, so a quick double tap spends two hints on two letters. */
 let pending: Promise<void> = Promise.resolve();
@@ -39,7 +41,9 @@ async function hintOnce(): Promise<void> {
   const pzl = currentPuzzle();
   if (!pzl) return;
   if (!(activity().hint.count > 0)) {
+    // An empty stock is a way to more hints, never a dead button: the same offer as the video button.
     announce(hintMessage(undefined, 0));
+    wired("ads").showRewardVideoAd();
     return;
   }
   const plan = planHint(activity().hint.count, pzl.answers, pzl.revealed, pzl.tempRevealed);
@@ -58,7 +62,10 @@ async function hintOnce(): Promise<void> {
     divLog(`Hint: ${target} now shows ${plan.prefix.length} letters`);
   }
   if (currentPuzzle() === pzl) showRevealed(pzl);
-  announce(hintMessage(plan ? plan.prefix.slice(-1) : undefined, activity().hint.count));
+  const said = hintMessage(plan ? plan.prefix.slice(-1) : undefined, activity().hint.count);
+  announce(said);
+  // Nothing left to reveal: say so where the player looks, not only to screen readers.
+  if (!plan && currentPuzzle() === pzl) showSelectionNote(said.replace(/\.$/, ""));
 }
 
 /** One row per distinct word: the answer table keys prefixes by identity key. */

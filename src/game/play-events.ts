@@ -12,6 +12,7 @@ import { levelOpened, wordFound } from "./level-moments";
 import { foundIndices } from "./matching";
 import { releaseTrace } from "./release";
 import { stopFlash } from "./release-effects";
+import { NOTE_CLASS } from "./selection-note";
 import { cellKeyOf, createTraceSession, type TraceSession, type TraceView } from "./trace";
 import { createTrailLine } from "./trail-line";
 import type { PzlView } from "./types";
@@ -69,6 +70,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
       markSelected(cellKey, selected);
     },
     showSelection(text) {
+      line?.classList.remove(NOTE_CLASS);
       if (line) line.textContent = text;
       trail?.show(text === "" ? [] : current.trace.divQueue.map(cellKeyOf));
     },

@@ -1,7 +1,6 @@
 // Lifting the finger: the trace is judged, a found word flies into its slots, a solved level is
 // marked complete a second later and the next one opens. Owns `solvedCount`.
 import { dbErrorHandler, divLog } from "../platform/log";
-import { activity } from "../store/activity";
 import { storeLevelComplete } from "../store/progress";
 import { sounds } from "../store/sounds";
 import { currentPuzzle, endLevel, hasEnded, recordFoundWord } from "./attempt";
@@ -45,7 +44,7 @@ export function releaseTrace(input: ReleaseInput): void {
   }
   fillAnswer(judgement.index, text, keys);
   for (const key of keys) input.blocked.add(key);
-  if (activity().volume === "on") sounds.gSoundMatch.play();
+  sounds.gSoundMatch.play();
   if (!recordFoundWord(pzl, judgement.word)) return;
   endLevel(pzl);
   if (input.onSolved) input.onSolved(pzl);

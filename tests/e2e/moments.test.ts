@@ -150,19 +150,20 @@ describe("the level-complete moment", () => {
 
 describe("mute means mute", () => {
   it.each([
-    ["on", ["correct", "collect"]],
-    ["off", []],
-  ])("with the volume %s, a solved level plays %j", async (volume, expected) => {
+    ["on", "volume-2", ["correct", "collect"]],
+    ["off", "volume-x", []],
+  ])("with the volume %s, the menu shows %s and a solved level plays %j", async (volume, icon, expected) => {
     const { page, context, errors } = await newDevice(browser());
     await watchPlay(page);
     await openHome(page, baseUrl());
     const level = await openLevel(page, "Basic", 0);
-    if (volume === "off") {
-      await page.click("#iconMenu");
-      await page.locator("dialog[open] #tdVolume").filter({ hasText: "Volume On" }).waitFor();
-      await page.click("dialog[open] #trVolume");
-      await page.mouse.click(6, 6);
-    }
+    await page.click("#iconMenu");
+    await page.locator("dialog[open] #tdVolume").filter({ hasText: "Volume On" }).waitFor();
+    if (volume === "off") await page.click("dialog[open] #trVolume");
+    expect(await page.locator("dialog[open] #trVolume [data-icon] svg").count()).toBe(1);
+    expect(await page.locator("dialog[open] #trVolume [data-icon]").getAttribute("data-icon")).toBe(icon);
+    await page.mouse.click(6, 6);
+    await page.locator("dialog[open]").waitFor({ state: "detached" });
     for (const path of level.paths) await trace(page, "mouse", path);
     await waitForLevel(page, levelPaths("Basic", 1), 2);
     expect(await clips(page)).toEqual(expected);
@@ -226,6 +227,53 @@ describe("the first-level guide", () => {
     await openLevel(page, "Beginer", 0);
     await opened(page, "Beginer, level 1 of 157");
     expect(await guideShown(page)).toBe(0);
+    await context.close();
+  });
+});
+
+describe("the bulb", () => {
+  const hintCount = (page: Page) => page.locator("#hintCount").textContent();
+
+  it("at 0 hints looks spent, and a tap offers the rewarded video that refills it", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await openHome(page, baseUrl());
+    await page.evaluate(() => {
+      const state = JSON.parse(localStorage.getItem("activity")!);
+      localStorage.setItem("activity", JSON.stringify({ ...state, hint: { count: 0 } }));
+    });
+    await page.reload();
+    await openHome(page, baseUrl());
+    await openLevel(page, "Basic", 0);
+    expect(await hintCount(page)).toBe("0");
+    expect(await page.locator("#hint.spent").count()).toBe(1);
+    await page.clock.install();
+    await page.waitForTimeout(1000); // the first video arrives in real time
+    await page.click("#hint");
+    await expect.poll(() => said(page)).toMatch(/^No hints left\./);
+    const close = page.locator("dialog.adOverlay[open] .adClose");
+    await close.waitFor();
+    await page.clock.runFor(31_000);
+    await close.click();
+    await expect.poll(() => page.locator("dialog.modalShell[open] #hintCnt").textContent()).toBe("5");
+    expect(await hintCount(page)).toBe("5");
+    expect(await page.locator("#hint.spent").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("with every answer fully revealed says so, and spends nothing", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await openHome(page, baseUrl());
+    await query(page, "UPDATE answerBeginer SET revealed = answer WHERE lvl_id = 1");
+    await openLevel(page, "Beginer", 0);
+    await page.click("#hint");
+    await expect.poll(() => page.locator("#selectionArea").textContent()).toBe("No letter left to reveal");
+    expect(await said(page)).toMatch(/^No letter left to reveal\./);
+    expect(await hintCount(page)).toBe("20");
+    expect(await page.locator("dialog[open]").count()).toBe(0);
+    // The note is short: a second later the line is clear for tracing.
+    await expect.poll(() => page.locator("#selectionArea").textContent(), { timeout: 2000 }).toBe("");
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

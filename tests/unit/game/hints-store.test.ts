@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { startLevel } from "../../../src/game/attempt";
 import { revealAlpha } from "../../../src/game/hint-action";
 import type { PzlDtl } from "../../../src/game/types";
+import { wireGame } from "../../../src/game/wiring";
 import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import type { Database } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
@@ -69,14 +70,17 @@ describe("spending hints", () => {
   });
 
   it.each([
-    ["the stock is 0", 0, []],
-    ["every answer is found", 5, ["sun", "flower"]],
-  ])("takes no hint when %s", async (_name, count, found) => {
+    ["the stock is 0, and offers the video", 0, [], 1],
+    ["every answer is found", 5, ["sun", "flower"], 0],
+  ])("takes no hint when %s", async (_name, count, found, offers) => {
+    const showRewardVideoAd = vi.fn();
+    wireGame({ ads: { reportSolve() {}, showRewardVideoAd } });
     kv.set("activity", JSON.stringify({ hint: { count }, volume: "on" }));
     getLocalStoreActivity();
     startLevel(await loadLevel(db, found));
     await revealAlpha();
     expect(activity().hint.count).toBe(count);
     expect((await loadLevel(db)).revealed).toEqual({ sun: "", flower: "" });
+    expect(showRewardVideoAd).toHaveBeenCalledTimes(offers);
   });
 });

@@ -1,9 +1,10 @@
 // How the simulated ads look in the browser build: a placeholder banner whose height the page
 // keeps free, and full-screen overlays with a countdown and a close button.
+import { bannerHeight } from "../config";
 import "./ads.css";
 import type { AdKind, OverlayView, SimView } from "./simulated";
 
-export const BANNER_HEIGHT_PX = 50;
+export const BANNER_HEIGHT_PX = bannerHeight;
 
 export const domSimView: SimView = {
   showBanner(testing) {

@@ -10,6 +10,8 @@ export const gPathToSounds = "sound/";
 export const doLog = false;
 /** Sent with every ad request as the service's test-ad flag. */
 export const isTesting = true;
+/** Height kept free at the bottom of the game for the banner ad, whether or not one shows yet. */
+export const bannerHeight = 50;
 
 export const adUnitIds = {
   banner: "wordtrail-banner-0001",

@@ -4,27 +4,11 @@ import { type IconName, icon } from "../platform/icons";
 import { divLog } from "../platform/log";
 import { activity } from "../store/activity";
 import { currentPuzzle } from "./attempt";
-import {
-  buildLetterGrid,
-  buildTraceLayer,
-  element,
-  putAnswerSlots,
-  sizeAnswerRows,
-  slotId,
-} from "./board-blocks";
+import { buildLetterGrid, buildTraceLayer, element, putAnswerSlots, sizeAnswerRows } from "./board-blocks";
+import { fitFooterSpace, sizeBoard } from "./board-sizing";
 import { revealAlpha, showRevealed } from "./hint-action";
-import {
-  boardSizingTable,
-  boardSquare,
-  centringMargin,
-  headerSizingTable,
-  momentSizingTable,
-  type ScreenMeasures,
-  screenMeasures,
-} from "./layout";
 import { refreshPzl } from "./level";
 import { playBindEvents } from "./play-events";
-import { applySizingTable, changeCss } from "./style-rules";
 import { wired } from "./wiring";
 
 /** Identities of the play section that other parts of the game look up. */
@@ -57,14 +41,11 @@ export const BOARD_SHOWN_MARK = "board-shown";
 /** Set when a board and its sizes are in place, before the fix-up. */
 export const BOARD_BUILT_MARK = "board-built";
 
-let measures: ScreenMeasures | undefined;
 let clock: Clock = realClock;
-let footerSpaceApplied = false;
 let onHome: () => void = () => {};
 
-/** Fixes the screen measures for the life of the page; `home` is the footer's home action. */
-export function initPlayScreen(options: { windowHeight?: number; clock?: Clock; home: () => void }): void {
-  measures = screenMeasures(options.windowHeight ?? window.innerHeight);
+/** `home` is the footer's home action. Sizes follow the window's shape (see board-sizing). */
+export function initPlayScreen(options: { clock?: Clock; home: () => void }): void {
   clock = options.clock ?? realClock;
   onHome = options.home;
   const back = byId(ELEMENT_IDS.rowBack);
@@ -205,13 +186,7 @@ function footerFixup(): void {
   byId(ELEMENT_IDS.boardAnswer)?.classList.remove("footerSpace");
   if (solveArea && wasHidden) fadeIn(solveArea);
   else performance.mark(BOARD_SHOWN_MARK);
-  const area = byId(ELEMENT_IDS.tblFooterArea);
-  if (area && !footerSpaceApplied) {
-    const box = area.getBoundingClientRect();
-    const gap = document.body.getBoundingClientRect().height - (box.top + window.scrollY) - box.height;
-    area.style.paddingBottom = `${Math.max(0, gap)}px`;
-    footerSpaceApplied = true;
-  }
+  fitFooterSpace();
   const slots = byId(ELEMENT_IDS.boardAnswer);
   if (slots && (slots.scrollHeight > slots.clientHeight || slots.scrollWidth > slots.clientWidth)) {
     slots.style.paddingTop = "0";
@@ -231,33 +206,4 @@ function fadeIn(target: HTMLElement): void {
     () => performance.mark(BOARD_SHOWN_MARK),
     () => {},
   );
-}
-
-/** Sizes for the blocks just built, strictly in order: each step sees the rules before it. */
-export function sizeBoard(rows: number, columns: number): void {
-  measures ??= screenMeasures(window.innerHeight);
-  const width = (id: string) => Math.trunc(byId(id)?.getBoundingClientRect().width ?? 0);
-  const boardAnswer = byId(ELEMENT_IDS.boardAnswer);
-  const ansWidth = width(slotId(0, 0)) || Math.trunc((boardAnswer?.clientWidth ?? 0) / 10);
-  const hintWidth = width(ELEMENT_IDS.homeButton);
-  const square = boardSquare(measures, window.innerWidth);
-  applySizingTable(
-    boardSizingTable({ measures, square, columns, windowHeight: window.innerHeight, ansWidth, hintWidth }),
-  );
-  const headerHeight = byId(ELEMENT_IDS.headerArea)?.offsetHeight ?? 0;
-  applySizingTable(headerSizingTable(headerHeight));
-  applySizingTable(momentSizingTable(square.side, headerHeight));
-  if (rows > 4) changeCss(".board", "width:98%; margin-left:1%;");
-  const solveArea = byId(ELEMENT_IDS.solveArea);
-  const firstRow = byId(ELEMENT_IDS.firstRow);
-  if (!solveArea || !firstRow) return;
-  const margin = centringMargin(
-    solveArea.getBoundingClientRect().width,
-    firstRow.getBoundingClientRect().width,
-  );
-  if (margin === undefined) return;
-  for (const id of [ELEMENT_IDS.board, ELEMENT_IDS.boardDragger]) {
-    const board = byId(id);
-    if (board) board.style.marginLeft = `${margin}px`;
-  }
 }

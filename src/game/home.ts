@@ -4,9 +4,8 @@ import { type Clock, realClock } from "../platform/clock";
 import { icon } from "../platform/icons";
 import { kv } from "../platform/kv";
 import { KEYS } from "../store/keys";
-import { homeSizingTable } from "./layout";
+import { fitLabels } from "./home-layout";
 import { getUpcomingPzl } from "./level";
-import { applySizingTable } from "./style-rules";
 import { wired } from "./wiring";
 
 export const POLL_MS = 1000;
@@ -70,21 +69,9 @@ const domHomeView: HomeView = {
     byId("htmlHome")?.classList.remove("hide");
     byId("categoryArea")?.classList.remove("hide");
     byId("parentProgress")?.classList.add("hide");
-    fitLabels(document.querySelectorAll<HTMLElement>("#categoryArea .cell"));
+    fitLabels();
   },
 };
-
-/**
- * A label wider than its button (a wide fallback font, a tall window) gets a smaller text size
- * on that button alone, so it is never clipped; labels that fit keep the table's size.
- */
-function fitLabels(buttons: Iterable<HTMLElement>): void {
-  for (const button of buttons) {
-    if (button.scrollWidth <= button.clientWidth) continue;
-    const size = Number.parseFloat(getComputedStyle(button).fontSize);
-    button.style.fontSize = `${Math.floor(((size * button.clientWidth) / button.scrollWidth) * 0.92)}px`;
-  }
-}
 
 const pagePoll = (clock: Clock) =>
   createHomePoll({
@@ -140,11 +127,6 @@ export function showPg(pageId: string): void {
       shown.focus({ preventScroll: true });
     }
   }
-}
-
-/** Home sizing, once, from the window height at start-up. */
-export function homeSizing(windowHeight = window.innerHeight): void {
-  applySizingTable(homeSizingTable(windowHeight));
 }
 
 /** The home screen's static parts: logo (with a word mark if the picture is missing) and links. */

@@ -83,12 +83,12 @@ export function answerRowWidths(answers: readonly string[]): { cls: AnswerClass;
 
 const px = (value: number): string => `${value}px;`;
 
-function record(locator: string, changeFor: string[], values: number[]): SizingRecord {
+export function record(locator: string, changeFor: string[], values: number[]): SizingRecord {
   return { locator, changeFor, changeValue: values.map(px) };
 }
 
 /** Height, text size and line height: a single line centred in a box of that height. */
-function box(locator: string, height: number, textShare: number): SizingRecord {
+export function box(locator: string, height: number, textShare: number): SizingRecord {
   return record(
     locator,
     ["height", "font-size", "line-height"],
@@ -116,28 +116,61 @@ export interface BoardInputs {
   hintWidth: number;
 }
 
-/** The first board table: header, selection line, solve area, boards, slots and footer. */
-export function boardSizingTable(input: BoardInputs): SizingTable {
-  const { measures, square, columns } = input;
-  const cell = cellWidth(square.side, columns);
-  const selection = (input.windowHeight * 3) / 100;
-  const boardFor = ["height", "width"];
-  const boardValues = [square.side, square.side];
-  if (square.shrunk) {
+/** What the first board table writes, whatever the window's shape. */
+export interface PlaySizes {
+  header: number;
+  selection: number;
+  solveArea: number;
+  boardSide: number;
+  /** Only for a board smaller than its solve area. */
+  boardMarginTop?: number;
+  cell: number;
+  answers: number;
+  ansWidth: number;
+  hintWidth: number;
+}
+
+/** The phone sizes: everything from the window height, the board from its square. */
+export function phonePlaySizes(input: BoardInputs): PlaySizes {
+  const { measures, square } = input;
+  return {
+    header: measures.headerHeight,
+    selection: (input.windowHeight * 3) / 100,
+    solveArea: measures.solveAreaHeight + 15,
+    boardSide: square.side,
     // Centre the smaller square in the solve area's height as well.
+    boardMarginTop: square.shrunk ? (measures.solveAreaHeight + 15 - square.side) / 2 : undefined,
+    cell: cellWidth(square.side, input.columns),
+    answers: measures.boardAnswerHeight,
+    ansWidth: input.ansWidth,
+    hintWidth: input.hintWidth,
+  };
+}
+
+/** The first board table of a phone: header, selection line, solve area, boards, slots and footer. */
+export function boardSizingTable(input: BoardInputs): SizingTable {
+  return playSizingTable(phonePlaySizes(input));
+}
+
+/** The first board table from its sizes, in the fixed order every later step relies on. */
+export function playSizingTable(sizes: PlaySizes): SizingTable {
+  const boardFor = ["height", "width"];
+  const boardValues = [sizes.boardSide, sizes.boardSide];
+  if (sizes.boardMarginTop !== undefined) {
     boardFor.push("margin-top");
-    boardValues.push((measures.solveAreaHeight + 15 - square.side) / 2);
+    boardValues.push(sizes.boardMarginTop);
   }
+  const line = sizes.selection;
   return [
-    record("#headerArea", ["height"], [measures.headerHeight]),
-    record("#selectionArea", ["height", "line-height", "font-size"], [selection, selection, selection]),
-    record("#solveArea", ["height"], [measures.solveAreaHeight + 15]),
+    record("#headerArea", ["height"], [sizes.header]),
+    record("#selectionArea", ["height", "line-height", "font-size"], [line, line, line]),
+    record("#solveArea", ["height"], [sizes.solveArea]),
     record(".board", boardFor, boardValues),
-    box(".board .cell", cell, 40),
-    record(".board .row", ["height"], [cell + 2]),
-    record("#boardAnswer", ["height"], [measures.boardAnswerHeight]),
-    box("#boardAnswer .cell", input.ansWidth, 55),
-    box("#boardFooter .cell", input.hintWidth, 45),
+    box(".board .cell", sizes.cell, 40),
+    record(".board .row", ["height"], [sizes.cell + 2]),
+    record("#boardAnswer", ["height"], [sizes.answers]),
+    box("#boardAnswer .cell", sizes.ansWidth, 55),
+    box("#boardFooter .cell", sizes.hintWidth, 45),
   ];
 }
 
@@ -151,9 +184,13 @@ export function declarationsOf(rec: SizingRecord): string {
   return rec.changeFor.map((name, index) => `${name}:${rec.changeValue[index] ?? ""} `).join("");
 }
 
-/** The row height rule of the answer slots: their inner width (whole pixels) over `multiplyBy`. */
-export function answerRowHeight(innerWidth: number, cls: AnswerClass): number {
-  return Math.trunc(innerWidth) / cls.multiplyBy;
+/**
+ * The row height rule of the answer slots: their inner width (whole pixels) over `multiplyBy`, and
+ * never lower than the slots (`slotHeight`) once they are sized. Slots of 8% are taller than a
+ * sixteenth of the width: without the floor each line of them is drawn over the one above.
+ */
+export function answerRowHeight(innerWidth: number, cls: AnswerClass, slotHeight = 0): number {
+  return Math.max(Math.trunc(innerWidth) / cls.multiplyBy, slotHeight);
 }
 
 /** Left margin that centres a board of `occupied` width; undefined keeps the rule's margin. */

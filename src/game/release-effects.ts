@@ -14,6 +14,7 @@ export interface Flight {
 }
 
 const flashes = new Map<Element, { cancel(): void }>();
+const flying = new Set<Animation>();
 
 /** Outline boxes that glide and resize from each cell onto its slot, then vanish. */
 export function flyBoxes(flights: readonly Flight[], reducedMotion = prefersReducedMotion()): Animation[] {
@@ -40,8 +41,21 @@ export function flyBoxes(flights: readonly Flight[], reducedMotion = prefersRedu
     );
   });
   document.body.append(layer);
-  void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => layer.remove());
+  for (const animation of animations) flying.add(animation);
+  void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {
+    for (const animation of animations) flying.delete(animation);
+    layer.remove();
+  });
   return animations;
+}
+
+/**
+ * Boxes in flight land at once: after a resize their slots are elsewhere, and the letters are in
+ * the slots already.
+ */
+export function landFlights(): void {
+  for (const animation of flying) animation.finish();
+  flying.clear();
 }
 
 /** Cells still selected at a release turn wrong, then fade back to normal over 200 ms. */

@@ -3,12 +3,14 @@
 import "../styles/main.css";
 import { createPageAds } from "../ads/page";
 import { pzlString } from "../catalogue/shipped";
+import { bannerHeight } from "../config";
 import { onCategoryComplete, openComingSoon, openDialog, openSettingsMenu } from "../dialogs/hooks";
 import { closeModal } from "../dialogs/modal";
 import { currentPuzzle } from "../game/attempt";
 import { createCustomTables, ELEMENT_IDS, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
-import { checkDbRec, homeSizing, initHome, showPg } from "../game/home";
+import { checkDbRec, initHome, showPg } from "../game/home";
 import { getUpcomingPzl, refreshPzl } from "../game/level";
+import { startScreenLayout } from "../game/relayout";
 import { wireGame } from "../game/wiring";
 import { realClock } from "../platform/clock";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
@@ -20,7 +22,7 @@ import { createGameDb } from "../store/start";
 
 installErrorHandler();
 attachLogArea(document.getElementById("logArea"));
-document.body.style.height = `${window.innerHeight}px`;
+startScreenLayout({ banner: bannerHeight });
 
 const clock = realClock;
 const db = openGameDatabase();
@@ -55,7 +57,6 @@ void createGameDb(db, pzlString, () => {
     caption.textContent = "Wordtrail could not open its storage on this device. Please reload the page.";
 });
 checkDbRec();
-homeSizing();
 registerOfflineApp();
 
 window.addEventListener("load", () => ads.client.onLoad());

@@ -3,7 +3,7 @@
 // Space or Enter picks up the letter under the ring and starts a word; while a word is held each
 // step enters the cell it lands on, as a sliding finger would (stepping back undoes a letter).
 // Enter checks the word, Escape lets it go.
-import type { TraceInputHandlers } from "./pointer";
+import { LET_GO_EVENT, type TraceInputHandlers } from "./pointer";
 
 const STEPS: Record<string, [number, number]> = {
   ArrowUp: [-1, 0],
@@ -100,6 +100,11 @@ export function bindKeyboardTrace(
     if (ringShown) ring(false);
   };
   const onPointerEnd = (event: PointerEvent) => pointersDown.delete(event.pointerId);
+  const onLetGo = () => {
+    if (tracing) handlers.cancel();
+    tracing = false;
+  };
+  layer.addEventListener(LET_GO_EVENT, onLetGo);
   layer.addEventListener("keydown", onKey);
   layer.addEventListener("focus", onFocus);
   layer.addEventListener("blur", onBlur);
@@ -114,5 +119,6 @@ export function bindKeyboardTrace(
     layer.removeEventListener("focus", onFocus);
     layer.removeEventListener("blur", onBlur);
     layer.removeEventListener("pointerdown", onPointer);
+    layer.removeEventListener(LET_GO_EVENT, onLetGo);
   };
 }

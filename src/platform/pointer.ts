@@ -39,6 +39,16 @@ export interface Tracker {
 
 const MAX_SAMPLES = 256;
 
+/**
+ * Sent to a trace layer when the board moves under the finger (a resize, a turn): the trace in
+ * progress ends without being judged, and the pointer still down traces nothing until it is lifted.
+ */
+export const LET_GO_EVENT = "traceletgo";
+
+export function letGoTrace(layer: Element | null): void {
+  layer?.dispatchEvent(new Event(LET_GO_EVENT));
+}
+
 export function geometryStep(draggers: readonly Box[]): number {
   let smallest = Number.POSITIVE_INFINITY;
   for (const box of draggers) smallest = Math.min(smallest, box.right - box.left, box.bottom - box.top);
@@ -166,6 +176,16 @@ export function bindTraceInput(layer: HTMLElement, handlers: TraceInputHandlers)
     if (event.pointerId === active) finish(false);
   };
   const noMenu = (event: Event) => event.preventDefault();
+  const onLetGo = () => {
+    const id = active;
+    if (id === null) return;
+    finish(false);
+    try {
+      layer.releasePointerCapture(id);
+    } catch {
+      // Not captured: nothing to release.
+    }
+  };
 
   layer.addEventListener("pointerdown", onDown);
   layer.addEventListener("pointermove", onMove);
@@ -173,7 +193,9 @@ export function bindTraceInput(layer: HTMLElement, handlers: TraceInputHandlers)
   layer.addEventListener("pointercancel", onCancel);
   layer.addEventListener("lostpointercapture", onCancel);
   layer.addEventListener("contextmenu", noMenu);
+  layer.addEventListener(LET_GO_EVENT, onLetGo);
   return () => {
+    layer.removeEventListener(LET_GO_EVENT, onLetGo);
     layer.removeEventListener("pointerdown", onDown);
     layer.removeEventListener("pointermove", onMove);
     layer.removeEventListener("pointerup", onUp);

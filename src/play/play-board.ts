@@ -1,8 +1,8 @@
 // The play page's board for one creator puzzle: the game's own blocks and sizes, without the footer
 // (no hints, no videos, no level tables here).
 
-import { sizeBoard } from "../game/board";
 import { buildLetterGrid, buildTraceLayer, putAnswerSlots, sizeAnswerRows } from "../game/board-blocks";
+import { sizeBoard } from "../game/board-sizing";
 import type { PzlDtl } from "../game/types";
 
 export function buildPlayBoard(pzl: PzlDtl): void {

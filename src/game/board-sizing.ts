@@ -1,0 +1,101 @@
+// Sizes of the play section's blocks for the window's shape: at each board build, and again after
+// a resize or turn, on the board as it stands (found letters, slots and hints stay as they are).
+import { letGoTrace } from "../platform/pointer";
+import { slotId } from "./board-blocks";
+import {
+  answerClass,
+  answerRowHeight,
+  boardSizingTable,
+  boardSquare,
+  centringMargin,
+  headerSizingTable,
+  momentSizingTable,
+  playSizingTable,
+  screenMeasures,
+} from "./layout";
+import { landFlights } from "./release-effects";
+import { currentShape } from "./screen";
+import { widePlaySizes } from "./shapes";
+import { applySizingTable, changeCss } from "./style-rules";
+
+const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+/** Sizes for the blocks just built, strictly in order: each step sees the rules before it. */
+export function sizeBoard(rows: number, columns: number): void {
+  const { size, shape } = currentShape();
+  const width = (id: string) => Math.trunc(byId(id)?.getBoundingClientRect().width ?? 0);
+  const boardAnswer = byId("boardAnswer");
+  const ansWidth = width(slotId(0, 0)) || Math.trunc((boardAnswer?.clientWidth ?? 0) / 10);
+  const hintWidth = width("fb");
+  if (shape.wide) {
+    applySizingTable(playSizingTable(widePlaySizes(shape.wide, { rows, columns }, { ansWidth, hintWidth })));
+  } else {
+    const measures = screenMeasures(size.height);
+    const square = boardSquare(measures, shape.columnWidth);
+    applySizingTable(
+      boardSizingTable({ measures, square, columns, windowHeight: size.height, ansWidth, hintWidth }),
+    );
+  }
+  if (boardAnswer) {
+    const cls = answerClass(boardAnswer.querySelectorAll(".cell").length);
+    changeCss("#boardAnswer .row", `height:${answerRowHeight(boardAnswer.clientWidth, cls, ansWidth)}px;`);
+  }
+  const headerHeight = byId("headerArea")?.offsetHeight ?? 0;
+  applySizingTable(headerSizingTable(headerHeight));
+  const side = shape.wide
+    ? shape.wide.solve.width
+    : boardSquare(screenMeasures(size.height), shape.columnWidth).side;
+  applySizingTable(momentSizingTable(side, headerHeight));
+  // A wide window keeps its board square whatever the grid; a phone's large grid spans its width.
+  if (rows > 4 && !shape.wide) changeCss(".board", "width:98%; margin-left:1%;");
+  const solveArea = byId("solveArea");
+  const firstRow = byId("firstRow");
+  if (!solveArea || !firstRow) return;
+  const margin = centringMargin(
+    solveArea.getBoundingClientRect().width,
+    firstRow.getBoundingClientRect().width,
+  );
+  // Cleared when there is nothing to centre, so a margin from the window's earlier shape goes.
+  for (const id of ["board", "boardDragger"]) {
+    const board = byId(id);
+    if (board) board.style.marginLeft = margin === undefined ? "" : `${margin}px`;
+  }
+}
+
+let footerSpaceApplied = false;
+
+/**
+ * The footer panel reaches the bottom of the page: measured once after the first build, and again
+ * after each re-layout (`again`). A wide window places its footer itself.
+ */
+export function fitFooterSpace(again = false): void {
+  const area = byId("tblFooterArea");
+  if (!area || (footerSpaceApplied && !again)) return;
+  footerSpaceApplied = true;
+  area.style.paddingBottom = "";
+  if (currentShape().shape.wide) return;
+  const box = area.getBoundingClientRect();
+  const gap = document.body.getBoundingClientRect().height - (box.top + window.scrollY) - box.height;
+  area.style.paddingBottom = `${Math.max(0, gap)}px`;
+}
+
+/**
+ * The board on screen, laid out again for the window as it is now. A trace in progress is let go
+ * unjudged and boxes in flight land, since the cells and slots they were measured on have moved.
+ * Returns false when there is no board, or it is not shown (it is laid out when it shows).
+ */
+export function relayoutBoard(): boolean {
+  const board = byId("board");
+  if (!board?.checkVisibility()) return false;
+  letGoTrace(byId("boardDragger"));
+  landFlights();
+  const rows = board.children.length;
+  const columns = byId("firstRow")?.children.length ?? 0;
+  const block = byId("boardAnswer");
+  if (block) block.style.paddingTop = "";
+  sizeBoard(rows, columns);
+  fitFooterSpace(true);
+  if (block && (block.scrollHeight > block.clientHeight || block.scrollWidth > block.clientWidth))
+    block.style.paddingTop = "0";
+  return true;
+}

@@ -1,0 +1,31 @@
+// The home screen's sizes for the window's shape, and labels fitted to their buttons.
+import { currentShape, whenShown } from "./screen";
+import { homeLayout, homeTable } from "./shapes";
+import { applySizingTable } from "./style-rules";
+
+const buttons = () => [...document.querySelectorAll<HTMLElement>("#categoryArea .cell")];
+let unwatch: (() => void) | undefined;
+
+export function layoutHome(): void {
+  const { size, shape } = currentShape();
+  applySizingTable(homeTable(homeLayout(size, shape)));
+  // Labels shrunk for the old size start again from the table's size.
+  for (const button of buttons()) button.style.fontSize = "";
+  unwatch?.();
+  unwatch = undefined;
+  const home = document.getElementById("htmlHome");
+  if (!home || home.checkVisibility()) fitLabels();
+  else unwatch = whenShown("htmlHome", fitLabels);
+}
+
+/**
+ * A label wider than its button (a wide fallback font, a tall window) gets a smaller text size
+ * on that button alone, so it is never clipped; labels that fit keep the table's size.
+ */
+export function fitLabels(): void {
+  for (const button of buttons()) {
+    if (button.scrollWidth <= button.clientWidth) continue;
+    const size = Number.parseFloat(getComputedStyle(button).fontSize);
+    button.style.fontSize = `${Math.floor(((size * button.clientWidth) / button.scrollWidth) * 0.92)}px`;
+  }
+}

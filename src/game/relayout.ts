@@ -1,0 +1,37 @@
+// The page laid out for its window: at start, and again in the frame after each resize or turn.
+import { relayoutBoard } from "./board-sizing";
+import { layoutHome } from "./home-layout";
+import { applyShape, type PageRoom, reserveRoom, watchWindow, whenShown } from "./screen";
+import { placementTable } from "./shapes";
+import { applySizingTable } from "./style-rules";
+
+/** A performance mark set each time the page has been laid out again for a new window size. */
+export const RELAYOUT_MARK = "relayout";
+
+/** Lays the page out for the window now and follows every later change. Returns the unbinding. */
+export function startScreenLayout(pageRoom: PageRoom): () => void {
+  reserveRoom(pageRoom);
+  layoutPage();
+  const stop = watchWindow(() => {
+    layoutPage();
+    performance.mark(RELAYOUT_MARK);
+  });
+  return () => {
+    stop();
+    unwatchPlay?.();
+  };
+}
+
+let unwatchPlay: (() => void) | undefined;
+
+function layoutPage(): void {
+  const { size, shape } = applyShape();
+  document.body.style.height = `${size.height}px`;
+  applySizingTable(placementTable(size, shape));
+  layoutHome();
+  unwatchPlay?.();
+  unwatchPlay = undefined;
+  // A board built while the play section was hidden is laid out when the section shows.
+  if (!relayoutBoard() && document.getElementById("board"))
+    unwatchPlay = whenShown("htmlPlay", relayoutBoard);
+}

@@ -45,7 +45,7 @@ export interface GridAnalysis {
   traceable: string[];
   /** Unsuitable words that can be traced off the answers' own letters, one path each. */
   unsuitable: TracedWord[];
-  /** Unsuitable words found only inside an answer as written ("ass" in "class"): they come with it. */
+  /** Unsuitable words that are part of an answer as written ("ass" in "class") and read only on its cells. */
   insideAnswers: TracedWord[];
   /** Common non-answer words lying on exactly one answer's cells, in another order or another word. */
   sameCells: (TracedWord & { answer: string })[];
@@ -153,12 +153,9 @@ export function analyseGrid(
   return { traceable, unsuitable, insideAnswers, sameCells, filling, deadEnd };
 }
 
-/** Whether the word is read along a run of one answer's cells that spells it in the answer as written. */
+/** Whether the word is part of an answer as written and read wholly on that answer's cells. */
 function insideAnswer(word: string, path: CellPath, answers: readonly PlacedAnswer[]): boolean {
-  return answers.some((a) => {
-    const at = a.path.indexOf(path[0]!);
-    return at >= 0 && path.every((cell, i) => a.path[at + i] === cell) && a.word.startsWith(word, at);
-  });
+  return answers.some((a) => a.word.includes(word) && path.every((cell) => a.path.includes(cell)));
 }
 
 /**

@@ -1,9 +1,12 @@
-// Rules for puzzle catalogue records: form, cells, answers, keys, word quality and the dead-end proof.
+// Rules for puzzle catalogue records: form, cells, answers, keys, word quality, what the fresh grid
+// lets a player trace (and the dead-end proof), and the catalogue's make-up, ramp and spacing.
 
-import { findDeadEnd, type LetterGrid, tracings } from "../../src/catalogue/grid-analysis";
+import { type LetterGrid, tracings } from "../../src/catalogue/grid-analysis";
 import { parseCellToken } from "../../src/catalogue/puzzles";
 import { cutRecords, words } from "../../src/catalogue/records";
-import { deadEndFinding } from "./screening";
+import { rampProblems } from "./ramp";
+import { answerPaths, screenGrid } from "./screening";
+import { spacingProblems } from "./spacing";
 import type { Vocabulary } from "./vocabulary";
 
 export interface Problem {
@@ -23,6 +26,8 @@ export type Report = (rule: string, detail: string) => false;
 export interface PuzzleFacts {
   grid: string;
   answers: string[];
+  /** Field 5, for naming the record in catalogue-wide problems. */
+  key?: string;
 }
 
 /**
@@ -52,7 +57,7 @@ export function checkPuzzleRecords(
       else keys.set(k, record);
     }
     const answers = words(fields[3] ?? "").map((w) => w.toLowerCase());
-    facts.push({ grid: (fields[4] ?? "").trim(), answers });
+    facts.push({ grid: (fields[4] ?? "").trim(), answers, key });
     checkRecord(fields, answers, vocabulary, report, shipped);
   });
   return problems;
@@ -72,7 +77,8 @@ function checkRecord(
   if (!grid) return report("grid", `"${fields[4]?.trim()}" is not "rows cols"`);
   const rows = Number(grid[1]);
   const cols = Number(grid[2]);
-  const letters = readCells(fields[1] ?? "", rows, cols, report);
+  const read = readCells(fields[1] ?? "", rows, cols, report);
+  const letters = read?.letters;
   const empty = letters?.indexOf("") ?? -1;
   if (shipped && empty >= 0) {
     report("every cell has a token", `cell ${Math.floor(empty / cols)}_${empty % cols} has no token`);
@@ -89,13 +95,19 @@ function checkRecord(
     const stuck = answers.find((w) => tracings(board, w, all).size === 0);
     return stuck === undefined || report("traceable", `"${stuck}" cannot be traced on the grid`);
   }
-  const end = deadEndFinding(board, findDeadEnd(board, answers));
-  return end === undefined || report(end.rule, end.detail);
+  // The fresh grid must read one way: nothing unsuitable to trace, no second reading, no dead end.
+  const findings = screenGrid(board, answerPaths(board, read!.order, answers), vocabulary);
+  for (const f of findings) report(f.rule, f.detail);
+  return findings.length === 0;
 }
 
-/** The letter of each cell ("" where no token names it), or undefined when a token is broken. */
-function readCells(cells: string, rows: number, cols: number, report: Report): string[] | undefined {
+/**
+ * The letter of each cell ("" where no token names it) and the cells in token order, or undefined
+ * when a token is broken.
+ */
+function readCells(cells: string, rows: number, cols: number, report: Report) {
   const letters = new Array<string>(rows * cols).fill("");
+  const order: number[] = [];
   let ok = true;
   for (const token of words(cells)) {
     const { row, col, letter } = parseCellToken(token);
@@ -107,9 +119,12 @@ function readCells(cells: string, rows: number, cols: number, report: Report): s
       ok = report("cell letter", `token "${token}" does not hold one letter`);
     } else if (letters[r * cols + c]) {
       ok = report("cell used twice", `cell ${r}_${c} has more than one token`);
-    } else letters[r * cols + c] = letter.toLowerCase();
+    } else {
+      letters[r * cols + c] = letter.toLowerCase();
+      order.push(r * cols + c);
+    }
   }
-  return ok ? letters : undefined;
+  return ok ? { letters, order } : undefined;
 }
 
 function checkAnswers(
@@ -151,9 +166,20 @@ export function checkPuzzleMakeup(facts: PuzzleFacts[], vocabulary?: Vocabulary)
   for (const [i, n] of [41, 159, 68, 21].entries()) {
     expectCount(`${i + 1} answers`, facts.filter((f) => f.answers.length === i + 1).length, n);
   }
-  if (vocabulary) problems.push(...checkRamp(facts, blocks, vocabulary));
+  if (vocabulary) {
+    problems.push(...checkRamp(facts, blocks, vocabulary));
+    for (const p of [
+      ...rampProblems(numbered(facts), vocabulary.rank),
+      ...spacingProblems(numbered(facts)),
+    ]) {
+      const key = p.record ? (facts[p.record - 1]?.key ?? "") : "";
+      problems.push(p.record ? describeProblem({ ...p, record: p.record, key }) : `${p.rule}: ${p.detail}`);
+    }
+  }
   return problems;
 }
+
+const numbered = (facts: PuzzleFacts[]) => facts.map((f, i) => ({ ...f, record: i + 1 }));
 
 /** Each category starts easy: its first third uses more frequent words, on average, than its last third. */
 function checkRamp(facts: PuzzleFacts[], grids: string[], vocabulary: Vocabulary): string[] {

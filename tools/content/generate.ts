@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { buildContent } from "./content";
+import { catalogueFigures } from "./figures";
 import { contentStats } from "./stats";
 import { buildVocabulary } from "./vocabulary";
 
@@ -14,6 +15,7 @@ for (const [path, data] of files) {
   mkdirSync(dirname(full), { recursive: true });
   writeFileSync(full, data);
 }
-for (const line of contentStats(String(files.get("src/catalogue/puzzles.txt")), vocabulary))
+const catalogue = String(files.get("src/catalogue/puzzles.txt"));
+for (const line of [...contentStats(catalogue, vocabulary), ...catalogueFigures(catalogue, vocabulary)])
   console.log(line);
 console.log(`${files.size} files written in ${((performance.now() - started) / 1000).toFixed(1)} s`);

@@ -1,9 +1,11 @@
-// Puzzle levels: word sets drawn from the themed vocabulary, laid onto grids as touching paths, kept only
-// when the dead-end search finds nothing, then ordered so each category starts easy.
-
-import { findDeadEnd } from "../../src/catalogue/grid-analysis";
+// Puzzle levels: word sets drawn from the themed vocabulary, laid onto grids as touching paths, kept
+// only when the fresh grid reads one way (nothing unsuitable to trace, no second reading, no dead
+// end), then ordered by difficulty with answers and themes spaced apart.
 import type { RandomInt } from "../../src/platform/random";
 import { type Grid, type Path, randomPaths, shapeCost, shuffle } from "./grid";
+import { difficulty } from "./ramp";
+import { screenGrid } from "./screening";
+import { nearSynonyms, REPEAT_GAP, sameStem, shareTheme } from "./spacing";
 import type { Vocabulary } from "./vocabulary";
 
 export interface Level {
@@ -22,44 +24,94 @@ export interface CategoryPlan {
   phraseLevels?: number;
 }
 
+/** What word choice must avoid: words of other categories that may not return, and words that failed. */
+export interface WordRules {
+  usage: Map<string, number>;
+  forbidden: Set<string>;
+  /** How often a word was in a set no layout of which read one way: such words are tried less. */
+  failed: Map<string, number>;
+  /** Uses of each word in the category being built, and how many it may have there. */
+  inCategory: Map<string, number>;
+  cap: number;
+}
+
 const LAYOUT_TRIES = 80;
+const REDRAWS = 40;
 
 export function buildCategory(
   plan: CategoryPlan,
   vocabulary: Vocabulary,
-  usage: Map<string, number>,
+  rules: WordRules,
   random: RandomInt,
 ): Level[] {
-  const sets = chooseWordSets(plan, vocabulary, usage, random);
-  const withLayouts: { words: string[]; layouts: Path[][] }[] = [];
+  rules.inCategory = new Map();
+  // Room for each repeat to sit well apart from the others.
+  const levelCount = plan.shapes.reduce((n, s) => n + s.count, 0);
+  rules.cap = Math.max(1, Math.floor(levelCount / (REPEAT_GAP + 15)));
+  const sets = chooseWordSets(plan, vocabulary, rules, random);
+  const withLayouts: { words: string[]; layouts: Path[][]; score: number }[] = [];
   for (const words of sets) {
-    let layouts = layoutsFor(plan.grid, words, random);
+    let layouts = layoutsFor(plan.grid, words, vocabulary, random);
     let set = words;
-    for (let retry = 0; layouts.length === 0 && retry < 20; retry++) {
-      set = redraw(set, vocabulary, usage, random);
-      layouts = layoutsFor(plan.grid, set, random);
+    for (let retry = 0; layouts.length === 0 && retry < REDRAWS; retry++) {
+      // A single word fails whatever its layout (every order of a 2x2 grid can be traced): drop it.
+      if (set.length === 1) rules.forbidden.add(set[0]!);
+      set = redraw(set, vocabulary, rules, random);
+      layouts = layoutsFor(plan.grid, set, vocabulary, random);
     }
-    if (layouts.length === 0) throw new Error(`no dead-end-free layout for ${words.join(" ")}`);
-    withLayouts.push({ words: set, layouts });
+    if (layouts.length === 0) throw new Error(`no layout that reads one way for ${words.join(" ")}`);
+    withLayouts.push({ words: set, layouts, score: difficulty(set, vocabulary.rank, 0) });
   }
-  // Rarer words and more words to find both make a level harder.
-  const difficulty = (words: string[]) =>
-    words.reduce((sum, w) => sum + Math.log(vocabulary.rank(w)), 0) / words.length + 0.8 * words.length;
-  withLayouts.sort((a, b) => difficulty(a.words) - difficulty(b.words));
-  return withLayouts.map(({ words, layouts }, index) => {
+  withLayouts.sort((a, b) => a.score - b.score);
+  // Later levels get twistier layouts of their words.
+  const placed = withLayouts.map(({ words, layouts }, index) => {
     const t = withLayouts.length === 1 ? 0 : index / (withLayouts.length - 1);
     const ranked = [...layouts].sort((a, b) => totalCost(plan.grid, a) - totalCost(plan.grid, b));
     const paths = ranked[Math.round(t * (ranked.length - 1))]!;
-    return { grid: plan.grid, words, paths };
+    const twist = totalCost(plan.grid, paths) / words.reduce((n, w) => n + w.length, 0);
+    return { level: { grid: plan.grid, words, paths }, score: difficulty(words, vocabulary.rank, twist) };
   });
+  placed.sort((a, b) => a.score - b.score);
+  return spacedOrder(placed.map((p) => p.level));
 }
 
 export function totalCost(grid: Grid, paths: Path[]): number {
   return paths.reduce((sum, p) => sum + shapeCost(grid, p), 0);
 }
 
-/** Distinct dead-end-free layouts of the words, each path read in a random direction. */
-function layoutsFor(grid: Grid, words: string[], random: RandomInt): Path[][] {
+/**
+ * The levels, easiest first, except that a level whose answer came up fewer than REPEAT_GAP levels
+ * ago, or whose theme is the one just played, waits for the next level that fits. One that fits
+ * nowhere further on goes in at the latest place where it does.
+ */
+function spacedOrder(levels: Level[]): Level[] {
+  const left = [...levels];
+  const out: Level[] = [];
+  const near = (level: Level, from: number, to: number) =>
+    out.slice(Math.max(0, from), Math.max(0, to)).some((l) => l.words.some((w) => level.words.includes(w)));
+  const themeClash = (level: Level, other: Level | undefined) =>
+    !!other && shareTheme(other.words, level.words);
+  // Going in before out[at]: no repeat within the gap either side, no shared theme with either neighbour.
+  const fitsAt = (level: Level, at: number) =>
+    !near(level, at - REPEAT_GAP + 1, at + REPEAT_GAP - 1) &&
+    !themeClash(level, out[at - 1]) &&
+    !themeClash(level, out[at]);
+  while (left.length) {
+    const next = left.findIndex((level) => fitsAt(level, out.length));
+    if (next >= 0) {
+      out.push(...left.splice(next, 1));
+      continue;
+    }
+    const level = left.shift()!;
+    let at = out.length;
+    while (at > 0 && !fitsAt(level, at)) at--;
+    out.splice(at, 0, level);
+  }
+  return out;
+}
+
+/** Distinct layouts of the words, each path read in a random direction, whose fresh grid reads one way. */
+function layoutsFor(grid: Grid, words: string[], vocabulary: Vocabulary, random: RandomInt): Path[][] {
   const seen = new Set<string>();
   const good: Path[][] = [];
   for (let i = 0; i < LAYOUT_TRIES; i++) {
@@ -81,7 +133,8 @@ function layoutsFor(grid: Grid, words: string[], random: RandomInt): Path[][] {
         letters[cell] = words[k]![j]!;
       });
     });
-    if (!findDeadEnd({ ...grid, letters }, words)) good.push(oriented);
+    const answers = words.map((word, k) => ({ word, path: oriented[k]! }));
+    if (screenGrid({ ...grid, letters }, answers, vocabulary).length === 0) good.push(oriented);
   }
   return good;
 }
@@ -89,7 +142,7 @@ function layoutsFor(grid: Grid, words: string[], random: RandomInt): Path[][] {
 function chooseWordSets(
   plan: CategoryPlan,
   vocabulary: Vocabulary,
-  usage: Map<string, number>,
+  rules: WordRules,
   random: RandomInt,
 ): string[][] {
   const sets: string[][] = [];
@@ -99,15 +152,22 @@ function chooseWordSets(
   for (const shape of plan.shapes) {
     for (let n = 0; n < shape.count; n++) {
       const phrase =
-        phrasesLeft > 0 ? phrases.find((p) => sameLengths(p, shape.lengths) && !isUsed(p, usage)) : undefined;
+        phrasesLeft > 0 ? phrases.find((p) => sameLengths(p, shape.lengths) && !isUsed(p, rules)) : undefined;
       if (phrase) {
         phrasesLeft--;
-        sets.push(take(phrase, usage));
+        sets.push(take(phrase, rules));
         continue;
       }
-      const set = fromThemes(shape.lengths, shuffle(themeNames, random), vocabulary, usage, random);
+      const set = fromThemes(
+        shape.lengths,
+        shuffle(themeNames, random),
+        vocabulary,
+        rules.usage,
+        random,
+        rules,
+      );
       if (!set) throw new Error(`no words for the shape ${shape.lengths.join(" ")}`);
-      sets.push(take(set, usage));
+      sets.push(take(set, rules));
     }
   }
   return sets;
@@ -120,6 +180,7 @@ export function fromThemes(
   vocabulary: Vocabulary,
   usage: Map<string, number>,
   random: RandomInt,
+  rules?: WordRules,
 ): string[] | undefined {
   let best: { words: string[]; score: number } | undefined;
   for (const name of themes) {
@@ -130,9 +191,20 @@ export function fromThemes(
       const choices = pool
         .filter(
           (w) =>
-            w.length === length && !words.includes(w) && !words.some((o) => o.includes(w) || w.includes(o)),
+            w.length === length &&
+            !rules?.forbidden.has(w) &&
+            (rules?.inCategory.get(w) ?? 0) < (rules?.cap ?? 1) &&
+            !readsBackwards(w, vocabulary) &&
+            !words.some((o) => o === w || sameStem(o, w) || nearSynonyms(o, w)),
         )
-        .map((w) => ({ w, s: (usage.get(w) ?? 0) * 4 + wordCost(vocabulary.rank(w)) }))
+        .map((w) => ({
+          w,
+          s:
+            (usage.get(w) ?? 0) * 4 +
+            (rules?.inCategory.get(w) ?? 0) * 6 +
+            (rules?.failed.get(w) ?? 0) * 2 +
+            wordCost(vocabulary.rank(w)),
+        }))
         .sort((a, b) => a.s - b.s);
       if (choices.length === 0) break;
       const pick = choices[random(Math.min(3, choices.length))]!;
@@ -145,22 +217,28 @@ export function fromThemes(
   return best?.words;
 }
 
-/** Another themed set of the same lengths, for a set no layout keeps free of dead ends. */
-function redraw(
-  words: string[],
-  vocabulary: Vocabulary,
-  usage: Map<string, number>,
-  random: RandomInt,
-): string[] {
-  for (const w of words) usage.set(w, (usage.get(w) ?? 1) - 1);
+/** Another themed set of the same lengths, for a set no layout of which reads one way. */
+function redraw(words: string[], vocabulary: Vocabulary, rules: WordRules, random: RandomInt): string[] {
+  for (const w of words) {
+    rules.usage.set(w, (rules.usage.get(w) ?? 1) - 1);
+    rules.inCategory.set(w, (rules.inCategory.get(w) ?? 1) - 1);
+    rules.failed.set(w, (rules.failed.get(w) ?? 0) + 1);
+  }
   const lengths = words.map((w) => w.length);
-  const set = fromThemes(lengths, shuffle([...vocabulary.themes.keys()], random), vocabulary, usage, random);
+  const themes = shuffle([...vocabulary.themes.keys()], random);
+  const set = fromThemes(lengths, themes, vocabulary, rules.usage, random, rules);
   if (!set) throw new Error(`no words for the shape ${lengths.join(" ")}`);
-  return take(set, usage);
+  return take(set, rules);
 }
 
-/** Frequent words cost little; words outside the 5,000 most frequent cost a step more. */
-const wordCost = (rank: number) => Math.log(rank) / 3 + (rank > 5000 ? 1.5 : 0);
+/** A word read backwards lies on its own cells: if that is a common word too, the level reads two ways. */
+const readsBackwards = (word: string, vocabulary: Vocabulary) => {
+  const back = [...word].reverse().join("");
+  return back !== word && vocabulary.isCommon(back);
+};
+
+/** Frequent words cost little; words outside the 5,000 most frequent cost a good deal more. */
+const wordCost = (rank: number) => Math.log(rank) / 3 + (rank > 5000 ? 4 : 0);
 
 const sameLengths = (words: string[], lengths: number[]) =>
   words
@@ -168,9 +246,13 @@ const sameLengths = (words: string[], lengths: number[]) =>
     .sort((a, b) => a - b)
     .join(" ") === [...lengths].sort((a, b) => a - b).join(" ");
 
-const isUsed = (words: string[], usage: Map<string, number>) => words.some((w) => (usage.get(w) ?? 0) > 0);
+const isUsed = (words: string[], rules: WordRules) =>
+  words.some((w) => (rules.usage.get(w) ?? 0) > 0 || rules.forbidden.has(w));
 
-function take(words: string[], usage: Map<string, number>): string[] {
-  for (const w of words) usage.set(w, (usage.get(w) ?? 0) + 1);
+function take(words: string[], rules: WordRules): string[] {
+  for (const w of words) {
+    rules.usage.set(w, (rules.usage.get(w) ?? 0) + 1);
+    rules.inCategory.set(w, (rules.inCategory.get(w) ?? 0) + 1);
+  }
   return words;
 }

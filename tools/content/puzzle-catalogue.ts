@@ -1,7 +1,7 @@
 // The shipped puzzle catalogue: the make-up of each category and the record text the game installs.
 import { makeid, type RandomInt } from "../../src/platform/random";
 import { cellKey } from "./grid";
-import { buildCategory, type CategoryPlan, type Level } from "./levels";
+import { buildCategory, type CategoryPlan, type Level, type WordRules } from "./levels";
 import type { Vocabulary } from "./vocabulary";
 
 export const CATEGORY_PLANS: CategoryPlan[] = [
@@ -35,8 +35,23 @@ export const CATEGORY_PLANS: CategoryPlan[] = [
 ];
 
 export function buildLevels(vocabulary: Vocabulary, random: RandomInt): Level[] {
-  const usage = new Map<string, number>();
-  return CATEGORY_PLANS.flatMap((plan) => buildCategory(plan, vocabulary, usage, random));
+  const rules: WordRules = {
+    usage: new Map(),
+    forbidden: new Set(),
+    failed: new Map(),
+    inCategory: new Map(),
+    cap: 1,
+  };
+  const levels: Level[] = [];
+  for (const plan of CATEGORY_PLANS) {
+    // A Basic word met again in Normal feels like a repeat, not a new level.
+    if (plan.grid.cols === 4) {
+      for (const l of levels.filter((l) => l.grid.cols === 2))
+        for (const w of l.words) rules.forbidden.add(w);
+    }
+    levels.push(...buildCategory(plan, vocabulary, rules, random));
+  }
+  return levels;
 }
 
 /** One record as the builder writes it: tokens in path order, answers with a capital first letter. */

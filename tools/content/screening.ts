@@ -41,7 +41,10 @@ export function findingsOf(grid: LetterGrid, analysis: GridAnalysis): Finding[] 
     const detail = `"${word}" lies on the cells of "${answer}" (${along(grid, path)})`;
     out.push({ rule: "one reading", word, detail });
   }
-  if (analysis.filling) {
+  // A fill made only of second readings of the answers' own cells is already reported above.
+  const onAnswerCells = (path: number[]) =>
+    analysis.sameCells.some((s) => s.path.length === path.length && path.every((c) => s.path.includes(c)));
+  if (analysis.filling && !analysis.filling.every((p) => onAnswerCells(p.path))) {
     const words = analysis.filling.map((p) => p.word).join(" ");
     out.push({ rule: "one reading", word: words, detail: `the common words "${words}" fill the grid` });
   }

@@ -8,14 +8,14 @@ const require = createRequire(import.meta.url);
 export const OWN_UNSUITABLE = `sex sexy sexual porn porno nude nudes naked horny kinky orgy orgasm erotic lust
   strip stripper slut whore hooker pimp skank thong boob boobs boobies tit tits titty titties nipple nipples
   penis vagina pubic pube pubes anal anus dildo semen sperm cum cums jizz hump humping rape raped rapes rapist
-  molest pervert perv grope fondle shag bonk hoe hoes incest willy wiener dong schlong knockers pecker
+  molest pervert perv grope fondle shag bonk incest willy wiener dong schlong knockers pecker
   fag fags faggot dyke homo nigger nigga negro coon spic kike chink gook wop paki retard retards retarded
   tranny gyp gypsy jap spaz spastic cripple midget lesbo
   idiot idiots moron morons stupid dumb dumbo loser losers jerk jerks twit twat prat git dork dweeb scum
   slob fatso sucker sucks suck bitch bitchy bastard wuss wimp douche dick dicks prick cock knob tosser wanker
   wank bugger bollocks arse arses ass asses arsehole asshole butt butts butthole bum bums booty
   poo poos poop poops poopy pee peed pees peeing piss pissed pissing wee wees fart farts farted turd
-  turds crap crappy shit shits shitty puke barf vomit damn dammit hell bloody sod`
+  turds crap crappy shit shits shitty puke barf vomit damn dammit hell bloody`
   .split(/\s+/)
   .filter(Boolean);
 
@@ -41,6 +41,16 @@ const PLAIN_SENSE = new Set([
   "balls",
 ]);
 
+/**
+ * Short entries that are rude only in another language or are no word at all to an English reader;
+ * three or four letters come up by chance in almost every grid, so screening them would only narrow the
+ * levels without sparing anyone.
+ */
+const NOT_ENGLISH = new Set(
+  `ayir chuj cipa dupa ekto faen hoer hoor hore hoare hoore hui kuk muie pula pule puta puto suka yed dego
+  guro teez teets sexo perse chraa`.split(/\s+/),
+);
+
 export interface UnsuitableList {
   words: string[];
   /** Entries each source adds, after keeping single words of 3 to 16 letters. */
@@ -65,7 +75,7 @@ export function unsuitableWords(): UnsuitableList {
   const words = new Set<string>();
   const sizes: Record<string, number> = {};
   for (const [name, entries] of Object.entries(sources)) {
-    const kept = normalise(entries).filter((w) => !PLAIN_SENSE.has(w));
+    const kept = normalise(entries).filter((w) => !PLAIN_SENSE.has(w) && !NOT_ENGLISH.has(w));
     sizes[name] = kept.length;
     for (const w of kept) words.add(w);
   }

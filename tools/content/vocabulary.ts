@@ -43,6 +43,8 @@ export interface Vocabulary {
   /** Frequency rank (1 = most frequent) among all SUBTLEX word forms; absent words rank after all. */
   rank(word: string): number;
   has(word: string): boolean;
+  /** Whether the word is a common everyday word. */
+  isCommon(word: string): boolean;
   isOffensive(word: string): boolean;
   /** Theme name to its allowed words, most frequent first. */
   themes: Map<string, string[]>;
@@ -91,11 +93,14 @@ export function buildVocabulary(): Vocabulary {
   sizes["unsuitable words in all"] = unsuitable.length;
   const badList: string[] = require("badwords-list").array;
   const offTopic = new Set([...badList.map((w) => w.toLowerCase()), ...OFF_TOPIC]);
-  const isOffensive = (word: string) =>
-    offTopic.has(word.toLowerCase()) || matcher.hasMatch(word.toLowerCase());
+  const isOffensive = (word: string) => {
+    const w = word.toLowerCase();
+    return unsuitableSet.has(w) || offTopic.has(w) || matcher.hasMatch(w);
+  };
 
   const everyday = shaped.filter((w) => !unsuitableSet.has(w) && !ABBREVIATIONS.includes(w)).sort(byRank);
   const common = everyday.filter((w) => rank(w) <= COMMON_RANK);
+  const commonSet = new Set(common);
   sizes["everyday words (3-12 letters)"] = everyday.length;
   sizes["common everyday words (among the 5,000 most frequent)"] = common.length;
   const lower = new Set(shaped);
@@ -132,6 +137,7 @@ export function buildVocabulary(): Vocabulary {
     sets,
     rank,
     has: (w) => set.has(w),
+    isCommon: (w) => commonSet.has(w),
     isOffensive,
     themes,
     phrases,

@@ -41,8 +41,10 @@ describe("the grid analysis", () => {
   it.each([
     // "ass" read along the answer as written comes with "class".
     ["inside the answer as written", gridOf("cla", "..s", "..s"), [0, 1, 2, 5, 8], [], ["ass"]],
-    // a, then the second s, then the first: the answer's cells, but not the answer as written.
-    ["on the answer's cells in another order", gridOf("cla", ".ss"), [0, 1, 2, 5, 4], ["ass"], []],
+    // The same letters read on the answer's cells in another order still come with it.
+    ["on the answer's cells in another order", gridOf("cla", ".ss"), [0, 1, 2, 5, 4], [], ["ass"]],
+    // An s that is not the answer's own makes it a word of the grid's.
+    ["partly off the answer", gridOf("cla", "..s", ".ss"), [0, 1, 2, 5, 8], ["ass"], []],
   ])("judges an unsuitable word %s", (_label, grid, path, loose, excused) => {
     const result = analyseGrid(grid, [placed("class", ...path)], sets, { deadEnds: false });
     expect(result.unsuitable.map((u) => u.word)).toEqual(loose);

@@ -13,16 +13,12 @@ import {
 import { checkWords16 } from "../../../tools/content/check-wordlists";
 import { checkPatternMakeup } from "../../../tools/content/pattern-makeup";
 import { buildVocabulary, type Vocabulary } from "../../../tools/content/vocabulary";
+import { pattern, puzzle } from "./records";
 
 let vocabulary: Vocabulary;
 beforeAll(() => {
   vocabulary = buildVocabulary();
 });
-
-const puzzle = (cells: string, answers: string, grid: string, keys = ["AAAAAAAAAA", "BBBBBBBBBB"]) =>
-  `1 |==| ${cells} |==| NA |==| ${answers} |==| ${grid} |==| ${keys[0]} |==| ${keys[1]} |$$|`;
-const pattern = (grid: string, lengths: string, paths: string, key = "KEY0000001") =>
-  `1 |==| ${grid} |==| ${lengths} |==| ${paths} |==| ${key} |$$|`;
 
 describe("the puzzle validator", () => {
   it("accepts a well-formed dead-end-free level", () => {

@@ -1,0 +1,111 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  checkPuzzleMakeup,
+  checkPuzzleRecords,
+  describeProblem,
+  type PuzzleFacts,
+} from "../../../tools/content/check-puzzles";
+import { buildVocabulary, type Vocabulary } from "../../../tools/content/vocabulary";
+import { puzzle } from "./records";
+
+let vocabulary: Vocabulary;
+beforeAll(() => {
+  vocabulary = buildVocabulary();
+});
+
+describe("what a fresh grid lets a player trace", () => {
+  it.each([
+    // p e / r a: every order of four touching cells can be traced, "rape" among them.
+    ["an unsuitable word", puzzle("0_0_P 0_1_e 1_1_a 1_0_r", "Pear", "2 2"), "unsuitable word", '"rape" can'],
+    [
+      "a common word on one answer's cells",
+      puzzle("0_0_R 0_1_e 1_0_a 1_1_d", "Read", "2 2"),
+      "one reading",
+      '"dear" lies on the cells of "read"',
+    ],
+    [
+      "common words filling the grid",
+      puzzle("1_1_A 2_1_f 2_0_t 1_0_e 0_0_r 0_1_N 0_2_o 1_2_o 2_2_n", "After Noon", "3 3"),
+      "one reading",
+      'the common words "afternoon" fill the grid',
+    ],
+  ])("names the record, the rule and the word for %s", (_label, text, rule, detail) => {
+    const messages = checkPuzzleRecords(text, vocabulary).map(describeProblem);
+    expect(messages).toContainEqual(expect.stringMatching(new RegExp(`^record 1 .*: ${rule}: .*${detail}`)));
+  });
+
+  it("lets an unsuitable word inside an answer as written come with it", () => {
+    // g l a s / c o w s: "ass" can only be read on the cells of "glass".
+    const text = puzzle("0_0_G 0_1_l 0_2_a 0_3_s 1_3_s 1_0_C 1_1_o 1_2_w", "Glass Cow", "2 4");
+    const rules = checkPuzzleRecords(text, vocabulary).map((p) => p.rule);
+    expect(rules).not.toContain("unsuitable word");
+    // With the a of "tea" beside the two s cells, "ass" can be read off the answer.
+    const loose = puzzle("0_0_G 0_1_l 0_2_a 0_3_s 1_3_s 1_0_t 1_1_e 1_2_a", "Glass Tea", "2 4");
+    expect(checkPuzzleRecords(loose, vocabulary, [], true).map((p) => p.rule)).toContain("unsuitable word");
+  });
+});
+
+/** Facts of levels in catalogue order, each given as grid and answers. */
+const facts = (...levels: [string, string][]): PuzzleFacts[] =>
+  levels.map(([grid, answers], i) => ({
+    grid,
+    answers: answers.split(" "),
+    key: `KEY${String(i).padStart(7, "0")}`,
+  }));
+const filler = (grid: string, n: number, from = 0): [string, string][] =>
+  Array.from({ length: n }, (_, i) => [grid, `w${String.fromCharCode(97 + ((from + i) % 26))}${from + i}`]);
+
+describe("how levels sit together", () => {
+  it.each([
+    [
+      "an answer again within 30 levels",
+      facts(["3 3", "apple lemon"], ...filler("3 3", 10), ["3 3", "apple tiger"]),
+      'record 12 (key KEY0000011): answer spacing: "apple" was an answer 11 levels before (record 1)',
+    ],
+    [
+      "a Basic word in Normal",
+      facts(["2 2", "frog"], ["4 4", "frog meadow pond"]),
+      'record 2 (key KEY0000001): basic word again: "frog" is a Basic answer',
+    ],
+    [
+      "two neighbours from one theme",
+      facts(["3 3", "horse sheep"], ["3 3", "goat cow"]),
+      'record 2 (key KEY0000001): theme spacing: record 1 before it is also from the theme "animals"',
+    ],
+    [
+      "near-synonyms in one level",
+      facts(["3 3", "mom mother"]),
+      'record 1 (key KEY0000000): distinct words: "mom" and "mother" mean nearly the same',
+    ],
+    [
+      "one stem twice in one level",
+      facts(["3 3", "bake baking"]),
+      'record 1 (key KEY0000000): distinct words: "bake" and "baking" share a stem',
+    ],
+  ])("reports %s", (_label, levels, message) => {
+    expect(checkPuzzleMakeup(levels, vocabulary)).toContain(message);
+  });
+
+  it("reports levels that get shorter words as they go, and two 8-letter words early in Normal", () => {
+    const beginer = Array.from({ length: 20 }, (_, i): [string, string] =>
+      i < 10 ? ["3 3", "tiger lemon"] : ["3 3", "cat dog hen"],
+    );
+    const normal: [string, string][] = [["4 4", "elephant birthday"], ...filler("4 4", 9)];
+    const problems = checkPuzzleMakeup(facts(...beginer, ...normal), vocabulary);
+    expect(problems).toContainEqual(
+      expect.stringMatching(/^ramp: Beginer letters per word against level order: -/),
+    );
+    expect(problems).toContain(
+      "record 21 (key KEY0000020): ramp: two 8-letter words in the first fifth of Normal (elephant birthday)",
+    );
+  });
+
+  it("reports a catalogue whose answers are too seldom familiar words", () => {
+    const rare = facts(
+      ...Array.from({ length: 10 }, (_, i): [string, string] => ["2 2", i < 2 ? "yak" : "cat"]),
+    );
+    expect(checkPuzzleMakeup(rare, vocabulary)).toContain(
+      "familiar words: 80.0 % of the answers are among the 5,000 most frequent, wanted 92 %",
+    );
+  });
+});

@@ -1,0 +1,40 @@
+// The figures a player would feel, for any catalogue text: levels with an unsuitable word to trace,
+// with a second reading of an answer's cells, whose grid other common words fill; the ramp; familiar
+// answers; spacing. `npx tsx tools/content/figures.ts [catalogue file]` (the shipped one by default).
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { analyseGrid } from "../../src/catalogue/grid-analysis";
+import { readLevels } from "./catalogue-levels";
+import { earlyLongPairs, familiarShare, rampOf } from "./ramp";
+import { spacingProblems } from "./spacing";
+import { buildVocabulary, type Vocabulary } from "./vocabulary";
+
+export function catalogueFigures(text: string, vocabulary: Vocabulary): string[] {
+  const levels = readLevels(text);
+  const counts = { unsuitable: 0, sameCells: 0, filling: 0 };
+  const words = new Map<string, number>();
+  for (const level of levels) {
+    const a = analyseGrid(level.board, level.placed, vocabulary.sets, { deadEnds: false });
+    if (a.unsuitable.length) counts.unsuitable++;
+    if (a.sameCells.length) counts.sameCells++;
+    if (a.filling) counts.filling++;
+    for (const { word } of a.unsuitable) words.set(word, (words.get(word) ?? 0) + 1);
+  }
+  const spacing = new Map<string, number>();
+  for (const p of spacingProblems(levels)) spacing.set(p.rule, (spacing.get(p.rule) ?? 0) + 1);
+  const top = [...words].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  return [
+    `levels with an unsuitable word to trace: ${counts.unsuitable} (most often: ${top.map(([w, n]) => `${w} ${n}`).join(", ") || "none"})`,
+    `levels with a common word on one answer's cells: ${counts.sameCells}`,
+    `levels whose grid common non-answer words fill: ${counts.filling}`,
+    `letters per word against level order (rank correlation): Beginer ${rampOf(levels, "3 3").toFixed(2)}, Normal ${rampOf(levels, "4 4").toFixed(2)}`,
+    `levels of two 8-letter words in the first fifth of Normal: ${earlyLongPairs(levels).length}`,
+    `answers among the 5,000 most frequent words: ${(100 * familiarShare(levels, vocabulary.rank)).toFixed(1)} %`,
+    `spacing problems: ${[...spacing].map(([rule, n]) => `${rule} ${n}`).join(", ") || "none"}`,
+  ];
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.dirname, "figures.ts")) {
+  const file = process.argv[2] ?? resolve(import.meta.dirname, "../../src/catalogue/puzzles.txt");
+  for (const line of catalogueFigures(readFileSync(file, "utf8"), buildVocabulary())) console.log(line);
+}

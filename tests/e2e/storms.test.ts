@@ -62,6 +62,7 @@ interface Storm {
   fingers: Map<number, Point>;
   nextId: number;
   mouseDown: boolean;
+  mouse: Point;
 }
 
 /** A point on the trace layer, or around it by a margin when `beyond` (moves may leave it). */
@@ -70,6 +71,17 @@ function pointIn({ box, random }: Storm, beyond = false): Point {
   const at = (start: number, size: number) =>
     start - size * margin + (random(1000) / 1000) * size * (1 + 2 * margin);
   return { x: at(box.left, box.width), y: at(box.top, box.height) };
+}
+
+/**
+ * Where a pointer at `from` goes next: as often as not a slide of up to about one cell, the way a
+ * finger really moves (so traces grow whatever the level's letters), else a jump anywhere.
+ */
+function moveFrom(storm: Storm, from: Point): Point {
+  if (storm.random(2) === 0) return pointIn(storm, true);
+  const reach = storm.box.width / 3;
+  const step = () => ((storm.random(1000) - 500) / 500) * reach;
+  return { x: from.x + step(), y: from.y + step() };
 }
 
 const KEYS = [
@@ -104,7 +116,7 @@ async function gust(storm: Storm): Promise<string> {
   }
   if (kind <= 3 && storm.fingers.size > 0) {
     for (const id of storm.fingers.keys())
-      if (storm.random(3) > 0) storm.fingers.set(id, pointIn(storm, true));
+      if (storm.random(3) > 0) storm.fingers.set(id, moveFrom(storm, storm.fingers.get(id)!));
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: touches() });
     return "touchMove";
   }
@@ -116,7 +128,8 @@ async function gust(storm: Storm): Promise<string> {
   }
   const type = kind === 5 ? "mousePressed" : kind === 6 && storm.mouseDown ? "mouseReleased" : "mouseMoved";
   if (type !== "mouseMoved") storm.mouseDown = type === "mousePressed";
-  const { x, y } = pointIn(storm, type === "mouseMoved");
+  const { x, y } = type === "mouseMoved" ? moveFrom(storm, storm.mouse) : pointIn(storm);
+  storm.mouse = { x, y };
   const buttons = storm.mouseDown ? 1 : 0;
   await cdp.send("Input.dispatchMouseEvent", { type, x, y, button: "left", buttons, clickCount: 1 });
   return type;
@@ -138,6 +151,7 @@ describe("pointer storms on the trace layer", () => {
       fingers: new Map(),
       nextId: 1,
       mouseDown: false,
+      mouse: { x: box!.x, y: box!.y },
     };
     await page.focus("#boardDragger");
     const events: string[] = [];

@@ -26,6 +26,37 @@ const stateOf = (page: Page, word: string) =>
 const points = (page: Page) => page.locator("#statusPoints li").allTextContents();
 
 describe("drawing in the creator", () => {
+  it("makes, saves, exports and plays a puzzle on a device where the game never ran", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await page.goto(`${baseUrl()}create.html`);
+    await page.evaluate(() => localStorage.setItem("pzlWord", "sun sky"));
+    await page.reload();
+    await page.locator(".clsApiWord").first().click();
+    await page.check('input[name="gridRows"][value="2"]');
+    await page.check('input[name="gridCols"][value="3"]');
+    await page.click("#btnPassOn");
+    await page.locator(".choosenWords", { hasText: "sun" }).click();
+    await trace(page, "mouse", ["0_0", "0_1", "0_2"]);
+    await page.locator(".choosenWords", { hasText: "sky" }).click();
+    await trace(page, "mouse", ["1_0", "1_1", "1_2"]);
+    await page.click("#btnCreatePzl");
+    await expect.poll(() => page.textContent("#drawStatus")).toBe("Saved puzzle 1 and pattern 1.");
+    await page.click("#btnExport");
+    await expect
+      .poll(() => page.textContent("#txtExport"))
+      .toMatch(/^1 \|==\| 0_0_S 0_1_U 0_2_N 1_0_S 1_1_K 1_2_Y /);
+    expect(await page.evaluate(() => localStorage.getItem("pzlCount"))).toBeNull();
+
+    await page.click("#btnRemove");
+    await page.waitForURL(/play\.html$/);
+    await page.waitForSelector("#drag_1_2");
+    await trace(page, "mouse", ["0_0", "0_1", "0_2"]);
+    await trace(page, "mouse", ["1_0", "1_1", "1_2"]);
+    await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("draws one word at a time, undoes and redoes strokes, and saves only a finishable puzzle", async () => {
     const { page, context, errors } = await creatorWith("cat dog");
     // The letter total is read against the grid: 6 letters on 9 cells.

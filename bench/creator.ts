@@ -17,6 +17,8 @@ const WORDS = Array.from({ length: 50 }, (_, i) => ({
   word: `word${String.fromCharCode(97 + (i % 26))}${"x".repeat(i % 12)}`,
 }));
 
+const LONG = WORDS.find(({ word }) => word.length === 16)!.word;
+
 async function lookupToWords(page: Page): Promise<number> {
   return page.evaluate(async (expected) => {
     const area = document.getElementById("apiWordsArea")!;
@@ -57,13 +59,16 @@ async function main(): Promise<void> {
       await lookupToWords(page); // warm-up
       const lookups: number[] = [];
       for (let i = 0; i < 10; i++) lookups.push(await lookupToWords(page));
-      for (const word of ["worda", "wordbx"])
+      // A 16-letter word, so a stroke can grow long: a stroke stops at its word's length.
+      for (const word of [LONG, "wordbx"])
         await page.locator(".clsApiWord", { hasText: word }).first().click();
       await page.check('input[name="gridRows"][value="7"]');
       await page.check('input[name="gridCols"][value="7"]');
       await page.click("#btnPassOn");
-      await page.locator(".choosenWords").first().click();
+      const pick = () => page.locator(".choosenWords", { hasText: LONG }).click();
+      await pick();
       await timeTraceMoves(page, { ...DRAW_WALK, moves: 200 }); // warm-up
+      await pick();
       const times = await timeTraceMoves(page, { ...DRAW_WALK, moves: MOVES });
       const marked = await page.locator("#board .alert-select").count();
       await context.close();

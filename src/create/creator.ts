@@ -115,7 +115,7 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     const rows = Number(checkedValue("gridRows"));
     const cols = Number(checkedValue("gridCols"));
     const theme = (byId("elemLookAt") as HTMLInputElement).value;
-    open({ theme, chosen, rows, cols, traces, colours: assignColours(traces.keys(), randomInt) });
+    open({ theme, chosen, rows, cols, traces, colours: assignColours(traces.keys()) });
     say(
       chosen.length === 0
         ? "No words chosen: go Back and tap the words to use."

@@ -2,7 +2,6 @@
 // traces are the whole truth; every cell's letter, mark and colour follows from them and from the
 // stroke under the finger. Each stroke is one step of undo. Pure: the view renders what changed.
 import { cellKeyOf, createTrace, draggerId, parseCellKey, type Trace, touches } from "../game/trace";
-import type { RandomInt } from "../platform/random";
 import type { AnsSequence, GridCell } from "./puzzle-rows";
 
 export const BLANK = "#";
@@ -55,15 +54,16 @@ interface Step {
   after: string[] | "";
 }
 
-/** Distinct colours for the words in list order, in a random order of the palette. */
-export function assignColours(words: Iterable<string>, randomInt: RandomInt): Map<string, number> {
-  const palette = Array.from({ length: COLOURS }, (_, n) => n);
-  for (let i = palette.length - 1; i > 0; i--) {
-    const j = randomInt(i + 1);
-    [palette[i], palette[j]] = [palette[j]!, palette[i]!];
-  }
+/**
+ * Colour classes in the order words get them: neighbours in this order differ most in hue, so the
+ * few words of a grid never get two near-alike reds.
+ */
+const PALETTE_ORDER = [3, 1, 4, 0, 7, 10, 8, 5, 11, 13, 14, 6, 12, 15, 2, 9];
+
+/** A colour of its own for each word, in list order (they repeat only past the sixteenth word). */
+export function assignColours(words: Iterable<string>): Map<string, number> {
   const colours = new Map<string, number>();
-  for (const word of words) colours.set(word, palette[colours.size % COLOURS]!);
+  for (const word of words) colours.set(word, PALETTE_ORDER[colours.size % COLOURS]!);
   return colours;
 }
 

@@ -73,7 +73,7 @@ export function createCustomTables(
   };
   view.unbind = bindEvents(layer, drawing, view, events);
   view.renderAll();
-  sizeGrid(board, drawing.rows, changeCss);
+  sizeGrid(board, drawing.rows, drawing.cols, changeCss);
   return view;
 }
 
@@ -152,11 +152,15 @@ function paint(element: HTMLElement | undefined, drawing: Drawing): void {
 }
 
 /** Square cells from the laid-out width of the first one; wide grids take nearly the whole page. */
-function sizeGrid(board: HTMLElement, rows: number, changeCss: ChangeCss): void {
+function sizeGrid(board: HTMLElement, rows: number, cols: number, changeCss: ChangeCss): void {
   if (rows > 4) {
     changeCss(".board", "width: 98%; margin-left: 1%;");
     changeCss(".boardDragger", "width: 98%; margin-left: 1%;");
   }
+  // On a short window (a phone on its side) the whole grid stays in view while it is drawn.
+  const share = rows > 4 ? 0.98 : 0.8;
+  const fits = ((window.innerHeight - 24) * cols) / rows / share;
+  changeCss("#createPage #solveArea", `max-width: ${Math.round(Math.min(520, Math.max(200, fits)))}px;`);
   const first = board.querySelector<HTMLElement>(".cellLetter");
   const w = Math.floor(first?.getBoundingClientRect().width ?? 0);
   changeCss(".boardRow", `height: ${w + 2}px;`);

@@ -1,6 +1,5 @@
 import { assignColours, createDrawing } from "../../../src/create/drawing";
 import { chosenWords, newAnsSequence } from "../../../src/create/puzzle-rows";
-import { seededRandomInt } from "../../../src/platform/random";
 
 export type Stroke = [word: string | undefined, cells: string[]];
 
@@ -8,7 +7,7 @@ export type Stroke = [word: string | undefined, cells: string[]];
 export function draw(rows: number, cols: number, boxTexts: string[], strokes: Stroke[] = []) {
   const chosen = chosenWords(boxTexts);
   const traces = newAnsSequence(chosen);
-  const drawing = createDrawing(rows, cols, traces, assignColours(traces.keys(), seededRandomInt(7)));
+  const drawing = createDrawing(rows, cols, traces, assignColours(traces.keys()));
   for (const stroke of strokes) strokeOn(drawing, stroke);
   return { chosen, traces, drawing };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { assignColours, COLOURS } from "../../../src/create/drawing";
 import { alphasOf, wordslengthOf } from "../../../src/create/puzzle-rows";
-import { seededRandomInt } from "../../../src/platform/random";
 import { draw, type Stroke, strokeOn } from "./draw";
 
 const letters = (drawing: ReturnType<typeof draw>["drawing"]) =>
@@ -149,7 +148,7 @@ describe("undo and redo", () => {
 describe("colours", () => {
   it("gives every word of a grid its own colour, shared by all its cells", () => {
     const words = Array.from({ length: COLOURS }, (_, i) => `w${i}`);
-    expect(new Set(assignColours(words, seededRandomInt(3)).values()).size).toBe(COLOURS);
+    expect(new Set(assignColours(words).values()).size).toBe(COLOURS);
     const { drawing } = draw(
       2,
       3,

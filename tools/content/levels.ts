@@ -36,6 +36,8 @@ export interface WordRules {
 }
 
 const LAYOUT_TRIES = 80;
+/** A word is an answer this often at most in the whole catalogue. */
+const MAX_USES = 2;
 const REDRAWS = 40;
 
 export function buildCategory(
@@ -194,6 +196,7 @@ export function fromThemes(
             w.length === length &&
             !rules?.forbidden.has(w) &&
             (rules?.inCategory.get(w) ?? 0) < (rules?.cap ?? 1) &&
+            (!rules || (usage.get(w) ?? 0) < MAX_USES) &&
             !readsBackwards(w, vocabulary) &&
             !words.some((o) => o === w || sameStem(o, w) || nearSynonyms(o, w)),
         )

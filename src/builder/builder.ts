@@ -6,7 +6,7 @@ import type { RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { KEYS } from "../store/keys";
 import { type LeftReason, type LeftSet, storeLeftSets } from "./left-sets";
-import { dbErrorHandler, type Log } from "./load-patterns";
+import { type Log, logDbError } from "./load-patterns";
 import {
   chooseRow,
   generateClause,
@@ -156,7 +156,7 @@ export function createBuilder(deps: BuilderDeps): Builder {
     if (answer.kind === "failed") {
       leave("lookup-failed");
       progress.failed++;
-      dbErrorHandler(log, answer.error);
+      logDbError(log, answer.error);
       return;
     }
     const { rows } = answer;

@@ -15,8 +15,8 @@ export interface LoadOutcome {
   inserted: Promise<void>;
 }
 
-/** Logs a database failure the way every authoring page does. */
-export function dbErrorHandler(log: Log, error: unknown): void {
+/** Logs a database failure to an authoring page's log, in the game's `dbErrorHandler` form. */
+export function logDbError(log: Log, error: unknown): void {
   const { message, code } = (error ?? {}) as { message?: string; code?: number | string };
   log(`DB Error: ${message}\nCode=${code}`, true);
 }
@@ -33,7 +33,7 @@ export async function createDb(db: Database, catalogue: string, log: Log): Promi
     const [result] = await db.batch([{ sql: "SELECT key FROM drawpattern" }]);
     stored = new Set((result?.rows ?? []).map((row) => String(row["key"] ?? "").trim()));
   } catch (error) {
-    dbErrorHandler(log, error);
+    logDbError(log, error);
     return { state: "failed", queued: 0, inserted: Promise.resolve() };
   }
   const fieldCounts = cutRecords(catalogue).map((fields) => fields.length);
@@ -64,6 +64,6 @@ export function createRecords(db: Database, record: AlgoRecord, log: Log): Promi
     ])
     .then(
       () => {},
-      (error) => dbErrorHandler(log, error),
+      (error) => logDbError(log, error),
     );
 }

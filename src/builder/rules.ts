@@ -25,7 +25,7 @@ export function splitWordSet(text: string): WordSet {
 }
 
 /** Every order of the items, built by inserting each further item at every position in turn. */
-export function p<T>(items: readonly T[]): T[][] {
+export function permutations<T>(items: readonly T[]): T[][] {
   if (items.length === 0) return [];
   let orders: T[][] = [[items[0]!]];
   for (const item of items.slice(1)) {
@@ -40,7 +40,7 @@ export function p<T>(items: readonly T[]): T[][] {
 
 /** The condition matching a stored length text equal to the lengths in any order. */
 export function generateClause(lengths: readonly number[]): string {
-  const texts = new Set(p(lengths).map((order) => order.join(" ")));
+  const texts = new Set(permutations(lengths).map((order) => order.join(" ")));
   return [...texts].map((text) => `wordslength = '${text}'`).join(" OR ");
 }
 

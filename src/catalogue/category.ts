@@ -1,5 +1,6 @@
 // Categories of levels. A category name is the only text that ever reaches a table name.
 
+// "Beginer" is spelled so in the stored table names (levelBeginer, answerBeginer): keep it.
 export const CATEGORIES = ["Basic", "Beginer", "Intermediate", "Expert", "Master"] as const;
 export type Category = (typeof CATEGORIES)[number];
 

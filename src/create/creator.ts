@@ -5,7 +5,7 @@ import type { Database } from "../platform/sql/client";
 import { type ChosenList, renderChosenList } from "./chosen-list";
 import { assignColours, createDrawing, type Drawing } from "./drawing";
 import { createGridChecks } from "./grid-checks";
-import { type ChangeCss, createCustomTables, type GridView } from "./grid-view";
+import { buildCreatorGrid, type ChangeCss, type GridView } from "./grid-view";
 import { type AnsSequence, type ChosenWord, chosenWords, newAnsSequence } from "./puzzle-rows";
 import { copyText, createIt, exporter, type Say } from "./saving";
 import type { WordArea } from "./word-area";
@@ -98,7 +98,7 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
       refresh();
     });
     session?.grid.unbind();
-    const grid = createCustomTables(byId("solveArea"), drawing, changeCss, {
+    const grid = buildCreatorGrid(byId("solveArea"), drawing, changeCss, {
       refused: () => say("Pick a word first: tap it in the list above the grid.", true),
       changed: () => {
         refresh();

@@ -1,7 +1,14 @@
 // The creator's grid: a letter grid of "#" cells with the trace layer laid over it, drawn by
 // finger through the shared trace input. Renders what the drawing model says changed, and the
 // arrows that show each trace's direction.
-import { buildTraceLayer } from "../game/board-blocks";
+import {
+  buildTraceLayer,
+  cellKey,
+  keyOfLetterCell,
+  letterCell,
+  letterCellId,
+  traceTargets,
+} from "../game/board-blocks";
 import { cellKeyOf } from "../game/trace";
 import { bindKeyboardTrace } from "../platform/keyboard-trace";
 import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
@@ -27,15 +34,15 @@ export interface GridEvents {
   changed(): void;
 }
 
-/** `createCustomTables`, creator form: empties the solve area and builds both layers. */
-export function createCustomTables(
+/** The creator's grid (its form of `createCustomTables`): empties the solve area and builds both layers. */
+export function buildCreatorGrid(
   solveArea: HTMLElement,
   drawing: Drawing,
   changeCss: ChangeCss,
   events: GridEvents,
 ): GridView {
   solveArea.replaceChildren();
-  const board = createTable(drawing.rows, drawing.cols);
+  const board = buildLetterBoard(drawing.rows, drawing.cols);
   const arrows = createTraceArrows(drawing.rows, drawing.cols);
   board.append(arrows.element);
   const layer = buildTraceLayer(drawing.rows, drawing.cols, {
@@ -46,7 +53,7 @@ export function createCustomTables(
   solveArea.append(board, layer);
   const cells = new Map<string, HTMLElement>();
   for (const cell of board.querySelectorAll<HTMLElement>(".cellLetter"))
-    cells.set(cell.id.slice("prdrag_".length), cell);
+    cells.set(keyOfLetterCell(cell), cell);
 
   const view: GridView = {
     render(keys) {
@@ -71,13 +78,13 @@ export function createCustomTables(
     },
     unbind: () => {},
   };
-  view.unbind = bindEvents(layer, drawing, view, events);
+  view.unbind = bindDrawing(layer, drawing, view, events);
   view.renderAll();
   sizeGrid(board, drawing.rows, drawing.cols, changeCss);
   return view;
 }
 
-function createTable(rows: number, cols: number): HTMLElement {
+function buildLetterBoard(rows: number, cols: number): HTMLElement {
   const board = document.createElement("div");
   board.id = "board";
   board.className = "board";
@@ -87,7 +94,7 @@ function createTable(rows: number, cols: number): HTMLElement {
     for (let col = 0; col < cols; col++) {
       const cell = document.createElement("div");
       cell.className = "cellLetter";
-      cell.id = `prdrag_${row}_${col}`;
+      cell.id = letterCellId(cellKey(row, col));
       cell.dataset["row"] = String(row);
       cell.dataset["col"] = String(col);
       cell.textContent = "#";
@@ -102,7 +109,7 @@ function createTable(rows: number, cols: number): HTMLElement {
  * Creator form: every notice, from a finger, a mouse or the keyboard, goes to the drawing model;
  * a trace that loses its pointer (or is let go with Escape) ends like a lift.
  */
-function bindEvents(layer: HTMLElement, drawing: Drawing, view: GridView, events: GridEvents): () => void {
+function bindDrawing(layer: HTMLElement, drawing: Drawing, view: GridView, events: GridEvents): () => void {
   let started = false;
   const release = () => {
     started = false;
@@ -131,8 +138,9 @@ function bindEvents(layer: HTMLElement, drawing: Drawing, view: GridView, events
     release,
     cancel: release,
   };
-  const unbindPointer = bindTraceInput(layer, handlers);
-  const unbindKeys = bindKeyboardTrace(layer, handlers, (key) => document.getElementById(`prdrag_${key}`));
+  const targets = traceTargets(layer);
+  const unbindPointer = bindTraceInput(layer, handlers, targets);
+  const unbindKeys = bindKeyboardTrace(layer, handlers, targets, letterCell);
   return () => {
     unbindPointer();
     unbindKeys();
@@ -143,7 +151,7 @@ const COLOUR_CLASSES = Array.from({ length: COLOURS }, (_, n) => `random${n}`);
 
 function paint(element: HTMLElement | undefined, drawing: Drawing): void {
   if (!element) return;
-  const cell = drawing.cell(element.id.slice("prdrag_".length));
+  const cell = drawing.cell(keyOfLetterCell(element));
   if (!cell) return;
   element.textContent = cell.text;
   element.classList.toggle("alert-select", cell.marked);

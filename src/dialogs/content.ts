@@ -10,8 +10,6 @@ import { modalBody } from "./modal";
 export type ContentKind =
   "menu items" | "coming soon" | "video loading" | "watch full" | "got hint" | "must watch ad" | "no video";
 
-export type FragmentLoader = (name: string) => Promise<string | undefined>;
-
 interface FragmentKind {
   file: string;
   /** Runs once the fragment is in place. */
@@ -25,13 +23,6 @@ const FRAGMENTS = new Map<string, FragmentKind>([
   ["watch full", { file: "watch_full" }],
   ["got hint", { file: "gothint", after: (dialog, adWTime) => awardHints(dialog, adWTime) }],
 ]);
-
-let loader: FragmentLoader = fetchFragment;
-
-/** Tests and other hosts may read fragments from elsewhere. */
-export function useFragmentLoader(next: FragmentLoader): void {
-  loader = next;
-}
 
 /**
  * Fills the dialog's body for `forwhat` and returns at once; a fragment arrives later (the promise
@@ -54,7 +45,7 @@ export function setModalContent(
   }
   const kind = FRAGMENTS.get(forwhat);
   if (!kind) return Promise.resolve();
-  return loader(kind.file).then((html) => {
+  return fetchFragment(kind.file).then((html) => {
     if (html === undefined) return;
     body.replaceChildren(parseFragment(html));
     kind.after?.(dialog, adWTime);

@@ -41,7 +41,6 @@ export function currentPuzzle(): PzlView | undefined {
 /** A word found in `pzl`; true when it was the level's last one. */
 export function recordFoundWord(pzl: PzlView, word: string): boolean {
   const detail = pzl as PzlDtl;
-  detail.answerComplete += 1;
   detail.tempRevealed.push(word);
   return isSolved(detail.answers, detail.tempRevealed);
 }

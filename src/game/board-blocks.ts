@@ -1,16 +1,52 @@
 // The board's blocks as elements: letter grid, trace layer and answer slots. Shared by the game and
 // the stand-alone play page, so both carry the same identities, classes and sizes.
+import type { TraceTargets } from "../platform/pointer";
 import { answerRowHeight, answerRowWidths } from "./layout";
 import { changeCss } from "./style-rules";
+import { DRAGGER_PREFIX, draggerId } from "./trace";
 import type { AlphaCell, PzlView } from "./types";
 
 export const FILLER = "#";
 
+// Every element id of a board is spelled here and nowhere else.
+const LETTER_CELL_PREFIX = "prdrag_";
+const TRACE_CELL_PREFIX = "cell_";
+
 export const cellKey = (row: number, col: number): string => `${row}_${col}`;
-export const letterCellId = (key: string): string => `prdrag_${key}`;
-export const traceCellId = (key: string): string => `cell_${key}`;
-export const draggerElementId = (key: string): string => `drag_${key}`;
+export const letterCellId = (key: string): string => LETTER_CELL_PREFIX + key;
+export const traceCellId = (key: string): string => TRACE_CELL_PREFIX + key;
+/** The dragger's id is also its identity in the trace's `divQueue`. */
+export const draggerElementId = (key: string): string => draggerId(key);
 export const slotId = (answer: number, position: number): string => `ans_${answer}_${position}`;
+
+/** The letter cell of a key in the page, if the board has one. */
+export function letterCell(key: string): HTMLElement | null {
+  return document.getElementById(letterCellId(key));
+}
+
+export function traceCell(key: string): HTMLElement | null {
+  return document.getElementById(traceCellId(key));
+}
+
+/** The cell key of a letter cell. */
+export function keyOfLetterCell(cell: Element): string {
+  return cell.id.slice(LETTER_CELL_PREFIX.length);
+}
+
+/** A trace layer's cells and draggers by cell key, as trace input needs them. */
+export function traceTargets(layer: ParentNode): TraceTargets {
+  return {
+    cells: byKey(layer, TRACE_CELL_PREFIX),
+    draggers: byKey(layer, DRAGGER_PREFIX),
+  };
+}
+
+function byKey(layer: ParentNode, prefix: string): Map<string, HTMLElement> {
+  const found = new Map<string, HTMLElement>();
+  for (const el of layer.querySelectorAll<HTMLElement>(`[id^="${prefix}"]`))
+    found.set(el.id.slice(prefix.length), el);
+  return found;
+}
 
 export function element(tag: string, className = "", id = ""): HTMLElement {
   const made = document.createElement(tag);

@@ -2,6 +2,8 @@
 // keyboard focus, is the grid: rows of named cells, selected while in the trace. The letter grid
 // under it only draws the same cells, so it is hidden from the accessibility tree.
 
+import { FILLER, letterCell, traceCell, traceTargets } from "./board-blocks";
+
 export type CellState = "letter" | "found" | "empty";
 
 /** "Letter S, row 2, column 1" (rows and columns counted from 1 for the listener). */
@@ -22,33 +24,33 @@ export function describeGrid(layer: HTMLElement, board: HTMLElement | null): voi
   layer.setAttribute("aria-multiselectable", "true");
   if (document.getElementById(TRACE_HELP_ID)) layer.setAttribute("aria-describedby", TRACE_HELP_ID);
   for (const row of layer.children) row.setAttribute("role", "row");
-  for (const cell of layer.querySelectorAll<HTMLElement>('[id^="cell_"]')) {
+  for (const [key, cell] of traceTargets(layer).cells) {
     cell.setAttribute("role", "gridcell");
-    nameCell(cell.id.slice("cell_".length));
+    nameCell(key);
   }
 }
 
 /** Brings one trace-layer cell's name and states in line with its letter cell. */
 export function nameCell(cellKey: string): void {
-  const cell = document.getElementById(`cell_${cellKey}`);
-  const letterCell = document.getElementById(`prdrag_${cellKey}`);
-  if (!cell || !letterCell) return;
-  const letter = letterCell.textContent ?? "";
-  const hidden = letterCell.classList.contains("hideDiv");
-  const state: CellState = letter === "#" ? "empty" : hidden ? "found" : "letter";
+  const cell = traceCell(cellKey);
+  const letters = letterCell(cellKey);
+  if (!cell || !letters) return;
+  const letter = letters.textContent ?? "";
+  const hidden = letters.classList.contains("hideDiv");
+  const state: CellState = letter === FILLER ? "empty" : hidden ? "found" : "letter";
   const [row = 0, col = 0] = cellKey.split("_").map(Number);
   cell.setAttribute("aria-label", cellLabel(letter, row, col, state));
-  cell.setAttribute("aria-selected", String(letterCell.classList.contains("alert-select")));
+  cell.setAttribute("aria-selected", String(letters.classList.contains("alert-select")));
   if (state === "letter") cell.removeAttribute("aria-disabled");
   else cell.setAttribute("aria-disabled", "true");
 }
 
 /** A cell joined or left the trace: only its selected state changes. */
 export function markSelected(cellKey: string, selected: boolean): void {
-  document.getElementById(`cell_${cellKey}`)?.setAttribute("aria-selected", String(selected));
+  traceCell(cellKey)?.setAttribute("aria-selected", String(selected));
 }
 
 /** After a release every cell may have changed (found, flashed, let go). */
 export function nameAllCells(layer: HTMLElement): void {
-  for (const cell of layer.querySelectorAll<HTMLElement>('[id^="cell_"]')) nameCell(cell.id.slice(5));
+  for (const key of traceTargets(layer).cells.keys()) nameCell(key);
 }

@@ -10,18 +10,18 @@ import { wired } from "./wiring";
 
 export const POLL_MS = 1000;
 
-export type PollStep = { ready: true } | { ready: false; instPersent: number };
+export type PollStep = { ready: true } | { ready: false; percent: number };
 
 /** One poll's verdict from the stored count text: ready past the threshold, else a percentage. */
 export function pollStep(stored: string | null, threshold = dbRecCount): PollStep {
   const count = Number.parseInt(stored ?? "", 10);
   if (Number.isFinite(count) && count > threshold) return { ready: true };
-  const instPersent = Number.isFinite(count) ? Math.trunc((count * 100) / threshold) : 0;
-  return { ready: false, instPersent: Math.min(100, Math.max(0, instPersent)) };
+  const percent = Number.isFinite(count) ? Math.trunc((count * 100) / threshold) : 0;
+  return { ready: false, percent: Math.min(100, Math.max(0, percent)) };
 }
 
 export interface HomeView {
-  showProgress(instPersent: number): void;
+  showProgress(percent: number): void;
   showCategories(): void;
 }
 
@@ -33,8 +33,8 @@ export interface HomePollDeps {
   onReady(): void;
 }
 
-/** The install poll: one poll 1000 ms after each `checkDbRec()`, until the count passes 200. */
-export function createHomePoll(deps: HomePollDeps): { checkDbRec(): void } {
+/** The install poll: one poll 1000 ms after each `scheduleInstallPoll()`, until the count passes 200. */
+export function createHomePoll(deps: HomePollDeps): { scheduleInstallPoll(): void } {
   let done = false;
   const poll = () => {
     if (done) return;
@@ -45,25 +45,25 @@ export function createHomePoll(deps: HomePollDeps): { checkDbRec(): void } {
       deps.view.showCategories();
       return;
     }
-    deps.view.showProgress(step.instPersent);
-    checkDbRec();
+    deps.view.showProgress(step.percent);
+    scheduleInstallPoll();
   };
-  const checkDbRec = () => void deps.clock.setTimeout(poll, POLL_MS);
-  return { checkDbRec };
+  const scheduleInstallPoll = () => void deps.clock.setTimeout(poll, POLL_MS);
+  return { scheduleInstallPoll };
 }
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 const domHomeView: HomeView = {
-  showProgress(instPersent) {
+  showProgress(percent) {
     byId("htmlHome")?.classList.remove("hide");
     byId("parentProgress")?.classList.remove("hide");
     const bar = byId("progress-bar");
-    if (bar) bar.style.width = `${instPersent}%`;
-    byId("progress")?.setAttribute("aria-valuenow", String(instPersent));
+    if (bar) bar.style.width = `${percent}%`;
+    byId("progress")?.setAttribute("aria-valuenow", String(percent));
     // At 0 the caption keeps what it had: empty on a fresh start.
     const info = byId("progressInfo");
-    if (info && instPersent !== 0) info.textContent = `Loading ${instPersent}%`;
+    if (info && percent !== 0) info.textContent = `Loading ${percent}%`;
   },
   showCategories() {
     byId("htmlHome")?.classList.remove("hide");
@@ -81,15 +81,10 @@ const pagePoll = (clock: Clock) =>
     onReady: () => bindEvents(),
   });
 
-let homePoll = pagePoll(realClock);
+const homePoll = pagePoll(realClock);
 
-/** Tests and benches may drive the poll with their own clock. */
-export function useHomeClock(clock: Clock): void {
-  homePoll = pagePoll(clock);
-}
-
-export function checkDbRec(): void {
-  homePoll.checkDbRec();
+export function scheduleInstallPoll(): void {
+  homePoll.scheduleInstallPoll();
 }
 
 const CATEGORY_BUTTONS: readonly [id: string, category: string][] = [

@@ -6,25 +6,19 @@ import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import "../styles/moments.css";
 import { announce, foundMessage, MISS_MESSAGE } from "./announcer";
 import { currentPuzzle, hasEnded } from "./attempt";
-import { FILLER } from "./board-blocks";
+import { FILLER, letterCell, traceTargets } from "./board-blocks";
 import { describeGrid, markSelected, nameAllCells } from "./grid-names";
 import { levelOpened, wordFound } from "./level-moments";
 import { foundIndices } from "./matching";
 import { releaseTrace } from "./release";
 import { stopFlash } from "./release-effects";
 import { NOTE_CLASS } from "./selection-note";
-import { cellKeyOf, createTraceSession, type TraceSession, type TraceView } from "./trace";
+import { cellKeyOf, createTraceSession, type TraceView } from "./trace";
 import { createTrailLine } from "./trail-line";
 import type { PzlView } from "./types";
 
 let unbind: (() => void) | undefined;
-let session: TraceSession | undefined;
 let boundPzl: PzlView | undefined;
-
-/** The trace on screen (for the bench and tests); undefined before the first board. */
-export function currentTrace(): TraceSession | undefined {
-  return session;
-}
 
 export function playBindEvents(): void {
   divLog("Inside bindEvents");
@@ -40,8 +34,6 @@ export function playBindEvents(): void {
   boundPzl = pzl;
   for (const cell of document.querySelectorAll("#board .alert-select"))
     cell.classList.remove("alert", "alert-select");
-  const line = document.getElementById("selectionArea");
-  if (line) line.textContent = "";
 }
 
 export interface RoundOptions {
@@ -57,12 +49,13 @@ export interface RoundOptions {
  */
 export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOptions = {}): () => void {
   const letterOf = (cellKey: string) => pzl.alphas[cellKey]?.letter || FILLER;
-  const blocked = fillerCells(layer, letterOf);
+  const targets = traceTargets(layer);
+  const blocked = fillerCells(targets.draggers.keys(), letterOf);
   const line = document.getElementById("selectionArea");
   const trail = layer.parentElement ? createTrailLine(layer.parentElement, layer) : undefined;
   const view: TraceView = {
     select(cellKey, selected) {
-      const cell = document.getElementById(`prdrag_${cellKey}`);
+      const cell = letterCell(cellKey);
       if (!cell) return;
       if (selected) stopFlash(cell);
       cell.classList.toggle("alert", selected);
@@ -76,7 +69,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
     },
   };
   const current = createTraceSession({ canEnter: (cellKey) => !blocked.has(cellKey), letterOf }, view);
-  session = current;
+  view.showSelection("");
   // Moves and lifts count only between a press and its release: a judged trace never grows again.
   let held = false;
   const handlers: TraceInputHandlers = {
@@ -121,10 +114,8 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
         nameAllCells(layer);
       }),
   };
-  const unbindPointer = bindTraceInput(layer, handlers);
-  const unbindKeys = bindKeyboardTrace(layer, handlers, (cellKey) =>
-    document.getElementById(`prdrag_${cellKey}`),
-  );
+  const unbindPointer = bindTraceInput(layer, handlers, targets);
+  const unbindKeys = bindKeyboardTrace(layer, handlers, targets, letterCell);
   describeGrid(layer, document.getElementById("board"));
   return () => {
     unbindPointer();
@@ -147,11 +138,8 @@ function announceRelease(pzl: PzlView, foundBefore: number, traced: number): voi
 }
 
 /** Cells no trace may enter from the start: those showing the filler mark. */
-function fillerCells(layer: HTMLElement, letterOf: (cellKey: string) => string): Set<string> {
+function fillerCells(keys: Iterable<string>, letterOf: (cellKey: string) => string): Set<string> {
   const blocked = new Set<string>();
-  for (const dragger of layer.querySelectorAll<HTMLElement>('[id^="drag_"]')) {
-    const cellKey = dragger.id.slice("drag_".length);
-    if (letterOf(cellKey) === FILLER) blocked.add(cellKey);
-  }
+  for (const cellKey of keys) if (letterOf(cellKey) === FILLER) blocked.add(cellKey);
   return blocked;
 }

@@ -23,7 +23,6 @@ export function buildPzlDtl(rows: readonly Row[], category: Category): PzlDtl | 
     answers: [],
     answerKeys: {},
     revealed: {},
-    answerComplete: 0,
     tempRevealed: [],
   };
   for (const row of rows) {

@@ -20,8 +20,6 @@ export interface PzlDtl {
   answerKeys: Record<string, string>;
   /** Word → revealed prefix (the hint letters), as stored. */
   revealed: Record<string, string>;
-  /** How many answers this attempt has found. */
-  answerComplete: number;
   /**
    * The words found in this attempt, in the order found: not hint letters (those are `revealed`)
    * and never stored, so a restarted level starts with none.

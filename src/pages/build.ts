@@ -3,7 +3,7 @@ import "../styles/authoring.css";
 import "../styles/build.css";
 import { createBuilder } from "../builder/builder";
 import { createDevLog } from "../builder/dev-log";
-import { createDb, dbErrorHandler, type LoadOutcome } from "../builder/load-patterns";
+import { createDb, type LoadOutcome, logDbError } from "../builder/load-patterns";
 import { createBuildView } from "../builder/view";
 import { algoStr } from "../catalogue/shipped";
 import { kv } from "../platform/kv";
@@ -11,6 +11,7 @@ import { attachLogArea } from "../platform/log";
 import { cryptoRandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { openGameTables } from "../store/tables";
+import { exposeDebugHandle } from "./debug-handle";
 
 const devLog = createDevLog(
   document.getElementById("logPanel") as HTMLDetailsElement,
@@ -32,7 +33,7 @@ void start();
 async function start(): Promise<void> {
   let db: Database;
   try {
-    db = await openGameTables({ onError: (error) => dbErrorHandler(log, error) });
+    db = await openGameTables({ onError: (error) => logDbError(log, error) });
   } catch (error) {
     log(`Database could not be opened: ${String(error)}`, true);
     view.showPatterns("The database could not be opened. Reload the page to try again.", true);
@@ -67,7 +68,7 @@ async function start(): Promise<void> {
   });
   view.enable();
   // A handle for debugging from the console and for browser tests.
-  Object.assign(window, { wordtrail: { database: async () => db, builder, log: devLog.recent } });
+  exposeDebugHandle({ database: async () => db, builder, log: devLog.recent });
 }
 
 async function showPatterns(db: Database, loading: LoadOutcome): Promise<void> {
@@ -86,6 +87,6 @@ async function showPatterns(db: Database, loading: LoadOutcome): Promise<void> {
     const added = loading.state === "loaded" ? ` (${loading.queued} shipped ones added)` : "";
     view.showPatterns(`${count} draw patterns ready${added}.`);
   } catch (error) {
-    dbErrorHandler(log, error);
+    logDbError(log, error);
   }
 }

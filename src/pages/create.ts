@@ -17,6 +17,7 @@ import { cryptoRandomInt, makeid } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { KEYS } from "../store/keys";
 import { openGameTables } from "../store/tables";
+import { exposeDebugHandle } from "./debug-handle";
 
 installErrorHandler();
 // Authoring pages log to the console and to the page's small log panel.
@@ -96,7 +97,7 @@ byId("btnBuild").addEventListener("click", redrToBuild);
 byId("btnRemove").addEventListener("click", () => location.assign("play.html"));
 
 // A handle for debugging from the console and for browser tests.
-Object.assign(window, { wordtrail: { database, logEntries } });
+exposeDebugHandle({ database, logEntries });
 
 function currentWork(): Work {
   const session = creator.session();

@@ -8,7 +8,7 @@ import { onCategoryComplete, openComingSoon, openDialog, openSettingsMenu } from
 import { closeModal } from "../dialogs/modal";
 import { currentPuzzle } from "../game/attempt";
 import { createCustomTables, ELEMENT_IDS, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
-import { checkDbRec, initHome, showPg } from "../game/home";
+import { initHome, scheduleInstallPoll, showPg } from "../game/home";
 import { getUpcomingPzl, refreshPzl } from "../game/level";
 import { startScreenLayout } from "../game/relayout";
 import { wireGame } from "../game/wiring";
@@ -19,6 +19,7 @@ import { openGameDatabase } from "../platform/sql/shared";
 import { onActivityChange } from "../store/activity";
 import { database } from "../store/database";
 import { createGameDb } from "../store/start";
+import { exposeDebugHandle } from "./debug-handle";
 
 installErrorHandler();
 attachLogArea(document.getElementById("logArea"));
@@ -56,10 +57,10 @@ void createGameDb(db, pzlString, () => {
   if (caption)
     caption.textContent = "Wordtrail could not open its storage on this device. Please reload the page.";
 });
-checkDbRec();
+scheduleInstallPoll();
 registerOfflineApp();
 
 window.addEventListener("load", () => ads.client.onLoad());
 
 // A handle for debugging from the console and for the benches.
-Object.assign(window, { wordtrail: { database, logEntries, currentPuzzle, getUpcomingPzl, refreshPzl } });
+exposeDebugHandle({ database, logEntries, currentPuzzle, getUpcomingPzl, refreshPzl });

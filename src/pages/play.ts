@@ -9,6 +9,7 @@ import { buildPlayBoard } from "../play/play-board";
 import { startRound } from "../play/play-round";
 import { type AskedPuzzle, askedPuzzle, prelevelDetail, puzzleStatement } from "../play/puzzle";
 import { openGameTables } from "../store/tables";
+import { exposeDebugHandle } from "./debug-handle";
 
 installErrorHandler();
 // Like the creator, this authoring page logs to the console.
@@ -23,7 +24,7 @@ byId("btnAgain").addEventListener("click", () => void load());
 void load();
 
 // A handle for debugging from the console and for browser tests.
-Object.assign(window, { wordtrail: { database: () => opened, logEntries } });
+exposeDebugHandle({ database: () => opened, logEntries });
 
 async function load(): Promise<void> {
   const asked = askedPuzzle(location.search);

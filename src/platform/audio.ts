@@ -10,7 +10,7 @@ export interface SoundPlayer {
   play(): void;
 }
 
-export function setSoundSource(name: string, canPlayMpeg: boolean = canPlayMp3()): SoundSource {
+export function soundSourceFor(name: string, canPlayMpeg: boolean = canPlayMp3()): SoundSource {
   return canPlayMpeg
     ? { type: "audio/mpeg", path: `${gPathToSounds}${name}.mp3` }
     : { type: "audio/wav", path: `${gPathToSounds}${name}.wav` };
@@ -21,7 +21,7 @@ export function createSoundPlayer(id: string, clipName: string): SoundPlayer {
   const audio = new Audio();
   audio.id = id;
   audio.preload = "auto";
-  audio.src = setSoundSource(clipName).path;
+  audio.src = soundSourceFor(clipName).path;
   return {
     play() {
       try {

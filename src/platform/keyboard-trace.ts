@@ -3,7 +3,7 @@
 // Space or Enter picks up the letter under the ring and starts a word; while a word is held each
 // step enters the cell it lands on, as a sliding finger would (stepping back undoes a letter).
 // Enter checks the word, Escape lets it go.
-import { LET_GO_EVENT, type TraceInputHandlers } from "./pointer";
+import { LET_GO_EVENT, type TraceInputHandlers, type TraceTargets } from "./pointer";
 
 const STEPS: Record<string, [number, number]> = {
   ArrowUp: [-1, 0],
@@ -20,16 +20,17 @@ export const CURSOR_CLASS = "keyCursor";
 const POINTER_ENDS = ["pointerup", "pointercancel", "lostpointercapture"] as const;
 
 /**
- * Binds keys on a focusable layer whose cells are "cell_" + key; `cursorOf(key)` is the element
- * that shows the ring. The ring shows only while the layer has the focus from the keyboard, so a
- * finger or mouse player never sees it.
+ * Binds keys on a focusable layer holding `targets`; `cursorOf(key)` is the element that shows
+ * the ring. The ring shows only while the layer has the focus from the keyboard, so a finger or
+ * mouse player never sees it.
  */
 export function bindKeyboardTrace(
   layer: HTMLElement,
   handlers: TraceInputHandlers,
+  targets: TraceTargets,
   cursorOf: (cellKey: string) => Element | null,
 ): () => void {
-  const keys = [...layer.querySelectorAll<HTMLElement>('[id^="drag_"]')].map((el) => el.id.slice(5));
+  const keys = [...targets.draggers.keys()];
   const rows = 1 + Math.max(-1, ...keys.map((key) => Number(key.split("_")[0])));
   const cols = 1 + Math.max(-1, ...keys.map((key) => Number(key.split("_")[1])));
   let row = 0;
@@ -47,11 +48,15 @@ export function bindKeyboardTrace(
   }
 
   const here = () => `${row}_${col}`;
+  const describeActive = () => {
+    const cell = targets.cells.get(here());
+    if (cell) layer.setAttribute("aria-activedescendant", cell.id);
+  };
   const ring = (visible: boolean) => {
     ringShown = visible;
     cursorOf(here())?.classList.toggle(CURSOR_CLASS, visible);
     // Screen readers follow the cell under the ring while the focus stays on the layer.
-    if (visible) layer.setAttribute("aria-activedescendant", `cell_${here()}`);
+    if (visible) describeActive();
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
@@ -84,7 +89,7 @@ export function bindKeyboardTrace(
     }
   };
   const onFocus = () => {
-    layer.setAttribute("aria-activedescendant", `cell_${here()}`);
+    describeActive();
     if (layer.matches(":focus-visible")) ring(true);
   };
   const onBlur = () => {

@@ -21,6 +21,12 @@ export interface Geometry {
   step: number;
 }
 
+/** The elements trace input measures, by cell key: a layer's cells and the draggers inside them. */
+export interface TraceTargets {
+  readonly cells: ReadonlyMap<string, HTMLElement>;
+  readonly draggers: ReadonlyMap<string, HTMLElement>;
+}
+
 export interface TraceInputHandlers {
   press(): void;
   entered(kind: NoticeKind, cellKey: string): void;
@@ -124,15 +130,19 @@ export function createTracker(geometry: Geometry, entered: (kind: NoticeKind, ke
   };
 }
 
-/** Binds trace input to a layer whose cells are "cell_" + key and whose draggers are "drag_" + key. */
-export function bindTraceInput(layer: HTMLElement, handlers: TraceInputHandlers): () => void {
+/** Binds trace input to a layer holding `targets`. */
+export function bindTraceInput(
+  layer: HTMLElement,
+  handlers: TraceInputHandlers,
+  targets: TraceTargets,
+): () => void {
   layer.style.touchAction = "none";
   layer.style.userSelect = "none";
   layer.style.setProperty("-webkit-user-select", "none");
   // No long-press callout or magnifier on phones while a finger rests on a letter.
   layer.style.setProperty("-webkit-touch-callout", "none");
-  const cellEls = [...layer.querySelectorAll<HTMLElement>('[id^="cell_"]')];
-  const draggerEls = [...layer.querySelectorAll<HTMLElement>('[id^="drag_"]')];
+  const cellEls = [...targets.cells];
+  const draggerEls = [...targets.draggers];
   let active: number | null = null;
   let tracker: Tracker | null = null;
   let held: Held | null = null;
@@ -151,7 +161,13 @@ export function bindTraceInput(layer: HTMLElement, handlers: TraceInputHandlers)
     handlers.press();
     tracker = createTracker(geometry, handlers.entered);
     tracker.start(event.clientX, event.clientY);
-    held = grab(draggerEls, geometry, layer, event.clientX, event.clientY);
+    held = grab(
+      draggerEls.map(([, el]) => el),
+      geometry,
+      layer,
+      event.clientX,
+      event.clientY,
+    );
   };
   const onMove = (event: PointerEvent) => {
     if (event.pointerId !== active || !tracker) return;
@@ -205,19 +221,15 @@ export function bindTraceInput(layer: HTMLElement, handlers: TraceInputHandlers)
   };
 }
 
-function measure(cellEls: HTMLElement[], draggerEls: HTMLElement[]): Geometry {
-  const boxOf = (el: HTMLElement, prefix: string): Box => {
+type Keyed = readonly [key: string, el: HTMLElement];
+
+function measure(cellEls: readonly Keyed[], draggerEls: readonly Keyed[]): Geometry {
+  const boxOf = ([key, el]: Keyed): Box => {
     const rect = el.getBoundingClientRect();
-    return {
-      key: el.id.slice(prefix.length),
-      left: rect.left,
-      top: rect.top,
-      right: rect.right,
-      bottom: rect.bottom,
-    };
+    return { key, left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
   };
-  const cells = cellEls.map((el) => boxOf(el, "cell_"));
-  const draggers = draggerEls.map((el) => boxOf(el, "drag_"));
+  const cells = cellEls.map(boxOf);
+  const draggers = draggerEls.map(boxOf);
   return { cells, draggers, step: geometryStep(draggers) };
 }
 

@@ -8,6 +8,7 @@ const answerColumns =
   "id INTEGER PRIMARY KEY, lvl_id INTEGER, answer, identity_key, complete INTEGER, revealed";
 
 export const TABLES: readonly [name: string, columns: string][] = [
+  // "adWacthedOn" is the stored column's spelling: renaming it would orphan existing databases.
   ["setting", "id INTEGER PRIMARY KEY, theme, coins INTEGER, hints INTEGER, adWacthedOn"],
   ["package", "id INTEGER PRIMARY KEY, name, complete, key"],
   ...CATEGORIES.map((category): [string, string] => [`level${category}`, levelColumns]),

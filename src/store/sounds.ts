@@ -1,13 +1,13 @@
-// The game's three sound players, made once at start-up. Every clip goes through the volume
-// switch: a player who turns the volume off expects silence, the completion chime included.
+// The game's sound players, made once at start-up: a match and a solved level (the shipped
+// "jingle-achievement" clip has no moment in play, so it is not loaded). Every clip goes through
+// the volume switch: a player who turns the volume off expects silence, the completion chime included.
 import { createSoundPlayer, type SoundPlayer } from "../platform/audio";
 import { activity } from "./activity";
 
 const silent: SoundPlayer = { play() {} };
 
-export const sounds: { gSoundMatch: SoundPlayer; gSoundJingle: SoundPlayer; gSoundCollect: SoundPlayer } = {
+export const sounds: { gSoundMatch: SoundPlayer; gSoundCollect: SoundPlayer } = {
   gSoundMatch: silent,
-  gSoundJingle: silent,
   gSoundCollect: silent,
 };
 
@@ -30,6 +30,5 @@ export function gatedPlayer(
 
 export function createSoundPlayers(): void {
   sounds.gSoundMatch = gatedPlayer(createSoundPlayer("soundMatch", "correct"));
-  sounds.gSoundJingle = gatedPlayer(createSoundPlayer("soundJingle", "jingle-achievement"));
   sounds.gSoundCollect = gatedPlayer(createSoundPlayer("soundCollect", "collect"));
 }

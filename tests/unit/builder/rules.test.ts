@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { generateClause, p, pairWords, recordText, splitWordSet } from "../../../src/builder/rules";
+import {
+  generateClause,
+  pairWords,
+  permutations,
+  recordText,
+  splitWordSet,
+} from "../../../src/builder/rules";
 
 const plumTulip = {
   grid: "3 3",
@@ -8,7 +14,7 @@ const plumTulip = {
 
 describe("the builder's rules", () => {
   it("gives every order by insertion, reversed first and in list order last", () => {
-    expect(p([1, 2, 3])).toEqual([
+    expect(permutations([1, 2, 3])).toEqual([
       [3, 2, 1],
       [2, 3, 1],
       [2, 1, 3],

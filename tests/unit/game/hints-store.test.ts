@@ -33,7 +33,6 @@ async function loadLevel(db: Database, found: string[] = []): Promise<PzlDtl> {
     answers: rows.map((row) => row.word),
     answerKeys: Object.fromEntries(rows.map((row) => [row.word, row.key])),
     revealed: Object.fromEntries(rows.map((row) => [row.word, row.revealed])),
-    answerComplete: found.length,
     tempRevealed: found,
   };
 }

@@ -11,8 +11,8 @@ describe("the install poll", () => {
     ["2", 1],
     ["57", 28],
     ["200", 100],
-  ])("a stored count of %j waits and shows %i%%", (stored, instPersent) => {
-    expect(pollStep(stored)).toEqual({ ready: false, instPersent });
+  ])("a stored count of %j waits and shows %i%%", (stored, percent) => {
+    expect(pollStep(stored)).toEqual({ ready: false, percent });
   });
 
   it.each(["201", "289"])("a stored count of %s is ready", (stored) => {
@@ -32,7 +32,7 @@ describe("the install poll", () => {
       },
       onReady: () => seen.push("ready"),
     });
-    poll.checkDbRec();
+    poll.scheduleInstallPoll();
     clock.advance(999);
     expect(seen).toEqual([]);
     clock.advance(1);

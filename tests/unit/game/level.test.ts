@@ -84,7 +84,6 @@ describe("level selection", () => {
       answers: ["sun", "flower"],
       answerKeys: { sun: "key20", flower: "key21" },
       revealed: { sun: "", flower: "fl" },
-      answerComplete: 0,
       tempRevealed: [],
     });
     expect(currentPuzzle()?.alphas["0_3"]).toEqual({ row: "0", col: "3", letter: "f" });

@@ -32,7 +32,6 @@ function attempt(): PzlDtl {
     answers: ["ab", "cd"],
     answerKeys: { ab: "K0001", cd: "K0002" },
     revealed: {},
-    answerComplete: 0,
     tempRevealed: [],
   };
 }
@@ -77,7 +76,7 @@ describe("releasing a trace", () => {
   it("ignores a word found before in the attempt: no count raised, no cells taken", () => {
     release("0_0", "0_1");
     release("0_0", "0_1");
-    expect([pzl.answerComplete, pzl.tempRevealed, [...blocked]]).toEqual([1, ["ab"], ["0_0", "0_1"]]);
+    expect([pzl.tempRevealed, [...blocked]]).toEqual([["ab"], ["0_0", "0_1"]]);
     expect(time.pending()).toBe(0);
   });
 
@@ -88,7 +87,7 @@ describe("releasing a trace", () => {
     release("1_0", "1_1");
     expect(hasEnded(pzl)).toBe(true);
     release("1_0", "1_1"); // arrives while the completion is pending: changes nothing
-    expect([pzl.answerComplete, time.pending()]).toEqual([2, 1]);
+    expect([pzl.tempRevealed, time.pending()]).toEqual([["ab", "cd"], 1]);
 
     time.advance(999);
     expect(getSolvedCount()).toBe(solvedBefore);

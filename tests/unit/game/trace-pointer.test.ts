@@ -33,7 +33,10 @@ function fakeLayer() {
     style: { setProperty() {} } as Record<string, unknown>,
     setPointerCapture() {},
     getBoundingClientRect: () => ({ left: 0, top: 0, right: 200, bottom: 200, width: 200, height: 200 }),
-    querySelectorAll: (selector: string) => (selector.includes("cell_") ? parts.cell : parts.drag),
+    targets: {
+      cells: new Map(parts.cell.map((el, i) => [cells[i]!.key, el as unknown as HTMLElement])),
+      draggers: new Map(parts.drag.map((el, i) => [cells[i]!.key, el as unknown as HTMLElement])),
+    },
     drag: parts.drag,
   });
 }
@@ -60,12 +63,16 @@ describe("trace input on a layer", () => {
   beforeEach(() => {
     layer = fakeLayer();
     log = [];
-    bindTraceInput(layer as unknown as HTMLElement, {
-      press: () => log.push("press"),
-      entered: (kind, key) => log.push(`${kind} ${key}`),
-      release: () => log.push("release"),
-      cancel: () => log.push("cancel"),
-    });
+    bindTraceInput(
+      layer as unknown as HTMLElement,
+      {
+        press: () => log.push("press"),
+        entered: (kind, key) => log.push(`${kind} ${key}`),
+        release: () => log.push("release"),
+        cancel: () => log.push("cancel"),
+      },
+      layer.targets,
+    );
   });
 
   it("turns off browser panning and reports the press, the cells met in order and the release", () => {

@@ -1,0 +1,29 @@
+// The debug handle `window.wordtrail`: what a page offers the console, the benches and the browser
+// tests. Every page has its database; the rest depends on the page.
+import type { Builder } from "../builder/builder";
+import type { PzlView } from "../game/types";
+import type { LogEntry } from "../platform/log";
+import type { Database } from "../platform/sql/client";
+
+export interface WordtrailHandle {
+  database(): Promise<Database>;
+  /** The main, creator and play pages: lines logged so far. */
+  logEntries?(): readonly LogEntry[];
+  /** The main page: the attempt on screen, opening a category's next level, a restart. */
+  currentPuzzle?(): PzlView | undefined;
+  getUpcomingPzl?(category: string, redirect?: string): Promise<void>;
+  refreshPzl?(): Promise<void>;
+  /** The builder page: the builder and its recent log lines. */
+  builder?: Builder;
+  log?(): readonly LogEntry[];
+}
+
+declare global {
+  interface Window {
+    wordtrail?: WordtrailHandle;
+  }
+}
+
+export function exposeDebugHandle(handle: WordtrailHandle): void {
+  window.wordtrail = handle;
+}

@@ -33,6 +33,11 @@ export function keyOfLetterCell(cell: Element): string {
   return cell.id.slice(LETTER_CELL_PREFIX.length);
 }
 
+/** The letter cells inside `root`, by cell key. */
+export function letterCells(root: ParentNode): Map<string, HTMLElement> {
+  return byKey(root, LETTER_CELL_PREFIX);
+}
+
 /** A trace layer's cells and draggers by cell key, as trace input needs them. */
 export function traceTargets(layer: ParentNode): TraceTargets {
   return {

@@ -5,7 +5,7 @@
 import type { Category } from "../catalogue/category";
 import { cellKeyOf, tracings } from "../catalogue/grid-paths";
 import { prefersReducedMotion } from "../platform/pointer";
-import { FILLER } from "./board-blocks";
+import { FILLER, letterCell } from "./board-blocks";
 import { parseCellKey } from "./trace";
 import type { AlphaCell } from "./types";
 
@@ -76,7 +76,7 @@ function centres(layer: HTMLElement, path: readonly string[]): { x: number; y: n
   const origin = layer.getBoundingClientRect();
   const stops: { x: number; y: number }[] = [];
   for (const key of path) {
-    const rect = document.getElementById(`prdrag_${key}`)?.getBoundingClientRect();
+    const rect = letterCell(key)?.getBoundingClientRect();
     if (rect)
       stops.push({ x: rect.left + rect.width / 2 - origin.left, y: rect.top + rect.height / 2 - origin.top });
   }

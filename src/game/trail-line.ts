@@ -1,6 +1,7 @@
 // The trail line: while tracing, one stroke joins the centres of the picked letters in order. It is
 // drawn on a layer of its own between the letters and the trace layer and takes no input, so the
 // cells keep their looks and touches still reach the trace layer.
+import { letterCells } from "./board-blocks";
 
 export const TRAIL_ID = "trailLine";
 const SVG_NS = "http://www.w3.org/2000/svg";
@@ -72,10 +73,10 @@ function measure(svg: SVGSVGElement, area: HTMLElement, path: SVGPathElement): M
   const origin = svg.getBoundingClientRect();
   const centres = new Map<string, Point>();
   let width = 0;
-  for (const cell of area.querySelectorAll<HTMLElement>('#board [id^="prdrag_"]')) {
+  for (const [key, cell] of letterCells(area)) {
     const rect = cell.getBoundingClientRect();
     width ||= rect.width;
-    centres.set(cell.id.slice("prdrag_".length), {
+    centres.set(key, {
       x: rect.left + rect.width / 2 - origin.left,
       y: rect.top + rect.height / 2 - origin.top,
     });

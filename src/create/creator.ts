@@ -76,7 +76,7 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     const { drawing, list, grid } = session;
     list.update(drawing);
     grid.markDead(checks.update(drawing));
-    tools.undo.disabled = !drawing.canUndo;
+    tools.undo.disabled = !drawing.canUndo && !replaced;
     tools.redo.disabled = !drawing.canRedo;
     tools.clearWord.disabled = drawing.picked === undefined || drawing.traces.get(drawing.picked) === "";
     byId("drawSummary").textContent = summary(session);
@@ -109,17 +109,29 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     refresh();
   };
 
+  /** The grid a Pass or Redraw replaced while it held strokes: Undo brings it back once. */
+  let replaced: SessionPlan | undefined;
+
   const pass = () => {
     const chosen = chosenWords(words.selectedBoxTexts());
     const traces = newAnsSequence(chosen);
     const rows = Number(checkedValue("gridRows"));
     const cols = Number(checkedValue("gridCols"));
     const theme = (byId("elemLookAt") as HTMLInputElement).value;
+    const before =
+      session && [...session.traces.values()].some((trace) => trace !== "") ? planOf(session) : undefined;
     open({ theme, chosen, rows, cols, traces, colours: assignColours(traces.keys()) });
+    replaced = before;
+    refresh();
+    const letters = chosen.reduce((sum, word) => sum + word.count, 0);
     say(
       chosen.length === 0
         ? "No words chosen: go Back and tap the words to use."
-        : "Tap a word, then trace it.",
+        : `Tap a word, then trace it.${before ? " Undo brings back the grid this one replaced." : ""}`,
+      false,
+      letters > rows * cols
+        ? [`${letters} letters for ${rows * cols} cells: not every word can be drawn. Choose a bigger grid.`]
+        : [],
     );
     log(`Pass: ${chosen.length} words on a ${rows} × ${cols} grid`);
     changed();
@@ -137,7 +149,18 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
       afterStep();
     }
   };
-  const undo = step("Stroke taken back.", (drawing) => drawing.undo());
+  const undoStroke = step("Stroke taken back.", (drawing) => drawing.undo());
+  const undo = () => {
+    if (session?.drawing.canUndo || !replaced) {
+      undoStroke();
+      return;
+    }
+    const plan = replaced;
+    replaced = undefined;
+    open(plan);
+    say("The grid is back as it was before Pass.");
+    changed();
+  };
   const redo = step("Stroke put back.", (drawing) => drawing.redo());
   const clearWord = step("Word taken off the grid.", (drawing) =>
     drawing.picked === undefined ? false : drawing.clearWord(drawing.picked),

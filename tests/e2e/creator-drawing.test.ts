@@ -64,6 +64,13 @@ describe("drawing in the creator", () => {
     expect(await page.getAttribute(".totalLine", "data-fit")).toBe("short");
     await page.check('input[name="gridCols"][value="2"]');
     expect(await page.getAttribute(".totalLine", "data-fit")).toBe("fits");
+    await page.check('input[name="gridRows"][value="2"]');
+    await page.click("#btnPassOn");
+    expect(await points(page)).toEqual([
+      "6 letters for 4 cells: not every word can be drawn. Choose a bigger grid.",
+    ]);
+    await page.click("#btnBack");
+    await page.check('input[name="gridRows"][value="3"]');
     await page.check('input[name="gridCols"][value="3"]');
     await page.click("#btnPassOn");
 
@@ -126,6 +133,10 @@ describe("drawing in the creator", () => {
     await page.click("#btnPassOn");
     await page.click("#btnCreatePzl");
     await expect.poll(() => points(page)).toEqual(["Choose at least one word, then press Pass."]);
+    // Undo brings back the grid that Pass replaced.
+    await page.click("#btnUndo");
+    expect(await letters(page)).toEqual([..."cat", ..."###", ..."dog"]);
+    expect(await page.locator(".choosenWords").allTextContents()).toEqual(["cat", "dog"]);
     expect(await query(page, "SELECT count(*) AS n FROM drawpattern")).toEqual([{ n: 2 }]);
     expect(errors).toEqual([]);
     await context.close();

@@ -12,8 +12,7 @@ import { wired } from "./wiring";
 
 /**
  * Opens the lowest-numbered unsolved level of a category. With redirect "true" (a category
- * button) the play section is shown; without it (a solved level) an empty result means the
- * category is done.
+ * button) the play section is shown. When no level is left, the end-of-category message shows.
  */
 export async function getUpcomingPzl(category: string, redirect?: string): Promise<void> {
   const view = wired("levelView");
@@ -31,11 +30,10 @@ export async function getUpcomingPzl(category: string, redirect?: string): Promi
     dbErrorHandler(error as Error);
     return;
   }
+  // Nothing left to play, after the last solve or on a tap of a finished category: say so.
   if (id === undefined || id === null) {
-    if (redirect !== "true") {
-      announce(categoryDoneMessage(category));
-      wired("dialogs").onCategoryComplete(category, () => view.showPg("htmlHome"));
-    }
+    announce(categoryDoneMessage(category));
+    wired("dialogs").onCategoryComplete(category, () => view.showPg("htmlHome"));
     return;
   }
   const levelId = Number(id);

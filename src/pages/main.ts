@@ -9,6 +9,7 @@ import { closeModal } from "../dialogs/modal";
 import { currentPuzzle } from "../game/attempt";
 import { createCustomTables, ELEMENT_IDS, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
 import { initHome, scheduleInstallPoll, showPg } from "../game/home";
+import { followProgress } from "../game/home-progress";
 import { getUpcomingPzl, refreshPzl } from "../game/level";
 import { startScreenLayout } from "../game/relayout";
 import { wireGame } from "../game/wiring";
@@ -51,13 +52,14 @@ onActivityChange((state) => showHintCount(state.hint.count));
 initHome();
 initPlayScreen({ clock, home: () => showPg("htmlHome") });
 
-void createGameDb(db, pzlString, () => {
+const installed = createGameDb(db, pzlString, () => {
   // Without storage the install can never finish: tell the player instead of loading for ever.
   const caption = document.getElementById("progressInfo");
   if (caption)
     caption.textContent = "Wordtrail could not open its storage on this device. Please reload the page.";
 });
 scheduleInstallPoll();
+followProgress(installed);
 registerOfflineApp();
 
 window.addEventListener("load", () => ads.client.onLoad());

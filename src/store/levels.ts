@@ -28,3 +28,11 @@ export function levelPlaceStatement(category: Category, levelId: number): Statem
     params: [levelId],
   };
 }
+
+/** How many levels a category holds and how many of them are solved. */
+export function categoryProgressStatement(category: Category): Statement {
+  return {
+    sql: `SELECT COUNT(*) AS total, COALESCE(SUM(CASE WHEN complete = ? THEN 0 ELSE 1 END), 0) AS solved FROM ${levelTable(category)}`,
+    params: [0],
+  };
+}

@@ -14,6 +14,7 @@ const PAIRS: [where: string, text: string, face: string][] = [
   ["footer icons on the darker end of the button", "#1d3557", "#e6eef3"],
   ["hint count badge", "#ffffff", "#de303f"],
   ["category button on the lightest band of its face", "#f8f9fa", "#4d5f78"],
+  ["levels solved, in the lower corner of a category button", "#d6e4f0", "#283548"],
   [
     "coming-soon button, 80% opaque over the home background",
     over("#f8f9fa", "#2c5282", 0.8).join(","),

@@ -67,6 +67,7 @@ beforeEach(async () => {
   await seed(db);
   setDatabase(Promise.resolve(db));
   wireGame({ dialogs });
+  completed.length = 0;
 });
 
 describe("level selection", () => {
@@ -93,10 +94,17 @@ describe("level selection", () => {
     const { calls, view } = recordingView();
     setLevelView(view);
     await getUpcomingPzl("Beginer");
-    await getUpcomingPzl("Beginer", "true");
-    // Only the request made by a solve goes back home (through the completion hook).
-    expect(calls).toEqual(["hide", "show htmlHome", "hide"]);
+    expect(calls).toEqual(["hide", "show htmlHome"]);
     expect(completed).toEqual(["Beginer"]);
+    expect(kv.get("lvlId")).toBeNull();
+  });
+
+  it("a tap on a category with nothing left says so and never opens the play screen", async () => {
+    const { calls, view } = recordingView();
+    setLevelView(view);
+    await getUpcomingPzl("Beginer", "true");
+    expect(completed).toEqual(["Beginer"]);
+    expect(calls).not.toContain("show htmlPlay");
     expect(kv.get("lvlId")).toBeNull();
   });
 

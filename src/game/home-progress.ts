@@ -48,8 +48,16 @@ export async function showProgress(): Promise<void> {
     const counts = progress.get(category);
     if (!button || !counts) continue;
     const text = progressText(counts);
-    if (text) button.dataset["progress"] = text;
-    else delete button.dataset["progress"];
+    if (text) {
+      button.dataset["progress"] = text;
+      button.setAttribute(
+        "aria-description",
+        `${Math.min(counts.solved, counts.total)} of ${counts.total} solved`,
+      );
+    } else {
+      delete button.dataset["progress"];
+      button.removeAttribute("aria-description");
+    }
   }
 }
 

@@ -2,6 +2,7 @@
 // player has done in it. The only module that changes a puzzle detail; others read the view.
 import type { Category } from "../catalogue/category";
 import { kv } from "../platform/kv";
+import { type FoundWord, storeFoundWords } from "../store/found-words";
 import { KEYS } from "../store/keys";
 import { isSolved } from "./matching";
 import type { PzlDtl, PzlView } from "./types";
@@ -15,6 +16,8 @@ let selected: SelectedLevel | undefined;
 let pzlDtl: PzlDtl | undefined;
 /** Attempts whose last word is found: the pending completion owns them, input no longer does. */
 const ended = new WeakSet<PzlView>();
+/** The cells each found word was traced along, per attempt started here. */
+const foundCells = new WeakMap<PzlView, FoundWord[]>();
 
 /** The level to play next; also stored ("selectTblName", "lvlId") so a restart knows it. */
 export function selectLevel(category: Category, levelId: number): void {
@@ -27,10 +30,23 @@ export function selectedLevel(): Readonly<SelectedLevel> | undefined {
   return selected;
 }
 
-/** A freshly read detail becomes the attempt being played. */
-export function startLevel(detail: PzlDtl): PzlView {
+/**
+ * A freshly read detail becomes the attempt being played, with the words already found in it
+ * (checked by the caller against the level) counted as found again.
+ */
+export function startLevel(detail: PzlDtl, resumed: readonly FoundWord[] = []): PzlView {
+  for (const { word } of resumed) detail.tempRevealed.push(word);
+  foundCells.set(
+    detail,
+    resumed.map(({ word, cells }) => ({ word, cells: [...cells] })),
+  );
   pzlDtl = detail;
   return detail;
+}
+
+/** The found words of an attempt with the cells they took, in the order found. */
+export function foundWordsOf(pzl: PzlView): readonly Readonly<FoundWord>[] {
+  return foundCells.get(pzl) ?? [];
 }
 
 /** The attempt being played; undefined before the first level loads. */
@@ -38,10 +54,18 @@ export function currentPuzzle(): PzlView | undefined {
   return pzlDtl;
 }
 
-/** A word found in `pzl`; true when it was the level's last one. */
-export function recordFoundWord(pzl: PzlView, word: string): boolean {
+/**
+ * A word found in `pzl` along `cells`; true when it was the level's last one. The game's own
+ * attempt stores it at once, so a reload finds it again.
+ */
+export function recordFoundWord(pzl: PzlView, word: string, cells: readonly string[] = []): boolean {
   const detail = pzl as PzlDtl;
   detail.tempRevealed.push(word);
+  const found = foundCells.get(pzl);
+  if (found) {
+    found.push({ word, cells: [...cells] });
+    storeFoundWords(detail.category, detail.id, found);
+  }
   return isSolved(detail.answers, detail.tempRevealed);
 }
 

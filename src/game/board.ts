@@ -3,12 +3,21 @@ import { type Clock, realClock } from "../platform/clock";
 import { type IconName, icon } from "../platform/icons";
 import { divLog } from "../platform/log";
 import { activity } from "../store/activity";
-import { currentPuzzle } from "./attempt";
-import { buildLetterGrid, buildTraceLayer, element, putAnswerSlots, sizeAnswerRows } from "./board-blocks";
+import { currentPuzzle, foundWordsOf } from "./attempt";
+import {
+  buildLetterGrid,
+  buildTraceLayer,
+  element,
+  letterCellId,
+  putAnswerSlots,
+  sizeAnswerRows,
+  slotId,
+} from "./board-blocks";
 import { fitFooterSpace, sizeBoard } from "./board-sizing";
 import { revealAlpha, showRevealed } from "./hint-action";
 import { refreshPzl } from "./level";
 import { playBindEvents } from "./play-events";
+import { foundRows } from "./resume";
 import { wired } from "./wiring";
 
 /** Identities of the play section that other parts of the game look up. */
@@ -95,7 +104,12 @@ function focusToKeep(): string | undefined {
 export function createTable(rows: number, columns: number): void {
   divLog("Inside createTable");
   byId(ELEMENT_IDS.board)?.remove();
-  byId(ELEMENT_IDS.solveArea)?.append(buildLetterGrid(rows, columns, currentPuzzle()?.alphas ?? {}));
+  const pzl = currentPuzzle();
+  const grid = buildLetterGrid(rows, columns, pzl?.alphas ?? {});
+  // Words found before a reload took their cells with them.
+  for (const { cells } of pzl ? foundWordsOf(pzl) : [])
+    for (const key of cells) grid.querySelector(`#${letterCellId(key)}`)?.classList.add("hideDiv");
+  byId(ELEMENT_IDS.solveArea)?.append(grid);
 }
 
 /** The trace layer, appended after the grid, with fresh trace handlers. */
@@ -115,6 +129,11 @@ export function createAnswerTable(): void {
   const pzl = currentPuzzle();
   const block = putAnswerSlots(area, pzl);
   showRevealed();
+  for (const { index, word } of foundRows(pzl?.answers ?? [], pzl?.tempRevealed ?? []))
+    for (let position = 0; position < word.length; position++) {
+      const slot = byId(slotId(index, position));
+      if (slot) slot.textContent = word.charAt(position);
+    }
   sizeAnswerRows(block, pzl?.answers ?? []);
 }
 

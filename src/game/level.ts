@@ -4,10 +4,14 @@ import { dbErrorHandler, divLog } from "../platform/log";
 import type { ExecResult } from "../platform/sql/client";
 import { updateLocalActivity } from "../store/activity";
 import { database } from "../store/database";
+import { clearFoundWords, storedFoundWords } from "../store/found-words";
 import { puzzleDetailStatement, upcomingLevelStatement } from "../store/levels";
+import { storeLevelComplete } from "../store/progress";
 import { announce, categoryDoneMessage } from "./announcer";
 import { currentPuzzle, selectedLevel, selectLevel, startLevel } from "./attempt";
+import { isSolved } from "./matching";
 import { buildPzlDtl } from "./puzzle-detail";
+import { restorableWords } from "./resume";
 import { wired } from "./wiring";
 
 /**
@@ -70,8 +74,35 @@ export async function getPuzzleDtl(category: string, levelId: number): Promise<v
     divLog(`Level ${String(rows[0]?.["id"])} has an unreadable letter map`, true);
     return;
   }
-  startLevel(detail);
+  const stored = storedFoundWords(detail.category, detail.id);
+  const resumed = restorableWords(detail, stored);
+  if (resumed.length < stored.length)
+    divLog(`Level ${detail.id}: ${stored.length - resumed.length} stored found words no longer fit`, true);
+  if (
+    resumed.length > 0 &&
+    isSolved(
+      detail.answers,
+      resumed.map((found) => found.word),
+    )
+  ) {
+    // Every word was found but the solve never reached storage (the page closed in the last
+    // second): store it now and move on, as the finished attempt would have.
+    await finishStoredSolve(detail.category, detail.id);
+    return;
+  }
+  startLevel(detail, resumed);
   startGame();
+}
+
+async function finishStoredSolve(category: Category, levelId: number): Promise<void> {
+  try {
+    await storeLevelComplete(category, levelId);
+  } catch (error) {
+    dbErrorHandler(error as Error);
+    return;
+  }
+  clearFoundWords(category, levelId);
+  await getUpcomingPzl(category);
 }
 
 /** Splits the grid, builds the board, shows the theme and stores the player state. */
@@ -93,5 +124,7 @@ export function refreshPzl(): Promise<void> {
     divLog("No level to restart", true);
     return Promise.resolve();
   }
+  // A restart shows every word unfound again, after a reload too.
+  clearFoundWords(level.category);
   return getPuzzleDtl(level.category, level.levelId);
 }

@@ -137,9 +137,12 @@ function announceRelease(pzl: PzlView, foundBefore: number, traced: number): voi
   } else if (traced > 0) announce(MISS_MESSAGE);
 }
 
-/** Cells no trace may enter from the start: those showing the filler mark. */
+/** Cells no trace may enter from the start: fillers, and the cells of words found before a reload. */
 function fillerCells(keys: Iterable<string>, letterOf: (cellKey: string) => string): Set<string> {
   const blocked = new Set<string>();
-  for (const cellKey of keys) if (letterOf(cellKey) === FILLER) blocked.add(cellKey);
+  for (const cellKey of keys) {
+    const found = document.getElementById(`prdrag_${cellKey}`)?.classList.contains("hideDiv") ?? false;
+    if (letterOf(cellKey) === FILLER || found) blocked.add(cellKey);
+  }
   return blocked;
 }

@@ -1,6 +1,7 @@
 // Lifting the finger: the trace is judged, a found word flies into its slots, a solved level is
 // marked complete a second later and the next one opens. Owns `solvedCount`.
 import { dbErrorHandler, divLog } from "../platform/log";
+import { clearFoundWords } from "../store/found-words";
 import { storeLevelComplete } from "../store/progress";
 import { sounds } from "../store/sounds";
 import { currentPuzzle, endLevel, hasEnded, recordFoundWord } from "./attempt";
@@ -45,7 +46,7 @@ export function releaseTrace(input: ReleaseInput): void {
   fillAnswer(judgement.index, text, keys);
   for (const key of keys) input.blocked.add(key);
   sounds.gSoundMatch.play();
-  if (!recordFoundWord(pzl, judgement.word)) return;
+  if (!recordFoundWord(pzl, judgement.word, keys)) return;
   endLevel(pzl);
   if (input.onSolved) input.onSolved(pzl);
   else clock().setTimeout(() => pzlMarkComplete(pzl), COMPLETE_DELAY_MS);
@@ -58,6 +59,7 @@ export function pzlMarkComplete(pzl: PzlView): void {
   const { category, id } = pzl;
   storeLevelComplete(category, id).then(
     () => {
+      clearFoundWords(category, id);
       // Move on unless the player has meanwhile opened another level.
       const now = currentPuzzle();
       if (!now || (now.id === id && now.category === category)) getUpcomingPzl(category);

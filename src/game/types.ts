@@ -21,8 +21,8 @@ export interface PzlDtl {
   /** Word → revealed prefix (the hint letters), as stored. */
   revealed: Record<string, string>;
   /**
-   * The words found in this attempt, in the order found: not hint letters (those are `revealed`)
-   * and never stored, so a restarted level starts with none.
+   * The words found in this attempt, in the order found: not hint letters (those are `revealed`).
+   * Stored as they are found and restored when the level opens again; a restart clears them.
    */
   tempRevealed: string[];
 }

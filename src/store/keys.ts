@@ -12,4 +12,6 @@ export const KEYS = {
   creatorWork: "creatorWork",
   /** "true" once a word has been found on this device: the first-level guide is never shown again. */
   guideDone: "guideDone",
+  /** JSON: per category, the open level's id and the words found in it with their cells. */
+  foundWords: "foundWords",
 } as const;

@@ -2,19 +2,8 @@ import { describe, expect, it } from "vitest";
 import { answerPath, shouldShowGuide } from "../../../src/game/first-guide";
 import { levelLabelText, levelSpoken } from "../../../src/game/level-label";
 import { trailPath } from "../../../src/game/trail-line";
-import type { AlphaCell } from "../../../src/game/types";
 import { gatedPlayer } from "../../../src/store/sounds";
-
-/** A letter map from rows of text, "#" for fillers. */
-function letters(...rows: string[]): Record<string, AlphaCell> {
-  const alphas: Record<string, AlphaCell> = {};
-  rows.forEach((line, row) => {
-    [...line].forEach((letter, col) => {
-      alphas[`${row}_${col}`] = { row: String(row), col: String(col), letter };
-    });
-  });
-  return alphas;
-}
+import { letterMap } from "./letter-map";
 
 describe("the trail line", () => {
   const centres = new Map([
@@ -35,12 +24,12 @@ describe("the trail line", () => {
 
 describe("the guide's path through the first answer", () => {
   it.each([
-    ["along a row, then down", "back", letters("ba", "kc"), ["0_0", "0_1", "1_1", "1_0"]],
-    ["a diagonal step", "bad", letters("ba#", "#d#"), ["0_0", "0_1", "1_1"]],
-    ["the letter it needs is only beyond a gap", "tan", letters("t#a", "n##"), undefined],
-    ["a cell is never used twice", "aba", letters("ab", "##"), undefined],
-    ["a filler is never a letter", "a#", letters("a#", "##"), undefined],
-    ["capitals in the map", "cat", letters("CA", "#T"), ["0_0", "0_1", "1_1"]],
+    ["along a row, then down", "back", letterMap("ba", "kc"), ["0_0", "0_1", "1_1", "1_0"]],
+    ["a diagonal step", "bad", letterMap("ba#", "#d#"), ["0_0", "0_1", "1_1"]],
+    ["the letter it needs is only beyond a gap", "tan", letterMap("t#a", "n##"), undefined],
+    ["a cell is never used twice", "aba", letterMap("ab", "##"), undefined],
+    ["a filler is never a letter", "a#", letterMap("a#", "##"), undefined],
+    ["capitals in the map", "cat", letterMap("CA", "#T"), ["0_0", "0_1", "1_1"]],
   ])("%s", (_case, word, alphas, path) => {
     expect(answerPath(word, alphas)).toEqual(path);
   });

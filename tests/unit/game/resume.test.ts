@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { foundRows, restorableWords } from "../../../src/game/resume";
-import type { AlphaCell, PzlDtl } from "../../../src/game/types";
+import type { PzlDtl } from "../../../src/game/types";
 import { memoryStore, useStore } from "../../../src/platform/kv";
 import {
   clearFoundWords,
@@ -9,15 +9,11 @@ import {
   storedFoundWords,
   storeFoundWords,
 } from "../../../src/store/found-words";
+import { letterMap } from "./letter-map";
 
 /** A level from rows of letters ("#" for fillers) and its answers. */
 function level(rows: string[], answers: string[]): PzlDtl {
-  const alphas: Record<string, AlphaCell> = {};
-  rows.forEach((line, row) =>
-    [...line].forEach((letter, col) => {
-      alphas[`${row}_${col}`] = { row: String(row), col: String(col), letter };
-    }),
-  );
+  const alphas = letterMap(...rows);
   return {
     id: 1,
     category: "Beginer",

@@ -8,7 +8,9 @@ import { openHome, openLevel, trace, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 const first = levelPaths("Beginer", 0);
-const [night, time] = first.paths as [string[], string[]];
+const [firstPath, ...otherPaths] = first.paths as [string[], ...string[][]];
+const { answers } = first.level;
+const none = { rows: answers.map(() => ""), gone: [] };
 
 /** The board of Beginer level 1 is standing and visible (found cells may be gone). */
 async function boardOfLevel1(page: Page): Promise<void> {
@@ -38,8 +40,8 @@ describe("resuming a level", () => {
     const { page, context, errors } = await newDevice(browser());
     await openHome(page, baseUrl());
     await openLevel(page, "Beginer", 0);
-    await trace(page, "mouse", night);
-    const found = { rows: ["night", ""], gone: [...night].sort() };
+    await trace(page, "mouse", firstPath);
+    const found = { rows: answers.map((word, i) => (i === 0 ? word : "")), gone: [...firstPath].sort() };
     expect(await seen(page)).toEqual(found);
 
     await page.reload();
@@ -54,10 +56,10 @@ describe("resuming a level", () => {
     await boardOfLevel1(page);
     expect(await seen(page)).toEqual(found);
     // A restored word's cells take no trace: tracing it again is a miss that leaves it once.
-    await trace(page, "mouse", night);
+    await trace(page, "mouse", firstPath);
     expect(await seen(page)).toEqual(found);
 
-    await trace(page, "mouse", time);
+    for (const path of otherPaths) await trace(page, "mouse", path);
     await waitForLevel(page, levelPaths("Beginer", 1), 2);
     expect(await page.evaluate(() => localStorage.getItem("foundWords"))).toBeNull();
     expect(errors).toEqual([]);
@@ -68,14 +70,14 @@ describe("resuming a level", () => {
     const { page, context, errors } = await newDevice(browser());
     await openHome(page, baseUrl());
     await openLevel(page, "Beginer", 0);
-    await trace(page, "mouse", night);
+    await trace(page, "mouse", firstPath);
     await page.click("#refresh");
     await waitForLevel(page, first, 1);
-    expect(await seen(page)).toEqual({ rows: ["", ""], gone: [] });
+    expect(await seen(page)).toEqual(none);
     await page.reload();
     await openHome(page, baseUrl());
     await openLevel(page, "Beginer", 0);
-    expect(await seen(page)).toEqual({ rows: ["", ""], gone: [] });
+    expect(await seen(page)).toEqual(none);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -83,16 +85,10 @@ describe("resuming a level", () => {
   it("a level whose every word was found, but whose solve the page never stored, is solved on reopening", async () => {
     const { page, context, errors } = await newDevice(browser());
     await openHome(page, baseUrl());
-    await page.evaluate(
-      ([a, b]) => {
-        const found = [
-          { word: "night", cells: a },
-          { word: "time", cells: b },
-        ];
-        localStorage.setItem("foundWords", JSON.stringify({ Beginer: { levelId: 1, found } }));
-      },
-      [night, time],
-    );
+    const found = answers.map((word, i) => ({ word, cells: first.paths[i] }));
+    await page.evaluate((list) => {
+      localStorage.setItem("foundWords", JSON.stringify({ Beginer: { levelId: 1, found: list } }));
+    }, found);
     await page.click("#divBeginer");
     await waitForLevel(page, levelPaths("Beginer", 1), 2);
     expect(await query(page, "SELECT complete FROM levelBeginer WHERE id = 1")).toEqual([{ complete: 1 }]);

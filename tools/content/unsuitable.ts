@@ -20,10 +20,11 @@ export const OWN_UNSUITABLE = `sex sexy sexual porn porno nude nudes naked horny
   .filter(Boolean);
 
 /**
- * Words the registry lists name for a slang sense but that a child meets in their plain sense (a chess
- * pawn, a door screw, hoar frost): tracing them is fine.
+ * Words the registry lists or the pattern matcher name for a slang sense or a look-alike spelling, but
+ * that a child meets in their plain sense (a chess pawn, a door screw, hoar frost, an assorted box):
+ * tracing them is fine, and the player may be told they are words.
  */
-const PLAIN_SENSE = new Set([
+export const PLAIN_SENSE = new Set([
   "god",
   "escort",
   "pawn",
@@ -39,6 +40,21 @@ const PLAIN_SENSE = new Set([
   "hoar",
   "cox",
   "balls",
+  "analgesic",
+  "analgesics",
+  "annals",
+  "assort",
+  "assorted",
+  "assorting",
+  "assortment",
+  "assortments",
+  "assorts",
+  "cockpit",
+  "cockpits",
+  "rapped",
+  "trafficked",
+  "trafficking",
+  "retarding",
 ]);
 
 /**

@@ -5,7 +5,7 @@ import { createRequire } from "node:module";
 import { englishDataset, englishRecommendedTransformers, RegExpMatcher } from "obscenity";
 import { makeWordSets, type WordSets } from "../../src/catalogue/grid-analysis";
 import { PHRASES, THEMES } from "./themes";
-import { unsuitableWords } from "./unsuitable";
+import { PLAIN_SENSE, unsuitableWords } from "./unsuitable";
 
 const require = createRequire(import.meta.url);
 
@@ -88,7 +88,8 @@ export function buildVocabulary(): Vocabulary {
     (w) => /^[a-z]+$/.test(w) && w.length >= MIN_LENGTH && w.length <= LONGEST_EVERYDAY && /[aeiouy]/.test(w),
   );
   // Everyday words the pattern matcher flags join the list, so the walk over a grid finds them too.
-  const unsuitableSet = new Set([...rude.words, ...shaped.filter((w) => matcher.hasMatch(w))]);
+  const flagged = shaped.filter((w) => matcher.hasMatch(w) && !PLAIN_SENSE.has(w));
+  const unsuitableSet = new Set([...rude.words, ...flagged]);
   const unsuitable = [...unsuitableSet].sort();
   sizes["unsuitable words in all"] = unsuitable.length;
   const badList: string[] = require("badwords-list").array;

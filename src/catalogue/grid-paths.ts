@@ -46,20 +46,27 @@ export const neighbourTable = (grid: LetterGrid) =>
 /** A number naming a set of cells (sum of 2^cell), exact up to 53 cells. */
 export const cellSetId = (path: readonly number[]) => path.reduce((sum, cell) => sum + 2 ** cell, 0);
 
+/** Steps a search may still take; shared by the calls of one search so it stops as a whole. */
+export interface StepBudget {
+  steps: number;
+}
+
 /**
  * Every way to trace `word` over cells still shown, one path per distinct set of cells (keyed by
- * `cellSetId`), first letter first.
+ * `cellSetId`), first letter first. The walk stops early once `budget` runs out.
  */
 export function tracings(
   grid: LetterGrid,
   word: string,
   shown: readonly boolean[],
   near: number[][] = neighbourTable(grid),
+  budget: StepBudget = { steps: Number.POSITIVE_INFINITY },
 ): Map<number, CellPath> {
   const found = new Map<number, CellPath>();
   const path: number[] = [];
   const inPath = new Array<boolean>(grid.letters.length).fill(false);
   const walk = (cell: number) => {
+    if (--budget.steps < 0) return;
     path.push(cell);
     inPath[cell] = true;
     if (path.length === word.length) {
@@ -81,14 +88,17 @@ export function tracings(
 
 /**
  * The first dead end of a full search over every order of finding the answers and every way of
- * tracing each; undefined when there is none. Past `budget` positions the search gives up and says
- * "unknown" (only large grids with many repeated letters get there).
+ * tracing each; undefined when there is none. Past `budget` positions, or `steps` cells walked, the
+ * search gives up and says "unknown" (only large grids of a few repeated letters get there), so a
+ * page asking never stalls.
  */
 export function findDeadEnd(
   grid: LetterGrid,
   answers: readonly string[],
   budget = 200_000,
+  steps = 500_000,
 ): DeadEnd | "unknown" | undefined {
+  const walked: StepBudget = { steps };
   const near = neighbourTable(grid);
   const shown = grid.letters.map((_, cell) => hasLetter(grid, cell));
   const seen = new Set<string>();
@@ -98,7 +108,7 @@ export function findDeadEnd(
   const search = (hidden: number, left: number): DeadEnd | undefined => {
     const state = `${hidden}/${left}`;
     if (seen.has(state) || gaveUp) return undefined;
-    if (seen.size >= budget) {
+    if (seen.size >= budget || walked.steps < 0) {
       gaveUp = true;
       return undefined;
     }
@@ -106,7 +116,11 @@ export function findDeadEnd(
     const options: [number, Map<number, CellPath>][] = [];
     for (let i = 0; i < answers.length; i++) {
       if (!(left & (1 << i))) continue;
-      const ways = tracings(grid, answers[i]!, shown, near);
+      const ways = tracings(grid, answers[i]!, shown, near, walked);
+      if (walked.steps < 0) {
+        gaveUp = true;
+        return undefined;
+      }
       if (ways.size === 0) return { found: [...trail], stuck: answers[i]! };
       options.push([i, ways]);
     }

@@ -74,6 +74,14 @@ describe("the grid analysis", () => {
     });
   });
 
+  it("gives up, saying so, rather than stall on a 7x7 grid of one repeated letter", () => {
+    const grid = gridOf(...Array.from({ length: 7 }, () => "aaaaaaa"));
+    const rows = Array.from({ length: 7 }, (_, r) =>
+      placed("aaaaaaa", ...[0, 1, 2, 3, 4, 5, 6].map((c) => r * 7 + c)),
+    );
+    expect(analyseGrid(grid, rows, sets).deadEnd).toBe("unknown");
+  });
+
   it("never walks through a cell without a letter, nor a cell twice", () => {
     expect([...traceWords(gridOf("a#c", "..t"), sets).keys()]).toEqual([]);
     expect([...traceWords(gridOf("ac#", "..t"), sets).keys()]).toEqual(["act"]);

@@ -39,6 +39,8 @@ export async function createSetting(db: Database, options: InstallOptions): Prom
     return;
   }
   if (firstStart) {
+    // The row marks a device that has started; its hints column is never read (the stock lives
+    // in the player state "activity").
     db.batch([
       {
         sql: "INSERT INTO setting (id, theme, coins, hints) VALUES (?, ?, ?, ?)",

@@ -51,7 +51,7 @@ const byId = (id: string) => document.getElementById(id)!;
 export function bindCreator({ words, database, changeCss, randomInt, log }: CreatorDeps): Creator {
   let session: Session | undefined;
   let changed = () => {};
-  const lookupViewParts = [byId("lookupPanel"), byId("apiWordsArea"), byId("credit")];
+  const lookupViewParts = [byId("createIntro"), byId("lookupPanel"), byId("apiWordsArea"), byId("credit")];
   const drawingViewParts = [byId("themeDiv"), byId("solveArea"), byId("wordsSelected"), byId("drawTools")];
   const tools = {
     undo: byId("btnUndo") as HTMLButtonElement,
@@ -104,6 +104,7 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
         refresh();
         changed();
       },
+      released: (word) => say(afterStroke(drawing, word)),
     });
     session = { ...plan, drawing, grid, list };
     refresh();
@@ -216,6 +217,17 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     },
     say,
   };
+}
+
+/** What to do next, after a stroke of `word`. */
+function afterStroke(drawing: Drawing, word: string): string {
+  const shown = word.toUpperCase();
+  if (drawing.stateOf(word) !== "done")
+    return `${shown} is not finished: go on from its last cell, or start elsewhere to draw it again.`;
+  const left = [...drawing.traces.keys()].filter((w) => w !== "" && drawing.stateOf(w) !== "done");
+  return left.length === 0
+    ? `${shown} is drawn, and so is every word: Create it saves the puzzle.`
+    : `${shown} is drawn. Tap the next word: ${left.map((w) => w.toUpperCase()).join(", ")}.`;
 }
 
 function planOf({ theme, chosen, rows, cols, traces, colours }: Session): SessionPlan {

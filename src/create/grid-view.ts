@@ -32,6 +32,8 @@ export interface GridEvents {
   refused(): void;
   /** A stroke began, or the stored traces changed. */
   changed(): void;
+  /** A stroke was stored under its word. */
+  released(word: string): void;
 }
 
 /** The creator's grid (its form of `createCustomTables`): empties the solve area and builds both layers. */
@@ -113,9 +115,12 @@ function bindDrawing(layer: HTMLElement, drawing: Drawing, view: GridView, event
   let started = false;
   const release = () => {
     started = false;
-    if (drawing.release().length === 0) view.render([]);
-    else view.renderAll();
+    const word = drawing.strokeWord;
+    const stored = drawing.release().length > 0;
+    if (stored) view.renderAll();
+    else view.render([]);
     events.changed();
+    if (stored && word !== undefined) events.released(word);
   };
   const handlers: TraceInputHandlers = {
     press: () => {

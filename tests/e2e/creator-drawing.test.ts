@@ -83,6 +83,7 @@ describe("drawing in the creator", () => {
     await trace(page, "mouse", ["0_0", "0_1", "0_2", "1_2"]);
     await expect.poll(() => stateOf(page, "cat")).toBe("done");
     expect(await letters(page)).toEqual([..."cat", ..."######"]);
+    expect(await page.textContent("#drawStatus")).toBe("CAT is drawn. Tap the next word: DOG.");
     // Two arrows show the way cat runs; the cells of cat share one colour, another than dog's.
     expect(await page.locator(".arrowPath:not(.drawing) .arrowHead").count()).toBe(2);
     const colours = await page
@@ -94,6 +95,9 @@ describe("drawing in the creator", () => {
     // Lifted early, dog goes on from its last cell; Create it in between says what is missing.
     await page.locator(".choosenWords", { hasText: "dog" }).click();
     await trace(page, "mouse", ["2_0", "2_1"]);
+    await expect
+      .poll(() => page.textContent("#drawStatus"))
+      .toMatch(/^DOG is not finished: go on from its last cell/);
     await page.click("#btnCreatePzl");
     await expect.poll(() => points(page)).toEqual(["DOG has 3 letters but its trace has 2 cells."]);
     await trace(page, "mouse", ["2_1", "2_2"]);

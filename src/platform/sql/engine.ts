@@ -1,6 +1,16 @@
 // Runs requests on an open SQLite database (the oo1 API). Shared by the worker and Node tests.
 import type { ExecResult, Param, Reply, Request, SqlError, Statement, TxOutcome } from "./protocol";
 
+/** The part of the oo1 prepared statement the engine uses. */
+export interface Oo1Statement {
+  bind(values: (string | number | null)[]): unknown;
+  step(): boolean;
+  get(row: Record<string, unknown>): Record<string, unknown>;
+  /** Like reset, but leaves a failed step's error to the step that threw it. */
+  resetNoThrow(alsoClearBinds?: boolean): unknown;
+  finalize(): unknown;
+}
+
 /** The part of the oo1 database object the engine uses. */
 export interface Oo1Database {
   exec(options: {
@@ -9,9 +19,12 @@ export interface Oo1Database {
     rowMode: "object";
     returnValue: "resultRows";
   }): Record<string, unknown>[];
+  prepare(sql: string): Oo1Statement;
   changes(): number;
-  selectValue(sql: string): unknown;
 }
+
+/** Statements kept compiled: the install runs the same few hundreds of times. */
+const CACHED_STATEMENTS = 64;
 
 export interface Engine {
   handle(request: Exclude<Request, { kind: "open" }>): Reply;
@@ -20,19 +33,43 @@ export interface Engine {
 /** `afterCommit` runs after every physical commit (the memory fallback snapshots there). */
 export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}): Engine {
   let interactive = false;
+  const compiled = new Map<string, Oo1Statement>();
+
+  /** Runs one statement, compiled once and kept; text holding several statements runs as a script. */
+  function query(sql: string, bind: (string | number | null)[] = []): Record<string, unknown>[] {
+    if (/;\s*\S/.test(sql)) return db.exec({ sql, bind, rowMode: "object", returnValue: "resultRows" });
+    let statement = compiled.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      if (compiled.size >= CACHED_STATEMENTS) {
+        const [oldest, old] = compiled.entries().next().value as [string, Oo1Statement];
+        compiled.delete(oldest);
+        old.finalize();
+      }
+      compiled.set(sql, statement);
+    }
+    try {
+      if (bind.length > 0) statement.bind(bind);
+      const rows: Record<string, unknown>[] = [];
+      while (statement.step()) rows.push(statement.get({}));
+      return rows;
+    } finally {
+      statement.resetNoThrow(true);
+    }
+  }
 
   function run(statement: Statement, earlier: ExecResult[]): ExecResult {
     const bind = (statement.params ?? []).map((param) => resolveParam(param, earlier));
-    const rows = db.exec({ sql: statement.sql, bind, rowMode: "object", returnValue: "resultRows" });
+    const rows = query(statement.sql, bind);
     const rowsAffected = db.changes();
     const inserts = /^\s*(insert|replace)\b/i.test(statement.sql) && rowsAffected > 0;
-    const insertId = inserts ? Number(db.selectValue("SELECT last_insert_rowid()")) : undefined;
+    const insertId = inserts ? Number(query("SELECT last_insert_rowid() AS id")[0]?.["id"]) : undefined;
     return { rows, insertId, rowsAffected };
   }
 
   function runGroup(transactions: Statement[][]): TxOutcome[] {
     const outcomes: TxOutcome[] = [];
-    db.exec({ sql: "BEGIN", rowMode: "object", returnValue: "resultRows" });
+    exec("BEGIN");
     for (const statements of transactions) {
       exec("SAVEPOINT tx");
       const results: ExecResult[] = [];
@@ -59,7 +96,7 @@ export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}
   }
 
   function exec(sql: string): void {
-    db.exec({ sql, rowMode: "object", returnValue: "resultRows" });
+    query(sql);
   }
 
   function safeRollback(): void {

@@ -6,6 +6,7 @@ import { benchBuilder } from "./builder";
 import { benchGridAnalysis } from "./grid-analysis";
 import { benchInstall } from "./install";
 import { benchLevelLoad } from "./level-load";
+import { benchStartup } from "./startup";
 import { fmt, ROOT } from "./support";
 import { benchTrace } from "./trace";
 import { benchTransfer } from "./transfer";
@@ -43,6 +44,32 @@ row(
   `${fmt(install.longestTaskMs)} ms`,
   "≤ 50 ms",
   install.longestTaskMs <= 50,
+);
+
+const [startup] = await benchStartup();
+row(
+  "first start 1×: navigation → all levels stored",
+  `${fmt(startup!.firstStartMs)} ms`,
+  "< 1000 ms",
+  startup!.firstStartMs < 1000,
+);
+row(
+  "first start 4× CPU: navigation → all levels stored",
+  `${fmt(startup!.slowFirstStartMs)} ms`,
+  "≤ 1000 ms",
+  startup!.slowFirstStartMs <= 1000,
+);
+row(
+  "first start 4× CPU: longest main-thread task",
+  `${fmt(startup!.slowLongestTaskMs)} ms`,
+  "≤ 120 ms",
+  startup!.slowLongestTaskMs <= 120,
+);
+row(
+  "return visit: navigation → category buttons",
+  `${fmt(startup!.returnVisitMs)} ms`,
+  "≤ 400 ms",
+  startup!.returnVisitMs <= 400,
 );
 
 const load = await benchLevelLoad();

@@ -1,9 +1,10 @@
 // Shared bench plumbing: a served build, a fresh Chromium profile per run, and small statistics.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
-import { launchChromium } from "../tools/chromium.mjs";
+import { CHROMIUM_ARGS, findChromium, launchChromium } from "../tools/chromium.mjs";
 import { startServer } from "../tools/serve.mjs";
 
 export const ROOT = resolve(import.meta.dirname, "..");
@@ -158,4 +159,28 @@ export function timeTraceMoves(page: Page, options: WalkOptions): Promise<number
     send(o.end, at.x, at.y);
     return times;
   }, options);
+}
+
+/**
+ * A fresh device as a player has one: a new browser profile on disk. (A plain browser context is
+ * off the record, and its storage, OPFS included, lives in memory behind one message per write,
+ * several times slower than any phone's.) Closing it removes the profile.
+ */
+export async function freshProfile(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const { chromium } = await import("playwright-core");
+  const dir = mkdtempSync(join(tmpdir(), "wordtrail-bench-"));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: await findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    viewport: { width: 360, height: 640 },
+  });
+  await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }

@@ -34,22 +34,32 @@ export interface HomePollDeps {
 }
 
 /** The install poll: one poll 1000 ms after each `scheduleInstallPoll()`, until the count passes 200. */
-export function createHomePoll(deps: HomePollDeps): { scheduleInstallPoll(): void } {
+export function createHomePoll(deps: HomePollDeps): { scheduleInstallPoll(): void; readyNow(): void } {
   let done = false;
+  const finish = () => {
+    done = true;
+    deps.onReady();
+    deps.view.showCategories();
+  };
   const poll = () => {
     if (done) return;
     const step = pollStep(deps.readCount());
     if (step.ready) {
-      done = true;
-      deps.onReady();
-      deps.view.showCategories();
+      finish();
       return;
     }
     deps.view.showProgress(step.percent);
     scheduleInstallPoll();
   };
   const scheduleInstallPoll = () => void deps.clock.setTimeout(poll, POLL_MS);
-  return { scheduleInstallPoll };
+  /**
+   * Shows the buttons at once when the count already passes the threshold (a return visit whose
+   * tables were just counted); otherwise leaves the polls as they are.
+   */
+  const readyNow = () => {
+    if (!done && pollStep(deps.readCount()).ready) finish();
+  };
+  return { scheduleInstallPoll, readyNow };
 }
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
@@ -85,6 +95,11 @@ const homePoll = pagePoll(realClock);
 
 export function scheduleInstallPoll(): void {
   homePoll.scheduleInstallPoll();
+}
+
+/** The install check has counted the stored levels: past the threshold, the buttons show now. */
+export function showCategoriesIfInstalled(): void {
+  homePoll.readyNow();
 }
 
 const CATEGORY_BUTTONS: readonly [id: string, category: string][] = [

@@ -1,5 +1,6 @@
 // The main page: creates the database, clock, dialogs and ad client, and hands them to the store,
 // the home screen and play. Every part the game reaches is wired here; no rules live here.
+import { gameDatabase } from "./database-first";
 import "../styles/main.css";
 import { createPageAds } from "../ads/page";
 import { pzlString } from "../catalogue/shipped";
@@ -8,7 +9,7 @@ import { onCategoryComplete, openComingSoon, openDialog, openSettingsMenu } from
 import { closeModal } from "../dialogs/modal";
 import { currentPuzzle } from "../game/attempt";
 import { createCustomTables, ELEMENT_IDS, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
-import { initHome, scheduleInstallPoll, showPg } from "../game/home";
+import { initHome, scheduleInstallPoll, showCategoriesIfInstalled, showPg } from "../game/home";
 import { followProgress } from "../game/home-progress";
 import { getUpcomingPzl, refreshPzl } from "../game/level";
 import { startScreenLayout } from "../game/relayout";
@@ -16,7 +17,6 @@ import { wireGame } from "../game/wiring";
 import { realClock } from "../platform/clock";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
 import { registerOfflineApp } from "../platform/pwa";
-import { openGameDatabase } from "../platform/sql/shared";
 import { onActivityChange } from "../store/activity";
 import { database } from "../store/database";
 import { createGameDb } from "../store/start";
@@ -27,7 +27,7 @@ attachLogArea(document.getElementById("logArea"));
 startScreenLayout({ banner: bannerHeight });
 
 const clock = realClock;
-const db = openGameDatabase();
+const db = gameDatabase;
 const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeModal } });
 
 wireGame({
@@ -52,12 +52,18 @@ onActivityChange((state) => showHintCount(state.hint.count));
 initHome();
 initPlayScreen({ clock, home: () => showPg("htmlHome") });
 
-const installed = createGameDb(db, pzlString, () => {
-  // Without storage the install can never finish: tell the player instead of loading for ever.
-  const caption = document.getElementById("progressInfo");
-  if (caption)
-    caption.textContent = "Wordtrail could not open its storage on this device. Please reload the page.";
-});
+const installed = createGameDb(
+  db,
+  pzlString,
+  () => {
+    // Without storage the install can never finish: tell the player instead of loading for ever.
+    const caption = document.getElementById("progressInfo");
+    if (caption)
+      caption.textContent = "Wordtrail could not open its storage on this device. Please reload the page.";
+  },
+  // A return visit whose tables hold the levels shows the buttons without waiting for the poll.
+  showCategoriesIfInstalled,
+);
 scheduleInstallPoll();
 followProgress(installed);
 registerOfflineApp();

@@ -1,16 +1,23 @@
 // Start-up of the store: tables, the first-start records, and the catalogue install (with resume).
 import { answerTable, CATEGORIES, levelTable } from "../catalogue/category";
-import { type PuzzleLevel, readCatalogue } from "../catalogue/puzzles";
+import { type PuzzleLevel, readPuzzleRecord } from "../catalogue/puzzles";
+import { cutRecords } from "../catalogue/records";
 import { kv } from "../platform/kv";
 import { dbErrorHandler, divLog } from "../platform/log";
+import { nextTask } from "../platform/next-task";
 import { makeid } from "../platform/random";
 import type { Database, Statement } from "../platform/sql/client";
 import { getLocalStoreActivity, localStoreActivity } from "./activity";
 import { KEYS } from "./keys";
 import { createTableStatements } from "./schema";
 
+/** Levels read and queued per task. */
+const INSTALL_SLICE = 32;
+
 export interface InstallOptions {
   catalogue: string;
+  /** Called on a later start once "pzlCount" holds what the tables really hold. */
+  onCounted?: () => void;
   /** Hook for tests: called before each level's transaction is queued. */
   beforeLevel?: (index: number) => void;
 }
@@ -64,18 +71,28 @@ export async function createPzls(db: Database, options: InstallOptions, firstSta
   const found = await installedLevels(db);
   if (!found) return;
   const installed = found.keys;
-  if (!firstStart) kv.set(KEYS.pzlCount, String(found.count));
+  if (!firstStart) {
+    kv.set(KEYS.pzlCount, String(found.count));
+    options.onCounted?.();
+  }
   const pending: Promise<void>[] = [];
-  readCatalogue(options.catalogue).forEach((read, index) => {
-    if (!read.ok) {
-      divLog(read.reason, true);
-      return;
-    }
-    if (installed.has(read.level.key)) return;
-    installed.add(read.level.key);
-    options.beforeLevel?.(index);
-    pending.push(insertIntoTbl(db, read.level));
-  });
+  const records = cutRecords(options.catalogue);
+  // In slices, each its own task: no long task on a slow phone, and the worker already stores the
+  // first slice while the next is being read.
+  for (let start = 0; start < records.length; start += INSTALL_SLICE) {
+    if (start > 0) await nextTask();
+    records.slice(start, start + INSTALL_SLICE).forEach((fields, offset) => {
+      const read = readPuzzleRecord(fields);
+      if (!read.ok) {
+        divLog(read.reason, true);
+        return;
+      }
+      if (installed.has(read.level.key)) return;
+      installed.add(read.level.key);
+      options.beforeLevel?.(start + offset);
+      pending.push(insertIntoTbl(db, read.level));
+    });
+  }
   await Promise.all(pending);
 }
 

@@ -14,11 +14,12 @@ export function createGameDb(
   db: Promise<Database>,
   catalogue: string,
   onUnavailable: () => void = () => {},
+  onCounted: () => void = () => {},
 ): Promise<void> {
   divLog("Inside createDb function()");
   setDatabase(db);
   const installed = db.then(
-    (handle) => setupTable(handle, { catalogue }),
+    (handle) => setupTable(handle, { catalogue, onCounted }),
     (error) => {
       divLog(`Database could not be opened: ${String(error)}`, true);
       onUnavailable();

@@ -11,8 +11,11 @@ export interface OpenOptions {
 }
 
 export async function openDatabase(name: string, options: OpenOptions = {}): Promise<Database> {
+  // The worker starts at once and loads SQLite while the page waits for the lock; it touches the
+  // stored database only once the open request is sent.
+  const transport = workerTransport();
   await holdLock(`wordtrail-db-${name}`, options.onBlocked, options.onUnblocked);
-  const db = await openOver(workerTransport(), name);
+  const db = await openOver(transport, name);
   if (db.storage !== "opfs") divLog(`Database ${name} is kept in ${db.storage} (OPFS unavailable)`, true);
   return db;
 }

@@ -12,6 +12,9 @@ type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 let engine: Engine | undefined;
 let chain: Promise<void> = Promise.resolve();
+// Fetching and compiling SQLite starts with the worker, not with the first request.
+let sqlite3Ready: Promise<Sqlite3> | undefined = sqlite3InitModule();
+sqlite3Ready.catch(() => {}); // a failure is answered to the open request, not left unhandled
 
 self.onmessage = (event: MessageEvent<{ id: number; request: Request }>) => {
   const { id, request } = event.data;
@@ -32,7 +35,11 @@ async function handle(request: Request): Promise<Reply> {
 }
 
 async function open(name: string): Promise<Reply> {
-  const sqlite3 = await sqlite3InitModule();
+  sqlite3Ready ??= sqlite3InitModule();
+  const sqlite3 = await sqlite3Ready.catch((error) => {
+    sqlite3Ready = undefined; // a later open tries again
+    throw error;
+  });
   const opfs = await openOpfs(sqlite3, name);
   if (opfs.db) {
     tune(opfs.db);

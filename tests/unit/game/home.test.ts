@@ -42,4 +42,28 @@ describe("the install poll", () => {
     expect(clock.pending()).toBe(0);
     expect(counts).toEqual(["289"]);
   });
+
+  it.each([
+    ["289", ["ready", "categories"], []],
+    ["200", [], ["progress 100"]],
+    [null, [], ["progress 0"]],
+  ])("counted tables holding %j: the buttons show at once only past 200", (stored, atOnce, atPoll) => {
+    const clock = manualClock();
+    const seen: string[] = [];
+    const poll = createHomePoll({
+      clock,
+      readCount: () => stored,
+      view: {
+        showProgress: (percent) => seen.push(`progress ${percent}`),
+        showCategories: () => seen.push("categories"),
+      },
+      onReady: () => seen.push("ready"),
+    });
+    poll.scheduleInstallPoll();
+    poll.readyNow();
+    expect(seen).toEqual(atOnce);
+    clock.advance(1000);
+    // The poll that was already due neither binds twice nor brings the progress back.
+    expect(seen).toEqual([...atOnce, ...atPoll]);
+  });
 });

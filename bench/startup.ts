@@ -1,0 +1,135 @@
+// Start-up as players meet it, each figure the median over fresh devices: a first start
+// (navigation → every level stored) at full speed and on a slow phone (4× CPU slow-down, with the
+// longest main-thread task there), and a return visit (navigation → category buttons visible).
+// Run: npx tsx bench/startup.ts   (targets: return visit ≤ 400 ms; first start at 4× ≤ 1000 ms with
+// no task over 120 ms; first start at 1× before the first poll, 1000 ms). BENCH_DIST=<build> to
+// measure another build.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { readCatalogue } from "../src/catalogue/puzzles";
+import { startServer } from "../tools/serve.mjs";
+import { fmt, freshProfile, median, ROOT, servedApp } from "./support";
+
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const catalogue = readFileSync(resolve(ROOT, "src/catalogue/puzzles.txt"), "utf8");
+const levels = readCatalogue(catalogue).filter((read) => read.ok).length;
+
+export interface StartupFigures {
+  firstStartMs: number;
+  slowFirstStartMs: number;
+  slowLongestTaskMs: number;
+  returnVisitMs: number;
+}
+
+interface Marks {
+  benchInstalledAt?: number;
+  benchButtonsAt?: number;
+  benchLongest: number;
+}
+
+/** Marks, in ms since navigation, when the last level is stored and when the buttons first show. */
+async function markStartup(page: Page): Promise<void> {
+  await page.addInitScript((target) => {
+    const marks = window as unknown as Marks;
+    // Long tasks only: a heartbeat of timers would itself crowd the start it measures.
+    marks.benchLongest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        marks.benchLongest = Math.max(marks.benchLongest, entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === "pzlCount" && value === target) marks.benchInstalledAt ??= performance.now();
+      return setItem.call(this, key, value);
+    };
+    const look = () => {
+      // The page shows and hides by class; style may not have arrived yet, so ask the classes.
+      const shown = (id: string) => document.getElementById(id)?.classList.contains("hide") === false;
+      if (shown("categoryArea") && shown("htmlHome") && marks.benchButtonsAt === undefined) {
+        marks.benchButtonsAt = performance.now();
+        watcher.disconnect();
+      }
+    };
+    const watcher = new MutationObserver(look);
+    watcher.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["class"],
+    });
+  }, String(levels));
+}
+
+async function mark(page: Page, name: "benchInstalledAt" | "benchButtonsAt"): Promise<number> {
+  await page.waitForFunction((key) => (window as unknown as Marks)[key] !== undefined, name, {
+    timeout: 30_000,
+  });
+  return page.evaluate((key) => (window as unknown as Marks)[key]!, name);
+}
+
+/** One fresh device's first start at the given CPU slow-down; optionally its return visit too. */
+async function device(url: string, rate: number, revisit: boolean) {
+  const { context, close } = await freshProfile();
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await markStartup(page);
+  await page.goto(url);
+  const installed = await mark(page, "benchInstalledAt");
+  const longest = await page.evaluate(() => (window as unknown as Marks).benchLongest);
+  let returned = Number.NaN;
+  if (revisit) {
+    // A return visit comes once the offline copy is in place, as for a player a day later.
+    await page.evaluate(async () => void (await navigator.serviceWorker?.ready));
+    await page.goto(url);
+    returned = await mark(page, "benchButtonsAt");
+  }
+  await close();
+  return { installed, longest, returned };
+}
+
+async function figuresOf(urls: string[]): Promise<StartupFigures[]> {
+  const fast = urls.map(() => [] as Awaited<ReturnType<typeof device>>[]);
+  const slow = urls.map(() => [] as Awaited<ReturnType<typeof device>>[]);
+  // Interleaved, so a busy moment of the machine touches every build and speed alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const [index, url] of urls.entries()) {
+      fast[index]!.push(await device(url, 1, true));
+      slow[index]!.push(await device(url, 4, false));
+    }
+  }
+  return urls.map((_, index) => ({
+    firstStartMs: median(fast[index]!.map((run) => run.installed)),
+    slowFirstStartMs: median(slow[index]!.map((run) => run.installed)),
+    slowLongestTaskMs: median(slow[index]!.map((run) => run.longest)),
+    returnVisitMs: median(fast[index]!.map((run) => run.returned)),
+  }));
+}
+
+/** This build's figures; with `compareDist`, another build's measured in the same run as well. */
+export async function benchStartup(compareDist?: string): Promise<StartupFigures[]> {
+  const app = await servedApp();
+  const other = compareDist ? await startServer({ root: compareDist, port: 0 }) : undefined;
+  try {
+    return await figuresOf([app.url, ...(other ? [other.url] : [])]);
+  } finally {
+    app.close();
+    other?.server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  // BENCH_COMPARE=<another build> prints it beside this one, measured in the same run.
+  const compare = process.env.BENCH_COMPARE;
+  const [f, o] = await benchStartup(compare);
+  const line = (label: string, pick: (x: StartupFigures) => number, target: string) =>
+    console.log(
+      `${label.padEnd(50)} ${fmt(pick(f!)).padStart(8)} ms${o ? `   (other build ${fmt(pick(o)).padStart(7)} ms, ${fmt(pick(f!) / pick(o), 2)}×)` : ""}   ${target}`,
+    );
+  console.log(`fresh devices per figure: ${RUNS}${compare ? `; other build: ${compare}` : ""}`);
+  line("first start, 1×: navigation → all levels stored", (x) => x.firstStartMs, "target < 1000 ms");
+  line("first start, 4×: navigation → all levels stored", (x) => x.slowFirstStartMs, "target ≤ 1000 ms");
+  line("first start, 4×: longest main-thread task", (x) => x.slowLongestTaskMs, "target ≤ 120 ms");
+  line("return visit: navigation → category buttons", (x) => x.returnVisitMs, "target ≤ 400 ms");
+}

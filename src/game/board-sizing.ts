@@ -70,7 +70,8 @@ let footerSpaceApplied = false;
  */
 export function fitFooterSpace(again = false): void {
   const area = byId("tblFooterArea");
-  if (!area || (footerSpaceApplied && !again)) return;
+  // Only the game's own footer of buttons reaches down; a page's other footer keeps its flow.
+  if (!area || !byId("boardFooter") || (footerSpaceApplied && !again)) return;
   footerSpaceApplied = true;
   area.style.paddingBottom = "";
   if (currentShape().shape.wide) return;

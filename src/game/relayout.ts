@@ -1,7 +1,7 @@
 // The page laid out for its window: at start, and again in the frame after each resize or turn.
 import { relayoutBoard } from "./board-sizing";
 import { layoutHome } from "./home-layout";
-import { applyShape, type PageRoom, reserveRoom, watchWindow, whenShown } from "./screen";
+import { applyShape, type PageRoom, pageRoom, reserveRoom, watchWindow, whenShown } from "./screen";
 import { placementTable } from "./shapes";
 import { applySizingTable } from "./style-rules";
 
@@ -26,7 +26,7 @@ let unwatchPlay: (() => void) | undefined;
 
 function layoutPage(): void {
   const { size, shape } = applyShape();
-  document.body.style.height = `${size.height}px`;
+  if (pageRoom().fillBody) document.body.style.height = `${size.height}px`;
   applySizingTable(placementTable(size, shape));
   layoutHome();
   unwatchPlay?.();

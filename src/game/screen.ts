@@ -11,6 +11,8 @@ export interface PageRoom {
   banner: number;
   /** Height the footer's content needs on a wide window, when more than one row of buttons. */
   footer?: number;
+  /** The body is exactly the window's height (the game's page, whose footer reaches its bottom). */
+  fillBody?: boolean;
 }
 
 let room: PageRoom = { banner: 0 };
@@ -22,7 +24,11 @@ export function reserveRoom(next: PageRoom): void {
 }
 
 export function windowSize(): WindowSize {
-  return { width: window.innerWidth, height: window.innerHeight, ...room };
+  return { width: window.innerWidth, height: window.innerHeight, banner: room.banner, footer: room.footer };
+}
+
+export function pageRoom(): PageRoom {
+  return room;
 }
 
 /** The shape last put on the page; worked out from the window when none was put yet. */

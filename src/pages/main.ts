@@ -24,7 +24,7 @@ import { exposeDebugHandle } from "./debug-handle";
 
 installErrorHandler();
 attachLogArea(document.getElementById("logArea"));
-startScreenLayout({ banner: bannerHeight });
+startScreenLayout({ banner: bannerHeight, fillBody: true });
 
 const clock = realClock;
 const db = gameDatabase;

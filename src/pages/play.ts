@@ -1,6 +1,7 @@
 // The play page: plays one creator puzzle (the newest, or ?id=N) with the game's board rules.
 import "../styles/main.css";
 import "../styles/play-page.css";
+import { startScreenLayout } from "../game/relayout";
 import { icon } from "../platform/icons";
 import { attachLogArea, dbErrorHandler, divLog, installErrorHandler, logEntries } from "../platform/log";
 import { makeid } from "../platform/random";
@@ -15,11 +16,14 @@ installErrorHandler();
 // Like the creator, this authoring page logs to the console.
 attachLogArea(null, true);
 
+const PLAY_FOOTER_PX = 124;
 const byId = (id: string) => document.getElementById(id)!;
 const opened: Promise<Database> = openGameTables();
 let unbind: (() => void) | undefined;
 
 byId("rowBack").append(icon("back"));
+// The status line and the two links need more room than a row of game buttons on a wide window.
+startScreenLayout({ banner: 0, footer: PLAY_FOOTER_PX });
 byId("btnAgain").addEventListener("click", () => void load());
 void load();
 

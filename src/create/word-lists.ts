@@ -1,6 +1,7 @@
 // The word lists the grid checks read, fetched from the app's own files once per page and only
 // when first needed; the service worker keeps them for offline use.
 import { makeWordSets, type WordSets } from "../catalogue/grid-analysis";
+import { readWordList } from "../catalogue/word-list-file";
 
 const FILES = {
   everyday: "words/everyday.txt",
@@ -13,20 +14,13 @@ let loading: Promise<WordSets> | undefined;
 /** The shared prefix tree over the three lists; rejects when a list cannot be read (and tries again later). */
 export function wordSets(): Promise<WordSets> {
   loading ??= (async () => {
-    const [everyday, common, unsuitable] = await Promise.all(Object.values(FILES).map(readList));
+    const [everyday, common, unsuitable] = await Promise.all(
+      Object.values(FILES).map((path) => readWordList(path)),
+    );
     return makeWordSets({ everyday: everyday!, common: common!, unsuitable: unsuitable! });
   })();
   loading.catch(() => {
     loading = undefined;
   });
   return loading;
-}
-
-async function readList(path: string): Promise<string[]> {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return (await response.text())
-    .split("\n")
-    .map((line) => line.trim().toLowerCase())
-    .filter((line) => /^[a-z]+$/.test(line));
 }

@@ -5,6 +5,7 @@ import { KEYS } from "../store/keys";
 import { announce, levelMessage } from "./announcer";
 import { currentPuzzle } from "./attempt";
 import { type Celebration, celebrate, celebrationTitle } from "./celebration";
+import { loadEverydayWordsSoon } from "./everyday-words";
 import { answerPath, GUIDE_TEXT, type Guide, shouldShowGuide, showGuide } from "./first-guide";
 import { type LevelPlace, levelSpoken, readLevelPlace, showLevelLabel } from "./level-label";
 import type { PzlView } from "./types";
@@ -24,6 +25,7 @@ export function levelOpened(pzl: PzlView, next: boolean): void {
   guide?.end();
   guide = undefined;
   showLevelLabel({ category: pzl.category, position: pzl.id, total: totals.get(pzl.category) ?? 0 });
+  loadEverydayWordsSoon();
   void readLevelPlace(pzl.category, pzl.id).then((place) => {
     if (currentPuzzle() !== pzl) return;
     places.set(pzl, place);

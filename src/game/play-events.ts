@@ -7,13 +7,14 @@ import "../styles/moments.css";
 import { announce, foundMessage, MISS_MESSAGE } from "./announcer";
 import { currentPuzzle, hasEnded } from "./attempt";
 import { FILLER, letterCell, traceTargets } from "./board-blocks";
+import { judgeBonusWord } from "./bonus-word";
 import { describeGrid, markSelected, nameAllCells } from "./grid-names";
 import { levelOpened, wordFound } from "./level-moments";
 import { foundIndices } from "./matching";
 import { releaseTrace } from "./release";
 import { stopFlash } from "./release-effects";
 import { NOTE_CLASS } from "./selection-note";
-import { cellKeyOf, createTraceSession, type TraceView } from "./trace";
+import { cellKeyOf, createTraceSession, selectionOf, type TraceView } from "./trace";
 import { createTrailLine } from "./trail-line";
 import type { PzlView } from "./types";
 
@@ -28,7 +29,10 @@ export function playBindEvents(): void {
   const layer = document.getElementById("boardDragger");
   document.getElementById("headerArea")?.classList.remove("hide");
   if (pzl && layer) {
-    unbind = bindRound(pzl, layer, { onFound: () => wordFound(pzl, hasEnded(pzl)) });
+    unbind = bindRound(pzl, layer, {
+      onFound: () => wordFound(pzl, hasEnded(pzl)),
+      onMiss: (text) => judgeBonusWord(pzl, text),
+    });
     levelOpened(pzl, boundPzl !== undefined && boundPzl !== pzl && hasEnded(boundPzl));
   }
   boundPzl = pzl;
@@ -39,6 +43,8 @@ export function playBindEvents(): void {
 export interface RoundOptions {
   /** A word was found (after its slots filled). */
   onFound?: (word: string) => void;
+  /** Letters were traced but matched no answer. */
+  onMiss?: (text: string) => void;
   /** What follows the last word; by default the level is marked solved and the next one opens. */
   onSolved?: (pzl: PzlView) => void;
 }
@@ -90,6 +96,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
         held = false;
         const found = pzl.tempRevealed.length;
         const traced = current.trace.divQueue.length;
+        const text = selectionOf(current.trace.divQueue, letterOf);
         // A caller's own end of the attempt follows the word it completes.
         let solved = false;
         const onSolved = options.onSolved
@@ -103,6 +110,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
         announceRelease(pzl, found, traced);
         const word = pzl.tempRevealed[found];
         if (word !== undefined) options.onFound?.(word);
+        else if (traced > 0) options.onMiss?.(text);
         if (solved) options.onSolved?.(pzl);
       });
     },

@@ -3,6 +3,7 @@
 import { kv } from "../platform/kv";
 import { divLog } from "../platform/log";
 import type { DeepReadonly } from "../readonly";
+import { addBonusWord, type BonusResult, type BonusState, emptyBonus, readBonus } from "./bonus";
 
 export interface AdCounters {
   solved: number;
@@ -19,6 +20,8 @@ export interface Activity {
   redirect: { toPzl: string; lvlId: string };
   awardVideoShown: string;
   showHintVideo?: string;
+  /** Bonus words found so far; absent until the first one. */
+  bonus?: BonusState;
 }
 
 export type ActivityView = DeepReadonly<Activity>;
@@ -100,6 +103,16 @@ export function switchVolume(): string {
   return volume;
 }
 
+/** A bonus word found: it counts once, and every tenth different one credits a hint. */
+export function recordBonusWord(word: string): BonusResult {
+  const state = activity();
+  const result = addBonusWord(state.bonus ?? emptyBonus(), word);
+  if (!result.isNew) return result;
+  const hint = result.hintEarned ? { ...state.hint, count: state.hint.count + 1 } : state.hint;
+  change({ ...state, hint, bonus: result.state });
+  return result;
+}
+
 /** The player state after an award: ad blocks cleared, stock raised, the video marked as shown. */
 export function creditAward(record: ActivityView, award: number): ActivityView {
   return {
@@ -141,6 +154,11 @@ export function parseActivity(text: string): Activity | undefined {
   merged.hint = { ...hint, count: Math.trunc(hint["count"] as number) };
   if (!isRecord(value["redirect"])) merged.redirect = base.redirect;
   if (typeof value["awardVideoShown"] !== "string") merged.awardVideoShown = base.awardVideoShown;
+  if (value["bonus"] !== undefined) {
+    const bonus = readBonus(value["bonus"]);
+    if (bonus.reset) divLog(`Stored bonus words were out of shape; kept ${bonus.value.count} of them`, true);
+    merged.bonus = bonus.value;
+  }
   return merged;
 }
 

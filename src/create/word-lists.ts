@@ -1,7 +1,7 @@
 // The word lists the grid checks read, fetched from the app's own files once per page and only
 // when first needed; the service worker keeps them for offline use.
 import { makeWordSets, type WordSets } from "../catalogue/grid-analysis";
-import { readWordList } from "../catalogue/word-list-file";
+import { readWordList } from "../platform/word-list";
 
 const FILES = {
   everyday: "words/everyday.txt",

@@ -1,7 +1,8 @@
 // The everyday vocabulary that tells a real word from gibberish. Read once, after the first board
 // is on screen so that board never waits for it; the service worker keeps the file for offline play.
-import { readWordList } from "../catalogue/word-list-file";
+
 import { divLog } from "../platform/log";
+import { readWordList } from "../platform/word-list";
 import { clock } from "./clock";
 
 export const EVERYDAY_FILE = "words/everyday.txt";

@@ -54,7 +54,10 @@ log(`Word service: ${base}`);
 bindLookup({ box, status: byId("lookStatus"), words, base, log });
 const creator = bindCreator({ words, database, changeCss, randomInt: cryptoRandomInt, log });
 
-const work = readWork(kv.get(KEYS.creatorWork));
+const storedWork = kv.get(KEYS.creatorWork);
+const work = readWork(storedWork);
+if (storedWork !== null && !work)
+  log("The work kept from the last visit could not be read; starting afresh", true);
 if (work && (work.entries.length > 0 || work.session)) restore(work);
 else {
   box.value = kv.get(KEYS.pzlWord) ?? "";

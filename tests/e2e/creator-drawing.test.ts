@@ -210,6 +210,13 @@ describe("drawing in the creator", () => {
     expect(await page.locator(".clsApiWord.alert-selected").allTextContents()).toEqual(["cat dog "]);
     expect(await page.isChecked('input[name="gridRows"][value="3"]')).toBe(true);
     expect(await page.isVisible("#apiWordsArea")).toBe(true);
+
+    // Kept work that cannot be read starts the page afresh, with a line in the log.
+    // (Written as the next page starts, after this one has kept its work on leaving.)
+    await page.addInitScript(() => localStorage.setItem("creatorWork", "{broken"));
+    await page.reload();
+    expect(await page.locator(".clsApiWord.alert-selected").count()).toBe(0);
+    expect(await page.textContent("#logLines")).toContain("could not be read; starting afresh");
     expect(errors).toEqual([]);
     await context.close();
   });

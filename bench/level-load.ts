@@ -37,11 +37,8 @@ function timedLoad(page: Page, button: string): Promise<{ total: number; build: 
 function nextRound(page: Page): Promise<void> {
   return page.evaluate(async () => {
     (document.getElementById("fb") as HTMLElement).click();
-    const handle = window as unknown as {
-      wordtrail: { database(): Promise<{ batch(s: unknown[]): Promise<unknown> }> };
-    };
     const table = `level${localStorage.getItem("selectTblName")}`;
-    const db = await handle.wordtrail.database();
+    const db = await window.wordtrail!.database();
     await db.batch([
       {
         sql: `UPDATE ${table} SET complete = 1 WHERE id = ?`,

@@ -1,18 +1,14 @@
 import type { Page } from "playwright-core";
+import type { Param } from "../../../src/platform/sql/protocol";
 
 type Row = Record<string, unknown>;
-interface DebugHandle {
-  wordtrail: {
-    database(): Promise<{ storage: string; batch(statements: unknown[]): Promise<{ rows: Row[] }[]> }>;
-  };
-}
 
 /** Runs one statement on the page's own database (through its debug handle) and returns the rows. */
 export function query(page: Page, sql: string, params: unknown[] = []): Promise<Row[]> {
   return page.evaluate(
     async ([text, values]) => {
-      const db = await (window as unknown as DebugHandle).wordtrail.database();
-      const [result] = await db.batch([{ sql: text, params: values }]);
+      const db = await window.wordtrail!.database();
+      const [result] = await db.batch([{ sql: text, params: values as Param[] }]);
       return result!.rows;
     },
     [sql, params] as const,
@@ -20,7 +16,7 @@ export function query(page: Page, sql: string, params: unknown[] = []): Promise<
 }
 
 export function storageKind(page: Page): Promise<string> {
-  return page.evaluate(async () => (await (window as unknown as DebugHandle).wordtrail.database()).storage);
+  return page.evaluate(async () => (await window.wordtrail!.database()).storage);
 }
 
 /** Waits until the first-start install has stored every level of the shipped catalogue. */

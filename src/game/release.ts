@@ -5,7 +5,7 @@ import { clearFoundWords } from "../store/found-words";
 import { storeLevelComplete } from "../store/progress";
 import { sounds } from "../store/sounds";
 import { currentPuzzle, endLevel, hasEnded, recordFoundWord } from "./attempt";
-import { letterCellId, slotId } from "./board-blocks";
+import { letterCell, slotId } from "./board-blocks";
 import { clock } from "./clock";
 import { getUpcomingPzl } from "./level";
 import { judgeTrace } from "./matching";
@@ -87,8 +87,4 @@ function fillAnswer(index: number, word: string, keys: readonly string[]): void 
     cell?.classList.add("hideDiv");
   });
   flyBoxes(flights);
-}
-
-function letterCell(cellKey: string): HTMLElement | null {
-  return document.getElementById(letterCellId(cellKey));
 }

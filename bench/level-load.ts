@@ -1,6 +1,7 @@
 // Level load: ms from a category tap to the new board fully visible (fix-up done, fade finished),
 // and the part of it spent on the query and the build. 50 loads over the three playable categories,
-// each on a different level. Run: npx tsx bench/level-load.ts   (target: p95 under 120 ms)
+// each on a different level, on an upright phone and on a laptop (whose board stands beside its
+// answers). Run: npx tsx bench/level-load.ts   (target: p95 under 120 ms)
 import type { Page } from "playwright-core";
 import { fmt, median, percentile, servedApp, withBrowser } from "./support";
 
@@ -48,14 +49,17 @@ function nextRound(page: Page): Promise<void> {
   });
 }
 
-export async function benchLevelLoad(): Promise<LevelLoadFigures> {
+/** The window sizes timed by a direct run: an upright phone, then a laptop. */
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 1366, height: 768 },
+];
+
+export async function benchLevelLoad(viewport = SIZES[0]!): Promise<LevelLoadFigures> {
   const app = await servedApp();
   try {
     return await withBrowser(async (browser) => {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 640 },
-        serviceWorkers: "block",
-      });
+      const context = await browser.newContext({ viewport, serviceWorkers: "block" });
       const page = await context.newPage();
       await page.goto(app.url);
       await page.waitForFunction(() => localStorage.getItem("pzlCount") === "289", null, { timeout: 30_000 });
@@ -89,10 +93,18 @@ export async function benchLevelLoad(): Promise<LevelLoadFigures> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const f = await benchLevelLoad();
   console.log(`level load over ${LOADS} taps (tap to board visible, fade included)`);
+  const p95s: number[] = [];
+  for (const viewport of SIZES) {
+    const f = await benchLevelLoad(viewport);
+    p95s.push(f.p95Ms);
+    console.log(
+      `  ${viewport.width}x${viewport.height}: median ${fmt(f.medianMs)} ms, p95 ${fmt(f.p95Ms)} ms ` +
+        `(target p95 < ${TARGET_P95_MS} ms, ratio ${fmt(f.ratio, 2)})`,
+    );
+    console.log(`    query + build: median ${fmt(f.buildMedianMs)} ms, p95 ${fmt(f.buildP95Ms)} ms`);
+  }
   console.log(
-    `  median ${fmt(f.medianMs)} ms, p95 ${fmt(f.p95Ms)} ms (target p95 < ${TARGET_P95_MS} ms, ratio ${fmt(f.ratio, 2)})`,
+    `  p95 ${SIZES[1]!.width}x${SIZES[1]!.height} / ${SIZES[0]!.width}x${SIZES[0]!.height}: ${fmt(p95s[1]! / p95s[0]!, 2)}`,
   );
-  console.log(`  query + build: median ${fmt(f.buildMedianMs)} ms, p95 ${fmt(f.buildP95Ms)} ms`);
 }

@@ -27,6 +27,8 @@ export function sizeBoard(rows: number, columns: number): void {
   const boardAnswer = byId("boardAnswer");
   const ansWidth = width(slotId(0, 0)) || Math.trunc((boardAnswer?.clientWidth ?? 0) / 10);
   const hintWidth = width("fb");
+  // Read with the slots, in the same layout: the tables below do not change the block's width.
+  const answerWidth = boardAnswer?.clientWidth ?? 0;
   if (shape.wide) {
     applySizingTable(playSizingTable(widePlaySizes(shape.wide, { rows, columns }, { ansWidth, hintWidth })));
   } else {
@@ -38,9 +40,12 @@ export function sizeBoard(rows: number, columns: number): void {
   }
   if (boardAnswer) {
     const cls = answerClass(boardAnswer.querySelectorAll(".cell").length);
-    changeCss("#boardAnswer .row", `height:${answerRowHeight(boardAnswer.clientWidth, cls, ansWidth)}px;`);
+    changeCss("#boardAnswer .row", `height:${answerRowHeight(answerWidth, cls, ansWidth)}px;`);
   }
-  const headerHeight = byId("headerArea")?.offsetHeight ?? 0;
+  // A wide window's header is exactly as high as its rule says; a phone's is measured as laid out.
+  const headerHeight = shape.wide
+    ? Math.round(shape.wide.header.height)
+    : (byId("headerArea")?.offsetHeight ?? 0);
   applySizingTable(headerSizingTable(headerHeight));
   const side = shape.wide
     ? shape.wide.solve.width
@@ -51,10 +56,10 @@ export function sizeBoard(rows: number, columns: number): void {
   const solveArea = byId("solveArea");
   const firstRow = byId("firstRow");
   if (!solveArea || !firstRow) return;
-  const margin = centringMargin(
-    solveArea.getBoundingClientRect().width,
-    firstRow.getBoundingClientRect().width,
-  );
+  // A wide window's board fills its solve area exactly: nothing to centre, nothing to measure.
+  const margin = shape.wide
+    ? undefined
+    : centringMargin(solveArea.getBoundingClientRect().width, firstRow.getBoundingClientRect().width);
   // Cleared when there is nothing to centre, so a margin from the window's earlier shape goes.
   for (const id of ["board", "boardDragger"]) {
     const board = byId(id);

@@ -1,6 +1,7 @@
 // The hint button: spend one hint on the next letter of the least-revealed answer. The letter and
 // the stock are stored before the screen shows them, and a failed store spends nothing.
 import { dbErrorHandler, divLog } from "../platform/log";
+import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
 import { activity, spendHint } from "../store/activity";
 import { type RevealedRow, storeRevealed } from "../store/progress";
 import { announce, hintMessage } from "./announcer";
@@ -38,6 +39,17 @@ export function showRevealed(pzl: PzlView | undefined = currentPuzzle()): void {
 }
 
 async function hintOnce(): Promise<void> {
+  try {
+    await takeHint();
+  } catch (error) {
+    dbErrorHandler(error as Error);
+    // Nothing was spent and nothing shows; the player is told why, and Retry asks again.
+    if (isStorageFault(error)) reportStorageFailure("this hint", error, takeHint);
+  }
+}
+
+/** One hint: the letter is stored, then spent and shown. Rejects, having changed nothing, when it cannot be stored. */
+async function takeHint(): Promise<void> {
   const pzl = currentPuzzle();
   if (!pzl) return;
   if (!(activity().hint.count > 0)) {
@@ -50,12 +62,7 @@ async function hintOnce(): Promise<void> {
   const target = plan ? pzl.answers[plan.index]! : undefined;
   const prefixes = { ...pzl.revealed };
   if (plan && target) prefixes[target] = plan.prefix;
-  try {
-    await storeRevealed(pzl.category, pzl.id, rowsOf(pzl.answers, pzl.answerKeys, prefixes));
-  } catch (error) {
-    dbErrorHandler(error as Error);
-    return;
-  }
+  await storeRevealed(pzl.category, pzl.id, rowsOf(pzl.answers, pzl.answerKeys, prefixes));
   if (plan && target) {
     spendHint();
     recordRevealedPrefix(pzl, target, plan.prefix);

@@ -104,10 +104,12 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
               solved = true;
             }
           : undefined;
-        releaseTrace({ pzl, divQueue: current.trace.divQueue, letterOf, blocked, onSolved });
+        const solve = releaseTrace({ pzl, divQueue: current.trace.divQueue, letterOf, blocked, onSolved });
         view.showSelection("");
         nameAllCells(layer);
-        announceRelease(pzl, found, traced);
+        // "Level solved!" is said only once the solve is stored; a failure has its own notice.
+        if (solve) void solve.then((kept) => kept && announceRelease(pzl, found, traced));
+        else announceRelease(pzl, found, traced);
         const word = pzl.tempRevealed[found];
         if (word !== undefined) options.onFound?.(word);
         else if (traced > 0) options.onMiss?.(text);

@@ -1,6 +1,7 @@
 // Lifting the finger: the trace is judged, a found word flies into its slots, a solved level is
 // marked complete a second later and the next one opens. Owns `solvedCount`.
 import { dbErrorHandler, divLog } from "../platform/log";
+import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
 import { clearFoundWords } from "../store/found-words";
 import { storeLevelComplete } from "../store/progress";
 import { sounds } from "../store/sounds";
@@ -32,8 +33,12 @@ export function getSolvedCount(): number {
   return solvedCount;
 }
 
-/** The release handler: match or miss, then every cell still selected flashes wrong. */
-export function releaseTrace(input: ReleaseInput): void {
+/**
+ * The release handler: match or miss, then every cell still selected flashes wrong. When the word
+ * was the level's last, the solve is stored at once and the returned promise says whether it was
+ * kept; the completion still follows a second after the word.
+ */
+export function releaseTrace(input: ReleaseInput): Promise<boolean> | undefined {
   const { pzl, divQueue } = input;
   if (hasEnded(pzl)) return;
   const text = selectionOf(divQueue, input.letterOf);
@@ -46,27 +51,62 @@ export function releaseTrace(input: ReleaseInput): void {
   fillAnswer(judgement.index, text, keys);
   for (const key of keys) input.blocked.add(key);
   sounds.gSoundMatch.play();
-  if (!recordFoundWord(pzl, judgement.word, keys)) return;
+  if (!recordFoundWord(pzl, judgement.word, keys)) return undefined;
   endLevel(pzl);
-  if (input.onSolved) input.onSolved(pzl);
-  else clock().setTimeout(() => pzlMarkComplete(pzl), COMPLETE_DELAY_MS);
+  if (input.onSolved) {
+    input.onSolved(pzl);
+    return undefined;
+  }
+  return solveLevel(pzl);
 }
 
-/** Marks the solved level complete, then opens the next one of its category. */
+/**
+ * A reload or a closed tab at any moment after the last word must keep the solve, so it is stored
+ * now; the second's pause, the sound and the next level follow as ever, once it is stored.
+ */
+function solveLevel(pzl: PzlView): Promise<boolean> {
+  let kept: boolean | undefined;
+  const stored = storeSolve(pzl).then((ok) => {
+    kept = ok;
+    return ok;
+  });
+  clock().setTimeout(() => {
+    if (kept === undefined) void stored.then((ok) => ok && pzlMarkComplete(pzl));
+    else if (kept) pzlMarkComplete(pzl);
+  }, COMPLETE_DELAY_MS);
+  return stored;
+}
+
+/** Stores the level as solved; a storage failure is told to the player, with a retry that also moves on. */
+function storeSolve(pzl: PzlView): Promise<boolean> {
+  const store = async () => {
+    await storeLevelComplete(pzl.category, pzl.id);
+    // The found words were kept only to bring the open attempt back; a solved level needs none.
+    clearFoundWords(pzl.category, pzl.id);
+  };
+  return store().then(
+    () => true,
+    (error) => {
+      dbErrorHandler(error);
+      if (isStorageFault(error))
+        reportStorageFailure("this solve", error, async () => {
+          await store();
+          pzlMarkComplete(pzl);
+        });
+      return false;
+    },
+  );
+}
+
+/** The stored solve counts and is reported; the sound plays and the next level of the category opens. */
 export function pzlMarkComplete(pzl: PzlView): void {
   divLog("Inside pzlMarkComplete");
   solvedCount += 1;
   const { category, id } = pzl;
-  storeLevelComplete(category, id).then(
-    () => {
-      clearFoundWords(category, id);
-      // Move on unless the player has meanwhile opened another level.
-      const now = currentPuzzle();
-      if (!now || (now.id === id && now.category === category)) getUpcomingPzl(category);
-      sounds.gSoundCollect.play();
-    },
-    (error) => dbErrorHandler(error),
-  );
+  // Move on unless the player has meanwhile opened another level.
+  const now = currentPuzzle();
+  if (!now || (now.id === id && now.category === category)) getUpcomingPzl(category);
+  sounds.gSoundCollect.play();
   wired("ads").reportSolve(solvedCount);
 }
 

@@ -13,10 +13,12 @@ import { initHome, scheduleInstallPoll, showCategoriesIfInstalled, showPg } from
 import { followProgress } from "../game/home-progress";
 import { getUpcomingPzl, refreshPzl } from "../game/level";
 import { startScreenLayout } from "../game/relayout";
+import { bindStorageNotice } from "../game/storage-notice";
 import { wireGame } from "../game/wiring";
 import { realClock } from "../platform/clock";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
 import { registerOfflineApp } from "../platform/pwa";
+import { reportStorageFailure } from "../platform/storage-health";
 import { onActivityChange } from "../store/activity";
 import { database } from "../store/database";
 import { createGameDb } from "../store/start";
@@ -52,15 +54,12 @@ onActivityChange((state) => showHintCount(state.hint.count));
 initHome();
 initPlayScreen({ clock, home: () => showPg("htmlHome") });
 
+bindStorageNotice();
 const installed = createGameDb(
   db,
   pzlString,
-  () => {
-    // Without storage the install can never finish: tell the player instead of loading for ever.
-    const caption = document.getElementById("progressInfo");
-    if (caption)
-      caption.textContent = "Wordtrail could not open its storage on this device. Please reload the page.";
-  },
+  // Without a database the install can never finish: tell the player instead of loading for ever.
+  () => reportStorageFailure("the levels", { code: "closed" }),
   // A return visit whose tables hold the levels shows the buttons without waiting for the poll.
   showCategoriesIfInstalled,
 );

@@ -1,5 +1,6 @@
 // Key-value store of texts over localStorage, with an in-memory fallback when storage throws.
 import { divLog } from "./log";
+import { reportStorageFailure } from "./storage-health";
 
 export interface KeyValueStore {
   get(key: string): string | null;
@@ -39,6 +40,17 @@ export function browserStore(storage: Storage | undefined = globalThis.localStor
     } catch (error) {
       unsaved.add(key);
       warn(error);
+      // A value that lives only in memory is lost at the next reload: the player must know.
+      reportStorageFailure("your hints and settings", error, retryUnsaved);
+    }
+  };
+  /** Writes every value only memory holds; throws while storage still refuses one. */
+  const retryUnsaved = async () => {
+    for (const key of [...unsaved]) {
+      const value = memory.get(key);
+      if (value === null) storage!.removeItem(key);
+      else storage!.setItem(key, value);
+      unsaved.delete(key);
     }
   };
   return {
@@ -62,6 +74,24 @@ export function browserStore(storage: Storage | undefined = globalThis.localStor
       write(key, () => storage!.removeItem(key));
     },
   };
+}
+
+/**
+ * Reads `base`, but keeps every write in memory: while the game plays on a stand-in database that
+ * keeps nothing, the stored count and the player state must not be overwritten from it.
+ */
+export function memoryOverlay(base: KeyValueStore): KeyValueStore {
+  const written = new Map<string, string | null>();
+  return {
+    get: (key) => (written.has(key) ? written.get(key)! : base.get(key)),
+    set: (key, value) => void written.set(key, value),
+    remove: (key) => void written.set(key, null),
+  };
+}
+
+/** The page's store as it is now (to lay an overlay over it). */
+export function activeStore(): KeyValueStore {
+  return active();
 }
 
 let current: KeyValueStore | undefined;

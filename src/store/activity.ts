@@ -4,6 +4,7 @@ import { kv } from "../platform/kv";
 import { divLog } from "../platform/log";
 import type { DeepReadonly } from "../readonly";
 import { addBonusWord, type BonusResult, type BonusState, emptyBonus, readBonus } from "./bonus";
+import { type Checked, clampedCount, counter, MAX_HINTS, oneOf } from "./stored-values";
 
 export interface AdCounters {
   solved: number;
@@ -68,7 +69,11 @@ export function getLocalStoreActivity(): ActivityView {
   const text = kv.get(ACTIVITY_KEY);
   const parsed = text === null ? undefined : parseActivity(text);
   if (parsed) {
-    current = freeze(parsed);
+    current = freeze(parsed.activity);
+    if (parsed.reset.length > 0) {
+      divLog(`Stored activity had values out of range, reset: ${parsed.reset.join(", ")}`, true);
+      updateLocalActivity();
+    }
     tell(current);
     return current;
   }
@@ -118,7 +123,7 @@ export function creditAward(record: ActivityView, award: number): ActivityView {
   return {
     ...record,
     adBlock: { ...record.adBlock, banner: 0, interstitial: 0 },
-    hint: { ...record.hint, count: record.hint.count + award },
+    hint: { ...record.hint, count: Math.min(MAX_HINTS, record.hint.count + award) },
     awardVideoShown: "true",
     showHintVideo: "false",
   };
@@ -134,8 +139,18 @@ function tell(state: ActivityView): void {
   for (const listener of listeners) listener(state);
 }
 
-/** Parses stored text; undefined unless it has the shape the game relies on. */
-export function parseActivity(text: string): Activity | undefined {
+/** A stored record read back: what the game uses, and the members that had to be reset. */
+export interface ReadActivity {
+  activity: Activity;
+  reset: string[];
+}
+
+/**
+ * Parses stored text; undefined unless it is a JSON object. Each member the game relies on is
+ * checked on its own (hint stock 0…9,999, volume "on"/"off", counters whole and not negative): a
+ * bad one is reset and named in `reset`, the others are kept, unknown members too, in their order.
+ */
+export function parseActivity(text: string): ReadActivity | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -143,29 +158,46 @@ export function parseActivity(text: string): Activity | undefined {
     return undefined;
   }
   if (!isRecord(value)) return undefined;
-  const hint = value["hint"];
-  if (!isRecord(hint) || !Number.isFinite(hint["count"])) return undefined;
-  if (typeof value["volume"] !== "string") return undefined;
   const base = defaultActivity();
-  // Keep every stored member (and its order), filling in any the game needs that are missing.
+  const reset: string[] = [];
+  // A missing member is filled in quietly (an older record); a wrong one is named.
+  const take = <T>(name: string, raw: unknown, check: (raw: unknown) => Checked<T>): T => {
+    const checked = check(raw);
+    if (checked.replaced && raw !== undefined) reset.push(name);
+    return checked.value;
+  };
   const merged = { ...base, ...value } as Activity;
-  merged.adShown = counters(value["adShown"]) ?? base.adShown;
-  merged.adBlock = counters(value["adBlock"]) ?? base.adBlock;
-  merged.hint = { ...hint, count: Math.trunc(hint["count"] as number) };
+  const hint = isRecord(value["hint"]) ? value["hint"] : {};
+  merged.hint = {
+    ...hint,
+    count: take("hint.count", hint["count"], (raw) => clampedCount(raw, 0, MAX_HINTS, base.hint.count)),
+  };
+  merged.volume = take("volume", value["volume"], (raw) => oneOf(raw, ["on", "off"], "on"));
+  merged.adShown = counters("adShown", value["adShown"], take);
+  merged.adBlock = counters("adBlock", value["adBlock"], take);
   if (!isRecord(value["redirect"])) merged.redirect = base.redirect;
-  if (typeof value["awardVideoShown"] !== "string") merged.awardVideoShown = base.awardVideoShown;
+  merged.awardVideoShown = take("awardVideoShown", value["awardVideoShown"], (raw) =>
+    oneOf(raw, ["true", "false"], "false"),
+  );
   if (value["bonus"] !== undefined) {
     const bonus = readBonus(value["bonus"]);
-    if (bonus.reset) divLog(`Stored bonus words were out of shape; kept ${bonus.value.count} of them`, true);
+    if (bonus.reset) reset.push("bonus");
     merged.bonus = bonus.value;
   }
-  return merged;
+  return { activity: merged, reset };
 }
 
-function counters(value: unknown): AdCounters | undefined {
-  if (!isRecord(value)) return undefined;
-  const keys = ["solved", "banner", "interstitial", "reward"] as const;
-  return keys.every((key) => Number.isFinite(value[key])) ? (value as unknown as AdCounters) : undefined;
+const COUNTERS = ["solved", "banner", "interstitial", "reward"] as const;
+
+function counters(
+  name: string,
+  value: unknown,
+  take: (name: string, raw: unknown, check: (raw: unknown) => Checked<number>) => number,
+): AdCounters {
+  const record = isRecord(value) ? value : {};
+  const result = { ...record } as unknown as AdCounters;
+  for (const key of COUNTERS) result[key] = take(`${name}.${key}`, record[key], counter);
+  return result;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -7,6 +7,7 @@ import { dbErrorHandler, divLog } from "../platform/log";
 import { nextTask } from "../platform/next-task";
 import { makeid } from "../platform/random";
 import type { Database, Statement } from "../platform/sql/client";
+import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
 import { getLocalStoreActivity, localStoreActivity } from "./activity";
 import { KEYS } from "./keys";
 import { createTableStatements } from "./schema";
@@ -20,62 +21,93 @@ export interface InstallOptions {
   onCounted?: () => void;
   /** Hook for tests: called before each level's transaction is queued. */
   beforeLevel?: (index: number) => void;
+  /**
+   * The database is a stand-in that keeps nothing: an empty one says nothing about the player,
+   * so the stored player state is read, never replaced by the first-start default.
+   */
+  standIn?: boolean;
 }
 
-/** Creates the tables, then either writes the first-start records or resumes an unfinished install. */
-export async function setupTable(db: Database, options: InstallOptions): Promise<void> {
+/** What the player loses while the install cannot write. */
+const LEVELS = "the levels";
+
+/**
+ * Creates the tables, then either writes the first-start records or resumes an unfinished install.
+ * Resolves true once every level is stored. A storage failure is told to the player, with a retry
+ * that runs the whole start-up again (it resumes by key, so nothing is installed twice).
+ */
+export async function setupTable(db: Database, options: InstallOptions): Promise<boolean> {
   divLog("Inside setupTable function()");
   try {
     await db.batch(createTableStatements());
   } catch (error) {
-    dbErrorHandler(error as Error);
-    return;
+    return installFailed(db, options, error);
   }
   divLog("End setupTable function()");
-  await createSetting(db, options);
+  return createSetting(db, options);
 }
 
-export async function createSetting(db: Database, options: InstallOptions): Promise<void> {
+export async function createSetting(db: Database, options: InstallOptions): Promise<boolean> {
   divLog("Inside createSetting function()");
   let firstStart: boolean;
   try {
     const [result] = await db.batch([{ sql: "SELECT id, theme FROM setting WHERE id = ?", params: [1] }]);
     firstStart = (result?.rows.length ?? 0) === 0;
   } catch (error) {
-    dbErrorHandler(error as Error);
-    return;
+    return installFailed(db, options, error);
   }
   if (firstStart) {
     // The row marks a device that has started; its hints column is never read (the stock lives
     // in the player state "activity").
-    db.batch([
-      {
-        sql: "INSERT INTO setting (id, theme, coins, hints) VALUES (?, ?, ?, ?)",
-        params: [1, "basic", 0, 20],
-      },
-    ]).catch(dbErrorHandler);
-    localStoreActivity();
+    const setting = db
+      .batch([
+        {
+          sql: "INSERT INTO setting (id, theme, coins, hints) VALUES (?, ?, ?, ?)",
+          params: [1, "basic", 0, 20],
+        },
+      ])
+      .then(
+        () => true,
+        (error) => installFailed(db, options, error),
+      );
+    if (options.standIn && kv.get(KEYS.activity) !== null) getLocalStoreActivity();
+    else localStoreActivity();
     kv.set(KEYS.pzlCount, "0");
-  } else {
-    if (kv.get(KEYS.activity) === null) localStoreActivity();
-    getLocalStoreActivity();
+    const levels = await createPzls(db, options, firstStart);
+    return (await setting) && levels;
   }
-  await createPzls(db, options, firstStart);
+  if (kv.get(KEYS.activity) === null) localStoreActivity();
+  getLocalStoreActivity();
+  return createPzls(db, options, firstStart);
+}
+
+/** Logs the failure; a storage one also reaches the player, with the install as its retry. */
+function installFailed(db: Database, options: InstallOptions, error: unknown): false {
+  dbErrorHandler(error as Error);
+  if (isStorageFault(error))
+    reportStorageFailure(LEVELS, error, async () => {
+      if (!(await setupTable(db, options))) throw new Error("the levels could still not be stored");
+    });
+  return false;
 }
 
 /**
  * Installs every catalogue level not yet in the tables, matched by key so a resumed install
  * never duplicates. On a later start "pzlCount" is first set to what the tables really hold.
  */
-export async function createPzls(db: Database, options: InstallOptions, firstStart: boolean): Promise<void> {
+export async function createPzls(
+  db: Database,
+  options: InstallOptions,
+  firstStart: boolean,
+): Promise<boolean> {
   const found = await installedLevels(db);
-  if (!found) return;
+  if (!found.ok) return installFailed(db, options, found.error);
   const installed = found.keys;
   if (!firstStart) {
     kv.set(KEYS.pzlCount, String(found.count));
     options.onCounted?.();
   }
-  const pending: Promise<void>[] = [];
+  const pending: Promise<boolean>[] = [];
   const records = cutRecords(options.catalogue);
   // In slices, each its own task: no long task on a slow phone, and the worker already stores the
   // first slice while the next is being read.
@@ -90,13 +122,18 @@ export async function createPzls(db: Database, options: InstallOptions, firstSta
       if (installed.has(read.level.key)) return;
       installed.add(read.level.key);
       options.beforeLevel?.(start + offset);
-      pending.push(insertIntoTbl(db, read.level));
+      pending.push(
+        insertIntoTbl(db, read.level).then(
+          () => true,
+          (error) => installFailed(db, options, error),
+        ),
+      );
     });
   }
-  await Promise.all(pending);
+  return (await Promise.all(pending)).every(Boolean);
 }
 
-/** One level and its answers in one transaction; the count rises once it has committed. */
+/** One level and its answers in one transaction; the count rises once it has committed. Rejects when it could not be stored. */
 export function insertIntoTbl(db: Database, level: PuzzleLevel): Promise<void> {
   const statements: Statement[] = [
     {
@@ -109,7 +146,7 @@ export function insertIntoTbl(db: Database, level: PuzzleLevel): Promise<void> {
     const count = (Number.parseInt(kv.get(KEYS.pzlCount) ?? "", 10) || 0) + 1;
     kv.set(KEYS.pzlCount, String(count));
     divLog(`CONT ${count}`);
-  }, dbErrorHandler);
+  });
 }
 
 function answerStatements(level: PuzzleLevel): Statement[] {
@@ -125,16 +162,17 @@ function answerStatements(level: PuzzleLevel): Statement[] {
   });
 }
 
-/** Keys and number of the installed levels, or undefined when the tables cannot be read. */
-async function installedLevels(db: Database): Promise<{ keys: Set<string>; count: number } | undefined> {
+/** Keys and number of the installed levels, or the error that kept the tables from being read. */
+async function installedLevels(
+  db: Database,
+): Promise<{ ok: true; keys: Set<string>; count: number } | { ok: false; error: unknown }> {
   try {
     const results = await db.batch(
       CATEGORIES.map((category) => ({ sql: `SELECT key FROM ${levelTable(category)}` })),
     );
     const rows = results.flatMap((result) => result.rows);
-    return { keys: new Set(rows.map((row) => String(row["key"]))), count: rows.length };
+    return { ok: true, keys: new Set(rows.map((row) => String(row["key"]))), count: rows.length };
   } catch (error) {
-    dbErrorHandler(error as Error);
-    return undefined;
+    return { ok: false, error };
   }
 }

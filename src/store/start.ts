@@ -1,28 +1,42 @@
 // The main page's database start-up: create the tables, then install. Returns before any
 // statement has run. (The builder page has its own start-up, `createDb` of the builder.)
+import { activeStore, memoryOverlay, useStore } from "../platform/kv";
 import { divLog } from "../platform/log";
 import type { Database } from "../platform/sql/client";
+import { keepStorage, reportStorageUnkept } from "../platform/storage-health";
 import { setDatabase } from "./database";
 import { setupTable } from "./install";
 import { createSoundPlayers } from "./sounds";
 
 /**
  * Hands the page's database to the store and installs into it. `onUnavailable` runs when the
- * database cannot be opened at all, so the page can say so.
+ * database cannot be opened at all, so the page can say so. Resolves true once every level is
+ * stored.
  */
 export function createGameDb(
   db: Promise<Database>,
   catalogue: string,
   onUnavailable: () => void = () => {},
   onCounted: () => void = () => {},
-): Promise<void> {
+): Promise<boolean> {
   divLog("Inside createDb function()");
   setDatabase(db);
+  void keepStorage();
   const installed = db.then(
-    (handle) => setupTable(handle, { catalogue, onCounted }),
+    (handle) => {
+      const standIn = handle.storage === "memory";
+      if (standIn) {
+        // Nothing played on a stand-in is kept: the player is told, and no write of this page
+        // may replace the stored count or player state with what the empty stand-in implies.
+        reportStorageUnkept(handle.storageNote ?? "no lasting storage in this browser");
+        useStore(memoryOverlay(activeStore()));
+      }
+      return setupTable(handle, { catalogue, onCounted, standIn });
+    },
     (error) => {
       divLog(`Database could not be opened: ${String(error)}`, true);
       onUnavailable();
+      return false;
     },
   );
   createSoundPlayers();

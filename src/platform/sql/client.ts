@@ -19,6 +19,8 @@ export interface Tx {
 export interface Database {
   readonly name: string;
   readonly storage: StorageKind;
+  /** Why the database is not on OPFS, when it is not. */
+  readonly storageNote?: string;
   /**
    * One transaction whose statements are known up front: a single message, grouped with the
    * batches queued right behind it into one physical commit. Resolves after the commit; rejects
@@ -102,6 +104,7 @@ export async function openOver(transport: Transport, name: string): Promise<Data
   return {
     name,
     storage: opened.storage,
+    storageNote: opened.note,
     batch(statements) {
       return new Promise((resolve, reject) => {
         queue.push({

@@ -46,14 +46,25 @@ async function open(name: string): Promise<Reply> {
     engine = createEngine(opfs.db);
     return { kind: "opened", storage: "opfs" };
   }
+  if (opfs.present) {
+    // OPFS is there but would not open (a full device, a broken pool): the player's progress is
+    // in it. Play goes on in a plain memory database that keeps nothing, and the page says so; no
+    // snapshot is taken, so nothing from this empty stand-in can ever replace what is stored.
+    engine = createEngine(new sqlite3.oo1.DB(":memory:", "c") as unknown as Oo1Database);
+    return { kind: "opened", storage: "memory", note: opfs.reason };
+  }
   const memory = await openSnapshotted(sqlite3, name);
   engine = memory.engine;
   return { kind: "opened", storage: memory.storage, note: opfs.reason };
 }
 
 /** The SAH pool can only be taken once the previous page of this tab let go; retry briefly. */
-async function openOpfs(sqlite3: Sqlite3, name: string): Promise<{ db?: Oo1Database; reason?: string }> {
-  if (typeof navigator.storage?.getDirectory !== "function") return { reason: "OPFS is not available" };
+async function openOpfs(
+  sqlite3: Sqlite3,
+  name: string,
+): Promise<{ db?: Oo1Database; present: boolean; reason?: string }> {
+  if (typeof navigator.storage?.getDirectory !== "function")
+    return { present: false, reason: "OPFS is not available" };
   let lastError: unknown;
   for (let attempt = 0; attempt < 8; attempt++) {
     try {
@@ -62,13 +73,16 @@ async function openOpfs(sqlite3: Sqlite3, name: string): Promise<{ db?: Oo1Datab
         initialCapacity: 6,
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3["installOpfsSAHPoolVfs"]>[0]);
-      return { db: new pool.OpfsSAHPoolDb(`/${name}`) as unknown as Oo1Database };
+      return { db: new pool.OpfsSAHPoolDb(`/${name}`) as unknown as Oo1Database, present: true };
     } catch (error) {
       lastError = error;
       await new Promise((done) => setTimeout(done, 100 * (attempt + 1)));
     }
   }
-  return { reason: `OPFS could not be opened: ${String((lastError as Error)?.message ?? lastError)}` };
+  return {
+    present: true,
+    reason: `OPFS could not be opened: ${String((lastError as Error)?.message ?? lastError)}`,
+  };
 }
 
 function tune(db: Oo1Database): void {

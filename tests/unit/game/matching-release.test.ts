@@ -5,8 +5,14 @@ import type { PzlDtl } from "../../../src/game/types";
 import { wireGame } from "../../../src/game/wiring";
 import { manualClock } from "../../../src/platform/clock";
 import { memoryStore, useStore } from "../../../src/platform/kv";
-import type { Database } from "../../../src/platform/sql/client";
+import { type Database, SqlFailure } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
+import {
+  onStorageHealth,
+  resetStorageHealth,
+  retryStorage,
+  type StorageHealth,
+} from "../../../src/platform/storage-health";
 import { localStoreActivity } from "../../../src/store/activity";
 import { setDatabase } from "../../../src/store/database";
 import { setupTable } from "../../../src/store/install";
@@ -49,6 +55,7 @@ describe("releasing a trace", () => {
     });
 
   beforeEach(async () => {
+    resetStorageHealth();
     useStore(memoryStore());
     db = await openInMemory();
     setDatabase(Promise.resolve(db));
@@ -88,6 +95,8 @@ describe("releasing a trace", () => {
     expect(hasEnded(pzl)).toBe(true);
     release("1_0", "1_1"); // arrives while the completion is pending: changes nothing
     expect([pzl.tempRevealed, time.pending()]).toEqual([["ab", "cd"], 1]);
+    // Stored at once, long before the second is up, so a reload now keeps it.
+    await vi.waitFor(async () => expect(await completeOf(db)).toEqual([{ complete: 1 }]));
 
     time.advance(999);
     expect(getSolvedCount()).toBe(solvedBefore);
@@ -95,7 +104,40 @@ describe("releasing a trace", () => {
     expect(getSolvedCount()).toBe(solvedBefore + 1);
     expect(reports).toEqual([solvedBefore + 1]);
     await vi.waitFor(() => expect(opened).toEqual(["Basic"]));
-    const [result] = await db.batch([{ sql: "SELECT complete FROM levelBasic WHERE id = 1" }]);
-    expect(result!.rows).toEqual([{ complete: 1 }]);
+  });
+
+  it("a solve the device cannot store: nothing counted or moved on, the player told, and Retry finishes it", async () => {
+    let full = true;
+    const failing: Database = {
+      ...db,
+      batch: (statements) =>
+        full && /^UPDATE/.test(statements[0]?.sql ?? "")
+          ? Promise.reject(new SqlFailure({ message: "database or disk is full", code: 13 }))
+          : db.batch(statements),
+    };
+    setDatabase(Promise.resolve(failing));
+    const health: StorageHealth[] = [];
+    onStorageHealth((state) => health.push(state));
+    const solvedBefore = getSolvedCount();
+    release("0_0", "0_1");
+    const kept = release("1_0", "1_1");
+    expect(await kept).toBe(false);
+    time.advance(1000);
+    await Promise.resolve();
+    expect([getSolvedCount(), reports, opened]).toEqual([solvedBefore, [], []]);
+    expect(health.at(-1)).toEqual({ ok: false, message: expect.stringMatching(/could not save this solve/) });
+    expect(await completeOf(db)).toEqual([{ complete: 0 }]);
+
+    full = false;
+    expect(await retryStorage()).toBe(true);
+    expect(await completeOf(db)).toEqual([{ complete: 1 }]);
+    expect([getSolvedCount(), reports]).toEqual([solvedBefore + 1, [solvedBefore + 1]]);
+    expect(health.at(-1)).toEqual({ ok: true });
+    await vi.waitFor(() => expect(opened).toEqual(["Basic"]));
   });
 });
+
+async function completeOf(db: Database) {
+  const [result] = await db.batch([{ sql: "SELECT complete FROM levelBasic WHERE id = 1" }]);
+  return result!.rows;
+}

@@ -7,6 +7,7 @@ import {
   getLocalStoreActivity,
   localStoreActivity,
   onActivityChange,
+  parseActivity,
   spendHint,
   switchVolume,
 } from "../../../src/store/activity";
@@ -47,6 +48,42 @@ describe("the player state", () => {
       awardVideoShown: "false",
       adBlock: { banner: 0 },
     });
+  });
+});
+
+describe("stored values out of range", () => {
+  beforeEach(() => useStore(memoryStore()));
+  const good = {
+    adShown: { solved: 3, banner: 1, interstitial: 0, reward: 2 },
+    hint: { count: 7 },
+    volume: "off",
+  };
+
+  it.each([
+    ["a negative hint stock", { hint: { count: -5 } }, { hint: { count: 0 } }, ["hint.count"]],
+    ["an endless hint stock", { hint: { count: 1e308 } }, { hint: { count: 9999 } }, ["hint.count"]],
+    ["a fractional hint stock", { hint: { count: 7.9 } }, { hint: { count: 7 } }, ["hint.count"]],
+    ["a hint stock that is text", { hint: { count: "12" } }, { hint: { count: 20 } }, ["hint.count"]],
+    ["a volume of neither on nor off", { volume: "loud" }, { volume: "on" }, ["volume"]],
+    [
+      "negative and fractional ad counters",
+      { adShown: { solved: -1, banner: 1.5, interstitial: 0, reward: 2 } },
+      { adShown: { solved: 0, banner: 0, interstitial: 0, reward: 2 } },
+      ["adShown.solved", "adShown.banner"],
+    ],
+  ])("%s resets that member alone, logged and stored", (_label, damage, expected, reset) => {
+    kv.set("activity", JSON.stringify({ ...good, ...damage }));
+    const read = parseActivity(kv.get("activity")!)!;
+    expect(read.reset).toEqual(reset);
+    expect(getLocalStoreActivity()).toMatchObject({ ...good, ...expected });
+    expect(stored()).toMatchObject({ ...good, ...expected });
+  });
+
+  it("keeps an award from lifting the stock past 9,999", () => {
+    kv.set("activity", JSON.stringify({ ...good, hint: { count: 9_998 } }));
+    getLocalStoreActivity();
+    creditHints(5);
+    expect(stored().hint.count).toBe(9_999);
   });
 });
 

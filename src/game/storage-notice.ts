@@ -1,0 +1,58 @@
+// The storage notice: when something the player does is not being kept, a message across the top
+// of the page says what and what to do, with a Retry button. It follows the storage health; while
+// it shows at the first start, the install bar (which cannot move) is hidden in its favour.
+import "../styles/storage-notice.css";
+import { onStorageHealth, retryStorage, type StorageHealth } from "../platform/storage-health";
+
+export const NOTICE_ID = "storageNotice";
+const TROUBLE_CLASS = "storageTrouble";
+
+/**
+ * While the install has not finished (the home screen without its buttons) the notice takes the
+ * bar's place in the middle of the home screen; anywhere else it lies across the top.
+ */
+function place(notice: HTMLElement, root: HTMLElement): void {
+  const centre = document.getElementById("homeCenter");
+  const home = document.getElementById("htmlHome");
+  const installing =
+    centre &&
+    home &&
+    !home.classList.contains("hide") &&
+    document.getElementById("categoryArea")?.classList.contains("hide");
+  const parent = installing ? centre : root;
+  notice.classList.toggle("inPlace", Boolean(installing));
+  if (notice.parentElement !== parent) parent.prepend(notice);
+}
+
+export function bindStorageNotice(root: HTMLElement = document.body): void {
+  let notice: HTMLElement | undefined;
+  let text: HTMLElement | undefined;
+  let button: HTMLButtonElement | undefined;
+  const build = () => {
+    notice = document.createElement("div");
+    notice.id = NOTICE_ID;
+    notice.setAttribute("role", "alert");
+    text = document.createElement("p");
+    button = document.createElement("button");
+    button.type = "button";
+    button.textContent = "Retry";
+    button.addEventListener("click", () => {
+      button!.disabled = true;
+      void retryStorage().finally(() => {
+        if (button) button.disabled = false;
+      });
+    });
+    notice.append(text, button);
+  };
+  onStorageHealth((health: StorageHealth) => {
+    root.classList.toggle(TROUBLE_CLASS, !health.ok);
+    if (health.ok) {
+      notice?.classList.add("hide");
+      return;
+    }
+    if (!notice) build();
+    place(notice!, root);
+    notice!.classList.remove("hide");
+    if (text!.textContent !== health.message) text!.textContent = health.message;
+  });
+}

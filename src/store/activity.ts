@@ -172,7 +172,11 @@ export function parseActivity(text: string): ReadActivity | undefined {
     ...hint,
     count: take("hint.count", hint["count"], (raw) => clampedCount(raw, 0, MAX_HINTS, base.hint.count)),
   };
-  merged.volume = take("volume", value["volume"], (raw) => oneOf(raw, ["on", "off"], "on"));
+  // The game plays its sound only for "on", so another stored text has been playing as "off";
+  // what is not text at all (never written by the game) starts again from the default.
+  merged.volume = take("volume", value["volume"], (raw) =>
+    oneOf(raw, ["on", "off"], typeof raw === "string" ? "off" : "on"),
+  );
   merged.adShown = counters("adShown", value["adShown"], take);
   merged.adBlock = counters("adBlock", value["adBlock"], take);
   if (!isRecord(value["redirect"])) merged.redirect = base.redirect;

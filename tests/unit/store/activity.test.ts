@@ -64,7 +64,8 @@ describe("stored values out of range", () => {
     ["an endless hint stock", { hint: { count: 1e308 } }, { hint: { count: 9999 } }, ["hint.count"]],
     ["a fractional hint stock", { hint: { count: 7.9 } }, { hint: { count: 7 } }, ["hint.count"]],
     ["a hint stock that is text", { hint: { count: "12" } }, { hint: { count: 20 } }, ["hint.count"]],
-    ["a volume of neither on nor off", { volume: "loud" }, { volume: "on" }, ["volume"]],
+    ["a volume text of neither on nor off, heard as off", { volume: "loud" }, { volume: "off" }, ["volume"]],
+    ["a volume that is no text", { volume: true }, { volume: "on" }, ["volume"]],
     [
       "negative and fractional ad counters",
       { adShown: { solved: -1, banner: 1.5, interstitial: 0, reward: 2 } },

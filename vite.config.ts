@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -46,6 +47,26 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The home screen's logo travels inside the page (as its outlined SVG), so the first screen
+ * paints it with the page instead of waiting for a picture. Build only: the dev server serves the file.
+ */
+function inlineLogo(): Plugin {
+  return {
+    name: "wordtrail-inline-logo",
+    apply: "build",
+    transformIndexHtml: {
+      order: "pre",
+      handler(html) {
+        if (!html.includes('src="/logo.svg"')) return html;
+        const svg = readFileSync(resolve(import.meta.dirname, "public/logo.svg"), "utf8");
+        const uri = `data:image/svg+xml,${encodeURIComponent(svg.replace(/\s+/g, " ").trim())}`;
+        return html.replace('src="/logo.svg"', `src="${uri}"`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative asset paths so the built app also works from a sub-folder or a native shell.
   base: "./",
@@ -60,6 +81,7 @@ export default defineConfig({
   preview: { host: "127.0.0.1" },
   plugins: [
     contentSecurityPolicy(),
+    inlineLogo(),
     VitePWA({
       // Pages register the worker themselves (src/platform/pwa.ts) so they can offer the update.
       injectRegister: false,

@@ -144,9 +144,13 @@ export function initHome(): void {
   const logo = byId("gameLogo") as HTMLImageElement | null;
   const area = byId("logoArea");
   if (logo && area) {
-    logo.addEventListener("load", () => area.classList.add("hasLogo"), { once: true });
-    logo.addEventListener("error", () => area.classList.add("noLogo"), { once: true });
-    logo.src = "logo.png";
+    // The page starts loading the logo itself; it may have arrived, or failed, before this runs.
+    const settle = () => area.classList.add(logo.naturalWidth > 0 ? "hasLogo" : "noLogo");
+    if (logo.complete) settle();
+    else {
+      logo.addEventListener("load", settle, { once: true });
+      logo.addEventListener("error", settle, { once: true });
+    }
   }
   const home = byId("divHome");
   const create = byId("divCreate");

@@ -1,6 +1,6 @@
 // Every shipped content file, computed from one seed. `generate.ts` writes them; the tests compare them.
 import { seededRandomInt } from "../../src/platform/random";
-import { iconSvg, logoSvg, maskableSvg, renderPng } from "./logo";
+import { iconSvg, logoSvg, maskableSvg, outlinedSvg, renderPng } from "./logo";
 import { buildPatterns, patternCatalogueText } from "./patterns";
 import { buildLevels, puzzleCatalogueText } from "./puzzle-catalogue";
 import { CLIPS, mp3File, renderClip, wavFile } from "./synth";
@@ -36,7 +36,8 @@ export function buildContent(
   files.set("public/words/common.txt", lines(vocabulary.common));
   files.set("public/words/unsuitable.txt", lines(vocabulary.unsuitable));
   files.set("public/logo.png", renderPng(logoSvg(), 960));
-  files.set("public/icons/icon.svg", iconSvg());
+  files.set("public/logo.svg", outlinedSvg(logoSvg()));
+  files.set("public/icons/icon.svg", outlinedSvg(iconSvg()));
   files.set("public/icons/icon-192.png", renderPng(iconSvg(), 192));
   files.set("public/icons/icon-512.png", renderPng(iconSvg(), 512));
   files.set("public/icons/maskable-512.png", renderPng(maskableSvg(), 512));

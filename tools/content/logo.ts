@@ -1,8 +1,10 @@
 // The logo and the app icons, drawn as SVG (letter tiles joined by a trace, like a level being solved)
-// and rendered to PNG with resvg. One font file is named so the pictures come out the same every run.
+// and rendered with resvg. The font comes from the project's own packages (not the machine's), so
+// the pictures come out byte for byte the same on every machine.
+import { createRequire } from "node:module";
 import { Resvg } from "@resvg/resvg-js";
 
-const FONT_FILE = "/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf";
+const FONT_FILE = createRequire(import.meta.url).resolve("dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf");
 const FONT = "DejaVu Sans";
 const INK = "#1d2b4f";
 const WORD_TILE = "#ffb627";
@@ -94,11 +96,22 @@ export function maskableSvg(): string {
   );
 }
 
-export function renderPng(svg: string, width: number): Uint8Array {
-  const resvg = new Resvg(svg, {
-    fitTo: { mode: "width", value: width },
+function resvgOf(svg: string, width?: number): Resvg {
+  return new Resvg(svg, {
+    ...(width ? { fitTo: { mode: "width", value: width } } : {}),
     font: { fontFiles: [FONT_FILE], loadSystemFonts: false, defaultFontFamily: FONT },
     background: "rgba(0,0,0,0)",
   });
-  return resvg.render().asPng();
+}
+
+export function renderPng(svg: string, width: number): Uint8Array {
+  return resvgOf(svg, width).render().asPng();
+}
+
+/**
+ * The same drawing with its letters turned into outlines: it looks the same in every browser,
+ * whatever fonts the device has, and a page can carry it inline instead of fetching a picture.
+ */
+export function outlinedSvg(svg: string): string {
+  return `${resvgOf(svg).toString().trim()}\n`;
 }

@@ -90,7 +90,7 @@ function animateIn(layer: HTMLElement, title: HTMLElement): void {
     spark.animate(
       [
         { transform: "translate(0, 0) scale(0.4)", opacity: 1 },
-        { transform: `translate(${x * 0.8}em, ${y * 0.8}em) scale(1)`, opacity: 1, offset: 0.6 },
+        { transform: `translate(${x * 0.85}em, ${y * 0.85}em) scale(1)`, opacity: 1, offset: 0.75 },
         { transform: `translate(${x}em, ${y}em) scale(0.6)`, opacity: 0 },
       ],
       { duration: 760, easing: "cubic-bezier(0.2, 0.7, 0.3, 1)", fill: "forwards" },

@@ -85,7 +85,7 @@ function centres(layer: HTMLElement, path: readonly string[]): { x: number; y: n
 
 function guidePath(stops: readonly { x: number; y: number }[]): SVGSVGElement {
   const svg = document.createElementNS(SVG_NS, "svg");
-  svg.setAttribute("class", "guidePath");
+  svg.setAttribute("class", "svgLayer guidePath");
   svg.setAttribute("aria-hidden", "true");
   const line = document.createElementNS(SVG_NS, "path");
   line.setAttribute("d", stops.map(({ x, y }, i) => `${i === 0 ? "M" : "L"}${x} ${y}`).join(" "));

@@ -43,6 +43,7 @@ export function createTrailLine(area: HTMLElement, before: Element | null): Trai
   area.querySelector(`#${TRAIL_ID}`)?.remove();
   const svg = document.createElementNS(SVG_NS, "svg");
   svg.id = TRAIL_ID;
+  svg.setAttribute("class", "svgLayer");
   svg.setAttribute("aria-hidden", "true");
   const path = document.createElementNS(SVG_NS, "path");
   svg.append(path);

@@ -207,6 +207,5 @@ export function momentSizingTable(boardSide: number, headerHeight: number): Sizi
   return [
     record("#levelLabel", ["font-size"], [(headerHeight * 30) / 100]),
     record(".momentLayer", ["font-size"], [(boardSide * 5) / 100]),
-    record("#playNotice", ["font-size"], [(headerHeight * 22) / 100]),
   ];
 }

@@ -1,5 +1,5 @@
-// A short notice over the play screen ("10 bonus words: +1 hint!"): it shows for a moment above the
-// answers and goes by itself. It takes no input; the live region says it for screen readers.
+// A short notice over the board ("10 bonus words: +1 hint!"): it shows for a moment and goes by
+// itself. It takes no input; the live region says it for screen readers.
 import { type Clock, clock } from "./clock";
 
 export const NOTICE_ID = "playNotice";
@@ -8,21 +8,21 @@ export const NOTICE_MS = 1800;
 let timer: unknown;
 
 export function showPlayNotice(text: string, timers: Clock = clock()): void {
-  const play = document.getElementById("htmlPlay");
-  if (!play) return;
-  let notice = document.getElementById(NOTICE_ID);
-  if (!notice) {
-    notice = document.createElement("div");
-    notice.id = NOTICE_ID;
-    notice.setAttribute("aria-hidden", "true");
-    play.append(notice);
-  }
-  notice.textContent = text;
-  notice.classList.remove("hide");
+  const area = document.getElementById("solveArea");
+  if (!area) return;
+  document.getElementById(NOTICE_ID)?.remove();
   if (timer !== undefined) timers.clearTimeout(timer);
-  const shown = notice;
+  const layer = document.createElement("div");
+  layer.id = NOTICE_ID;
+  layer.className = "momentLayer";
+  layer.setAttribute("aria-hidden", "true");
+  const pill = document.createElement("span");
+  pill.className = "noticePill";
+  pill.textContent = text;
+  layer.append(pill);
+  area.append(layer);
   timer = timers.setTimeout(() => {
     timer = undefined;
-    shown.classList.add("hide");
+    layer.remove();
   }, NOTICE_MS);
 }

@@ -66,7 +66,7 @@ describe("bonus words", () => {
     expect(await page.locator("#board .alert-wrong").count()).toBe(path.length);
     expect(await page.locator("#board .hideDiv").count()).toBe(0);
     expect(await line(page)).toBe("Good word, not in this puzzle");
-    expect(await page.locator("#playNotice:not(.hide)").textContent()).toBe("10 bonus words: +1 hint!");
+    expect(await page.locator("#playNotice").textContent()).toBe("10 bonus words: +1 hint!");
     expect(await page.locator("#hintCount").textContent()).toBe("21");
     expect(await stored(page)).toMatchObject({ hint: { count: 21 }, bonus: { count: 10 } });
     await expect.poll(() => line(page), { timeout: 2000 }).toBe("");

@@ -57,8 +57,8 @@ describe("turning the device", () => {
     const upright = await boxes(page);
     const [first, second, ...rest] = level.paths;
     await trace(page, "mouse", first!);
-    // Boxes still flying when the window turns land at once.
-    await resizeTo(page, 844, 390);
+    // Laid out again within a frame or two; boxes still flying when the window turns land at once.
+    expect(await resizeTo(page, 844, 390)).toBeLessThanOrEqual(2);
     expect(await page.evaluate(() => document.querySelectorAll(".flyLayer").length)).toBe(0);
     const hints = await page.textContent("#hintCount");
     await page.click("#hint");
@@ -84,7 +84,7 @@ describe("turning the device", () => {
     await mouse("mousePressed", points[0]!, 1);
     for (const point of points.slice(1)) await mouse("mouseMoved", point, 1);
     expect(await page.$$eval("#board .alert-select", (cells) => cells.length)).toBe(2);
-    await resizeTo(page, 390, 844);
+    expect(await resizeTo(page, 390, 844)).toBeLessThanOrEqual(2);
     const letGo = await page.evaluate(() => ({
       selected: document.querySelectorAll("#board .alert-select, #board .alert-wrong").length,
       line: document.getElementById("selectionArea")?.textContent,

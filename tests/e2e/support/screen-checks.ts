@@ -72,9 +72,33 @@ export function screenFaults(page: Page, selectors: readonly string[]): Promise<
 
 export const NO_FAULTS: ScreenFaults = { hidden: [], overlapping: [], misshapen: [] };
 
-/** Resolves once the page has laid itself out again after a change of window size. */
-export async function resizeTo(page: Page, width: number, height: number): Promise<void> {
-  await page.evaluate(() => performance.clearMarks("relayout"));
+/**
+ * Changes the window's size and resolves once the page has laid itself out again; returns how many
+ * frames after the resize event that took (1: the very next frame).
+ */
+export async function resizeTo(page: Page, width: number, height: number): Promise<number> {
+  await page.evaluate(() => {
+    performance.clearMarks("relayout");
+    const seen = window as unknown as { relayoutFrames?: number };
+    seen.relayoutFrames = undefined;
+    addEventListener(
+      "resize",
+      () => {
+        let frames = 0;
+        const tick = () => {
+          frames += 1;
+          if (performance.getEntriesByName("relayout").length > 0) seen.relayoutFrames = frames;
+          else if (frames < 60) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      },
+      { once: true },
+    );
+  });
   await page.setViewportSize({ width, height });
   await page.waitForFunction(() => performance.getEntriesByName("relayout").length > 0);
+  await page.waitForFunction(
+    () => (window as unknown as { relayoutFrames?: number }).relayoutFrames !== undefined,
+  );
+  return page.evaluate(() => (window as unknown as { relayoutFrames: number }).relayoutFrames);
 }

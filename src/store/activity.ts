@@ -113,7 +113,9 @@ export function recordBonusWord(word: string): BonusResult {
   const state = activity();
   const result = addBonusWord(state.bonus ?? emptyBonus(), word);
   if (!result.isNew) return result;
-  const hint = result.hintEarned ? { ...state.hint, count: state.hint.count + 1 } : state.hint;
+  const hint = result.hintEarned
+    ? { ...state.hint, count: Math.min(MAX_HINTS, state.hint.count + 1) }
+    : state.hint;
   change({ ...state, hint, bonus: result.state });
   return result;
 }

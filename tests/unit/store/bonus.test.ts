@@ -7,6 +7,9 @@ import {
   recordBonusWord,
 } from "../../../src/store/activity";
 import { addBonusWord, emptyBonus, isBonusWord, readBonus } from "../../../src/store/bonus";
+import { MAX_HINTS } from "../../../src/store/stored-values";
+
+const nine = ["ape", "bat", "cat", "dog", "eel", "fox", "gnu", "hen", "ibis"];
 
 const everyday = new Set(["vole", "sole", "lose", "sun", "at"]);
 
@@ -88,5 +91,15 @@ describe("bonus words in the player state", () => {
     getLocalStoreActivity();
     expect(activity().bonus).toEqual({ count: 1, words: ["ape"] });
     expect(recordBonusWord("bat").hintEarned).toBe(false);
+  });
+
+  it("never lifts the stock past its ceiling", () => {
+    kv.set(
+      "activity",
+      JSON.stringify({ ...stored(), hint: { count: MAX_HINTS }, bonus: { count: 9, words: nine } }),
+    );
+    getLocalStoreActivity();
+    expect(recordBonusWord("jay").hintEarned).toBe(true);
+    expect(stored().hint.count).toBe(MAX_HINTS);
   });
 });

@@ -67,6 +67,26 @@ function inlineLogo(): Plugin {
   };
 }
 
+/**
+ * Every page opens the database, whose worker fetches and compiles SQLite's wasm: the page asks for
+ * the file as soon as its markup is read, so the worker finds it in the cache instead of waiting.
+ */
+function preloadSqliteWasm(): Plugin {
+  return {
+    name: "wordtrail-preload-sqlite",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const wasm = Object.keys(context.bundle ?? {}).find((name) => /\/sqlite3-[^/]+\.wasm$/.test(name));
+        if (!wasm) return html;
+        const link = `<link rel="preload" href="./${wasm}" as="fetch" type="application/wasm" crossorigin />`;
+        return html.replace("</title>", `</title>\n    ${link}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative asset paths so the built app also works from a sub-folder or a native shell.
   base: "./",
@@ -82,6 +102,7 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     inlineLogo(),
+    preloadSqliteWasm(),
     VitePWA({
       // Pages register the worker themselves (src/platform/pwa.ts) so they can offer the update.
       injectRegister: false,

@@ -130,6 +130,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(`fresh devices per figure: ${RUNS}${compare ? `; other build: ${compare}` : ""}`);
   line("first start, 1×: navigation → all levels stored", (x) => x.firstStartMs, "target < 1000 ms");
   line("first start, 4×: navigation → all levels stored", (x) => x.slowFirstStartMs, "target ≤ 1000 ms");
-  line("first start, 4×: longest main-thread task", (x) => x.slowLongestTaskMs, "target ≤ 120 ms");
+  // Only tasks over 50 ms are reported by the browser: 0 reads as none that long.
+  line("first start, 4×: longest task (0: none over 50)", (x) => x.slowLongestTaskMs, "target ≤ 120 ms");
   line("return visit: navigation → category buttons", (x) => x.returnVisitMs, "target ≤ 400 ms");
 }

@@ -68,11 +68,22 @@ async function takeHint(): Promise<void> {
     recordRevealedPrefix(pzl, target, plan.prefix);
     divLog(`Hint: ${target} now shows ${plan.prefix.length} letters`);
   }
-  if (currentPuzzle() === pzl) showRevealed(pzl);
+  const now = currentPuzzle();
+  // A restart in the same instant may have read the level before this letter was stored: the
+  // letter paid for belongs to the level, so the fresh attempt shows it too.
+  if (now && now !== pzl && plan && target && sameLevel(now, pzl) && now.answers.includes(target)) {
+    if ((now.revealed[target] ?? "").length < plan.prefix.length)
+      recordRevealedPrefix(now, target, plan.prefix);
+  }
+  if (now && sameLevel(now, pzl)) showRevealed(now);
   const said = hintMessage(plan ? plan.prefix.slice(-1) : undefined, activity().hint.count);
   announce(said);
   // Nothing left to reveal: say so where the player looks, not only to screen readers.
   if (!plan && currentPuzzle() === pzl) showSelectionNote(said.replace(/\.$/, ""));
+}
+
+function sameLevel(a: PzlView, b: PzlView): boolean {
+  return a.category === b.category && a.id === b.id;
 }
 
 /** One row per distinct word: the answer table keys prefixes by identity key. */

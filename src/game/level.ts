@@ -19,6 +19,23 @@ import { wired } from "./wiring";
  * button) the play section is shown. When no level is left, the end-of-category message shows.
  */
 export async function getUpcomingPzl(category: string, redirect?: string): Promise<void> {
+  // A category tap while a board is being built would build another one behind it: ignored.
+  if (redirect === "true" && loadingBoards > 0) {
+    divLog(`A level is being opened: the tap on ${category} waits for nothing`);
+    return;
+  }
+  loadingBoards += 1;
+  try {
+    await openUpcoming(category, redirect);
+  } finally {
+    loadingBoards -= 1;
+  }
+}
+
+/** Level loads under way (the next level after a solve, a category tap). */
+let loadingBoards = 0;
+
+async function openUpcoming(category: string, redirect?: string): Promise<void> {
   const view = wired("levelView");
   view.hideSolveArea();
   if (!isCategory(category)) {

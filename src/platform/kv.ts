@@ -41,7 +41,7 @@ export function browserStore(storage: Storage | undefined = globalThis.localStor
       unsaved.add(key);
       warn(error);
       // A value that lives only in memory is lost at the next reload: the player must know.
-      reportStorageFailure("your hints and settings", error, retryUnsaved);
+      reportStorageFailure("your latest progress", error, retryUnsaved);
     }
   };
   /** Writes every value only memory holds; throws while storage still refuses one. */

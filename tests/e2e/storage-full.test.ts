@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query, waitForInstall } from "./support/game";
-import { openHome, openLevel, traceAnswers, waitForLevel } from "./support/player";
+import { openHome, openLevel, trace, traceAnswers, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 
@@ -76,6 +76,41 @@ describe("a full device", () => {
     await waitForLevel(page, levelPaths("Beginer", 1), 2);
     expect(await solvedIds(page)).toEqual([1]);
     expect(await notice(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it("with the key-value store full: a found word is said not to be kept, and Retry keeps it", async () => {
+    const { context, page } = await newDevice(browser());
+    await openHome(page, baseUrl());
+    const first = await openLevel(page, "Beginer", 0);
+    // Filled to the last character: blocks of shrinking size until not even one more fits.
+    await page.evaluate(() => {
+      let i = 0;
+      for (let size = 256 * 1024; size >= 1; size = Math.floor(size / 4)) {
+        for (;;) {
+          try {
+            localStorage.setItem(`filler${i++}`, "x".repeat(size));
+          } catch {
+            break;
+          }
+        }
+      }
+    });
+    // The word is kept in the key-value store so a reload brings the open level back.
+    await trace(page, "mouse", first.paths[0]!);
+    await notice(page)
+      .filter({ hasText: /could not save your latest progress/ })
+      .waitFor({ timeout: 5_000 });
+
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith("filler")) localStorage.removeItem(key);
+    });
+    await page.locator("#storageNotice button").click();
+    await expect.poll(() => notice(page).count()).toBe(0);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("foundWords")!));
+    expect(stored.Beginer.found.map((found: { word: string }) => found.word)).toEqual([
+      first.level.answers[0],
+    ]);
     await context.close();
   });
 

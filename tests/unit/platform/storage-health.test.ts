@@ -72,7 +72,7 @@ describe("storage health", () => {
     } as unknown as Storage;
     const store = browserStore(storage);
     store.set("activity", '{"hint":{"count":19}}');
-    expect(seen.at(-1)).toEqual({ ok: false, message: expect.stringMatching(/your hints and settings/) });
+    expect(seen.at(-1)).toEqual({ ok: false, message: expect.stringMatching(/your latest progress/) });
     full = false;
     expect(await retryStorage()).toBe(true);
     expect(values.get("activity")).toBe('{"hint":{"count":19}}');

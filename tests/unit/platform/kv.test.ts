@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { browserStore } from "../../../src/platform/kv";
+import { flakyStorage } from "./flaky-storage";
 
 /** A localStorage whose writes start failing (a full quota) while reads still work. */
 function fillingStorage(values: Record<string, string>): Storage {
@@ -30,23 +31,14 @@ describe("the key-value store", () => {
 
 describe("the key-value store over flaky storage", () => {
   it("keeps a value whose write failed, and saves later writes once storage takes them again", () => {
-    const map = new Map<string, string>([["activity", "old"]]);
-    let full = true;
-    const storage = {
-      getItem: (key: string) => map.get(key) ?? null,
-      setItem: (key: string, value: string) => {
-        if (full) throw new DOMException("full", "QuotaExceededError");
-        map.set(key, value);
-      },
-      removeItem: (key: string) => void map.delete(key),
-    } as unknown as Storage;
+    const { storage, values, state } = flakyStorage({ activity: "old" });
     const store = browserStore(storage);
     store.set("activity", "new");
     expect(store.get("activity")).toBe("new");
     expect(store.get("lvlId")).toBeNull();
-    full = false;
+    state.full = false;
     store.set("activity", "newer");
-    expect(map.get("activity")).toBe("newer");
+    expect(values.get("activity")).toBe("newer");
     expect(store.get("activity")).toBe("newer");
   });
 });

@@ -9,6 +9,7 @@ import {
   retryStorage,
   type StorageHealth,
 } from "../../../src/platform/storage-health";
+import { flakyStorage } from "./flaky-storage";
 
 let seen: StorageHealth[];
 beforeEach(() => {
@@ -60,20 +61,11 @@ describe("storage health", () => {
   });
 
   it("a full localStorage is told, and Retry writes what only memory held", async () => {
-    const values = new Map<string, string>();
-    let full = true;
-    const storage = {
-      getItem: (key: string) => values.get(key) ?? null,
-      setItem: (key: string, value: string) => {
-        if (full) throw new DOMException("full", "QuotaExceededError");
-        values.set(key, value);
-      },
-      removeItem: (key: string) => void values.delete(key),
-    } as unknown as Storage;
+    const { storage, values, state } = flakyStorage();
     const store = browserStore(storage);
     store.set("activity", '{"hint":{"count":19}}');
     expect(seen.at(-1)).toEqual({ ok: false, message: expect.stringMatching(/your latest progress/) });
-    full = false;
+    state.full = false;
     expect(await retryStorage()).toBe(true);
     expect(values.get("activity")).toBe('{"hint":{"count":19}}');
   });

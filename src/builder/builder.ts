@@ -2,6 +2,7 @@
 // slices so a long walk never freezes the page. The text box and the outputs are injected.
 import { readGrid } from "../catalogue/grid-size";
 import type { KeyValueStore } from "../platform/kv";
+import { nextTask } from "../platform/next-task";
 import type { RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { KEYS } from "../store/keys";
@@ -256,13 +257,6 @@ function defaultYield(): Promise<void> {
     };
     const fallback = setTimeout(once, 100);
     if (typeof requestAnimationFrame !== "function") return;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        once();
-      };
-      channel.port2.postMessage(0);
-    });
+    requestAnimationFrame(() => void nextTask().then(once));
   });
 }

@@ -109,6 +109,12 @@ export function createDrawing(
     ownersOf();
     picked = drawn(step.word, trace) ? undefined : step.word;
   };
+  /** A new step of the author's own: what was undone before it can no longer be redone. */
+  const take = (step: Step) => {
+    done.push(step);
+    undone.length = 0;
+    apply(step, step.after);
+  };
 
   /** First cell of a stroke: a word lifted early goes on from its last cell, otherwise it is redrawn. */
   const start = (key: string): string[] => {
@@ -177,23 +183,13 @@ export function createDrawing(
       const ended = stroke;
       stroke = undefined;
       if (!ended?.started || ended.trace.divQueue.length === 0) return [];
-      const step: Step = {
-        word: ended.word,
-        before: traces.get(ended.word) ?? "",
-        after: [...ended.trace.divQueue],
-      };
-      done.push(step);
-      undone.length = 0;
-      apply(step, step.after);
+      take({ word: ended.word, before: traces.get(ended.word) ?? "", after: [...ended.trace.divQueue] });
       return keys;
     },
     clearWord(word) {
       const before = traces.get(word);
       if (before === undefined || before === "") return false;
-      const step: Step = { word, before, after: "" };
-      done.push(step);
-      undone.length = 0;
-      apply(step, "");
+      take({ word, before, after: "" });
       return true;
     },
     undo() {

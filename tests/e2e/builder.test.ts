@@ -5,7 +5,7 @@ import { cutRecords } from "../../src/catalogue/records";
 import { checkPuzzleRecords, describeProblem } from "../../tools/content/check-puzzles";
 import { buildVocabulary } from "../../tools/content/vocabulary";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { query, waitForInstall } from "./support/game";
+import { dbErrorLines, installedDevice, query } from "./support/game";
 
 const browser = useBrowser();
 const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), "utf8");
@@ -81,9 +81,7 @@ describe("the batch builder page", () => {
   });
 
   it("loads the shipped patterns by key when the creator saved a pattern first, and builds from them", async () => {
-    const { page, context, errors } = await newDevice(browser());
-    await page.goto(baseUrl());
-    await waitForInstall(page);
+    const { page, context, errors } = await installedDevice(browser());
     await query(page, "INSERT INTO drawpattern (grid, wordslength, pattern, key) VALUES (?, ?, ?, ?)", [
       "2 2",
       "4",
@@ -110,8 +108,7 @@ describe("the batch builder page", () => {
 
   it("loads its draw patterns and builds on a device where the game never ran", async () => {
     const { page, context, errors } = await newDevice(browser());
-    const lines: string[] = [];
-    page.on("console", (message) => lines.push(message.text()));
+    const dbErrors = dbErrorLines(page);
     await page.goto(`${baseUrl()}build.html`);
     const shipped = readPatternCatalogue(read("src/catalogue/patterns.txt")).length;
     await expect
@@ -121,7 +118,7 @@ describe("the batch builder page", () => {
     await expect.poll(() => page.textContent("#walkText"), { timeout: 30_000 }).toMatch(/^Built [1-9]/);
     // The game's own tables are there too, still empty: the game installs them on its first start.
     expect(await query(page, "SELECT count(*) AS n FROM levelBasic")).toEqual([{ n: 0 }]);
-    expect(lines.filter((line) => /DB Error/.test(line))).toEqual([]);
+    expect(dbErrors).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,17 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { query, waitForInstall } from "./support/game";
+import { installedDevice, query } from "./support/game";
 import { trace } from "./support/player";
 
 const browser = useBrowser();
 
 /** A device whose game ran once, on the creator with the given stored word set chosen. */
 async function creatorWith(wordSet: string, rows = 3, cols = 3) {
-  const device = await newDevice(browser());
+  const device = await installedDevice(browser());
   const { page } = device;
-  await page.goto(baseUrl());
-  await waitForInstall(page);
   await page.evaluate((set) => localStorage.setItem("pzlWord", set), wordSet);
   await page.goto(`${baseUrl()}create.html`);
   await page.locator(".clsApiWord").first().click();
@@ -222,9 +220,7 @@ describe("drawing in the creator", () => {
   });
 
   it("takes the builder's left-over word sets one by one through Pass On", async () => {
-    const { page, context, errors } = await newDevice(browser());
-    await page.goto(baseUrl());
-    await waitForInstall(page);
+    const { page, context, errors } = await installedDevice(browser());
     await page.evaluate(() =>
       localStorage.setItem(
         "leftWordSets",

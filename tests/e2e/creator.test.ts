@@ -1,12 +1,14 @@
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { query, waitForInstall } from "./support/game";
+import { installedDevice, query } from "./support/game";
 
 const browser = useBrowser();
 // A path of the app's own origin (the only one the page's policy lets it reach besides the real
 // service) that nothing serves: every request to it is answered by the test's route.
 const stub = () => `${baseUrl()}stub-words`;
+/** The creator page, asking the stub for its words. */
+const stubbedCreator = () => `${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub())}`;
 
 type Answer = { status?: number; contentType?: string; body: string };
 const json = (value: unknown): Answer => ({ body: JSON.stringify(value), contentType: "application/json" });
@@ -25,14 +27,6 @@ async function stubService(page: Page, answers: Answer[]): Promise<string[]> {
     });
   });
   return asked;
-}
-
-/** A device whose game has run once (so the tables exist), now on the creator page. */
-async function openCreator(viewport?: { width: number; height: number }) {
-  const device = await newDevice(browser(), viewport);
-  await device.page.goto(baseUrl());
-  await waitForInstall(device.page);
-  return device;
 }
 
 const entryTexts = (page: Page, section: string) =>
@@ -56,7 +50,7 @@ async function drawThrough(page: Page, cells: string[]) {
 
 describe("the creator", () => {
   it("takes an author from a lookup to a saved, exported and playable puzzle", async () => {
-    const { page, context, errors } = await openCreator();
+    const { page, context, errors } = await installedDevice(browser());
     await page.addInitScript(() => {
       const seen: string[] = [];
       Object.assign(window, { cspViolations: seen });
@@ -73,7 +67,7 @@ describe("the creator", () => {
         { word: "lion" },
       ]),
     ]);
-    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub())}`);
+    await page.goto(stubbedCreator());
     await page.fill("#elemLookAt", "pets & co");
     await page.press("#elemLookAt", "Enter");
     await expect.poll(() => entryTexts(page, "threes")).toEqual(["cat ", "dog "]);
@@ -170,7 +164,7 @@ describe("the creator", () => {
   });
 
   it("opens with the builder's word set, saves only once every word is drawn, clears, and Build resumes the builder", async () => {
-    const { page, context, errors } = await openCreator();
+    const { page, context, errors } = await installedDevice(browser());
     await page.evaluate(() => {
       localStorage.setItem("pzlWord", "Nice Cool Kind Good ");
       localStorage.setItem("loopCnt", "7");
@@ -258,7 +252,7 @@ describe("the creator", () => {
         body: JSON.stringify([{ word: "cup of tea" }, { word: "ice cream" }]),
       });
     });
-    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub())}`);
+    await page.goto(stubbedCreator());
     await page.locator("#other10 .clsApiWord").tap();
     expect(await page.textContent("#wordLength")).toBe("8");
     await page.locator("#btnLookAt").tap();
@@ -285,9 +279,9 @@ describe("the creator", () => {
     ["an HTML page with status 200", { body: "<html><script>window.__ran = 1</script></html>" }],
     ["a JSON object", json({ word: "cat", error: "rate limited" })],
   ])("keeps the word area as it was when the service answers with %s", async (_, answer) => {
-    const { page, context, errors } = await openCreator();
+    const { page, context, errors } = await installedDevice(browser());
     await stubService(page, [json([{ word: "lion" }, { word: "tiger" }]), answer]);
-    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub())}`);
+    await page.goto(stubbedCreator());
     await page.fill("#elemLookAt", "cats");
     await page.click("#btnLookAt");
     await expect.poll(() => entryTexts(page, "fours")).toEqual(["lion "]);
@@ -309,7 +303,7 @@ describe("the creator", () => {
   });
 
   it("shows words as text and drops words with markup", async () => {
-    const { page, context, errors } = await openCreator();
+    const { page, context, errors } = await installedDevice(browser());
     await stubService(page, [
       json([
         { word: '<img src=x onerror="window.__ran=1">' },
@@ -317,7 +311,7 @@ describe("the creator", () => {
         { word: "rock 'n' roll" },
       ]),
     ]);
-    await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub())}`);
+    await page.goto(stubbedCreator());
     await page.fill("#elemLookAt", "music");
     await page.click("#btnLookAt");
     await expect.poll(() => entryTexts(page, "other13")).toEqual(["rock 'n' roll "]);

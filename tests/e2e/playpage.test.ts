@@ -1,14 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { query, waitForInstall } from "./support/game";
+import { dbErrorLines, installedDevice, query } from "./support/game";
 
 const browser = useBrowser();
 
 describe("the play page", () => {
   it("says when no puzzle is saved and links to the creator, then plays the puzzle asked for", async () => {
-    const { page, context, errors } = await newDevice(browser());
-    await page.goto(baseUrl());
-    await waitForInstall(page);
+    const { page, context, errors } = await installedDevice(browser());
     await page.goto(`${baseUrl()}play.html`);
     await expect.poll(() => page.isVisible("#noPuzzle")).toBe(true);
     expect(await page.textContent("#noPuzzleText")).toBe("No puzzle saved yet");
@@ -39,21 +37,18 @@ describe("the play page", () => {
 
   it("says no puzzle is saved, and logs no error, on a device where the game never ran", async () => {
     const { page, context, errors } = await newDevice(browser());
-    const lines: string[] = [];
-    page.on("console", (message) => lines.push(message.text()));
+    const dbErrors = dbErrorLines(page);
     await page.goto(`${baseUrl()}play.html`);
     await expect.poll(() => page.isVisible("#noPuzzle")).toBe(true);
     expect(await page.textContent("#noPuzzleText")).toBe("No puzzle saved yet");
     expect(await query(page, "SELECT count(*) AS n FROM prelevels")).toEqual([{ n: 0 }]);
-    expect(lines.filter((line) => /DB Error/.test(line))).toEqual([]);
+    expect(dbErrors).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it("shows every answer row of a puzzle with more words than a game level has", async () => {
-    const { page, context, errors } = await newDevice(browser());
-    await page.goto(baseUrl());
-    await waitForInstall(page);
+    const { page, context, errors } = await installedDevice(browser());
     const words = ["constellation", "astronaut", "telescope", "galaxy", "planet"];
     const letters = words.join("");
     const cells = Array.from({ length: 49 }, (_, i) => `${Math.floor(i / 7)}_${i % 7}_${letters[i] ?? "#"}`);

@@ -1,5 +1,6 @@
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type { Param } from "../../../src/platform/sql/protocol";
+import { baseUrl, type Device, newDevice } from "./browser";
 
 type Row = Record<string, unknown>;
 
@@ -24,4 +25,24 @@ export async function waitForInstall(page: Page, levels = 289): Promise<void> {
   await page.waitForFunction((n) => localStorage.getItem("pzlCount") === String(n), levels, {
     timeout: 20_000,
   });
+}
+
+/** A fresh device whose game has run once, so its tables are there and the catalogue is installed. */
+export async function installedDevice(
+  browser: Browser,
+  viewport?: { width: number; height: number },
+): Promise<Device> {
+  const device = await newDevice(browser, viewport);
+  await device.page.goto(baseUrl());
+  await waitForInstall(device.page);
+  return device;
+}
+
+/** The page's console lines from now on that report a database error. */
+export function dbErrorLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => {
+    if (/DB Error/.test(message.text())) lines.push(message.text());
+  });
+  return lines;
 }

@@ -12,6 +12,18 @@ export function draw(rows: number, cols: number, boxTexts: string[], strokes: St
   return { chosen, traces, drawing };
 }
 
+/** The worked example: cat across the top row, dog back along the middle one, the bottom row left empty. */
+export const catAndDog = () =>
+  draw(
+    3,
+    3,
+    ["cat ", "dog "],
+    [
+      ["cat", ["0_0", "0_1", "0_2"]],
+      ["dog", ["1_2", "1_1", "1_0"]],
+    ],
+  );
+
 export function strokeOn(drawing: ReturnType<typeof createDrawing>, [word, cells]: Stroke): boolean {
   if (word !== undefined) drawing.pick(word);
   const pressed = drawing.press();

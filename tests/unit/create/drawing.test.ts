@@ -8,6 +8,17 @@ const letters = (drawing: ReturnType<typeof draw>["drawing"]) =>
     .split(" ")
     .map((token) => token.slice(-1))
     .join("");
+/** cat along the top row of a 2 x 3 grid, ox on the first two cells under it. */
+const catAndOx = () =>
+  draw(
+    2,
+    3,
+    ["cat ", "ox "],
+    [
+      ["cat", ["0_0", "0_1", "0_2"]],
+      ["ox", ["1_0", "1_1"]],
+    ],
+  );
 
 describe("one word at a time", () => {
   it.each<[string, number, number, string[], Stroke[], string, string]>([
@@ -104,15 +115,7 @@ describe("one word at a time", () => {
 
 describe("undo and redo", () => {
   it("takes strokes back and puts them back one at a time; a new stroke ends the redo", () => {
-    const { drawing } = draw(
-      2,
-      3,
-      ["cat ", "ox "],
-      [
-        ["cat", ["0_0", "0_1", "0_2"]],
-        ["ox", ["1_0", "1_1"]],
-      ],
-    );
+    const { drawing } = catAndOx();
     expect(drawing.undo()).toBe(true);
     expect(letters(drawing)).toBe("cat###");
     expect(drawing.picked).toBe("ox");
@@ -127,15 +130,7 @@ describe("undo and redo", () => {
   });
 
   it("clears one word as a step that undo brings back", () => {
-    const { drawing, traces } = draw(
-      2,
-      3,
-      ["cat ", "ox "],
-      [
-        ["cat", ["0_0", "0_1", "0_2"]],
-        ["ox", ["1_0", "1_1"]],
-      ],
-    );
+    const { drawing, traces } = catAndOx();
     expect(drawing.clearWord("cat")).toBe(true);
     expect(letters(drawing)).toBe("###ox#");
     expect(traces.get("cat")).toBe("");
@@ -149,15 +144,7 @@ describe("colours", () => {
   it("gives every word of a grid its own colour, shared by all its cells", () => {
     const words = Array.from({ length: COLOURS }, (_, i) => `w${i}`);
     expect(new Set(assignColours(words).values()).size).toBe(COLOURS);
-    const { drawing } = draw(
-      2,
-      3,
-      ["cat ", "ox "],
-      [
-        ["cat", ["0_0", "0_1", "0_2"]],
-        ["ox", ["1_0", "1_1"]],
-      ],
-    );
+    const { drawing } = catAndOx();
     const colour = (key: string) => drawing.cell(key)!.colour;
     expect([colour("0_1"), colour("0_2")]).toEqual([colour("0_0"), colour("0_0")]);
     expect(colour("1_0")).toBe(colour("1_1"));

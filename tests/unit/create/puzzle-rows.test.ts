@@ -12,7 +12,7 @@ import {
   wordslengthOf,
   wordsOf,
 } from "../../../src/create/puzzle-rows";
-import { draw } from "./draw";
+import { catAndDog } from "./draw";
 
 describe("Pass word order", () => {
   it("lists the pieces of each selected box in page order, one trace entry per word", () => {
@@ -41,15 +41,7 @@ describe("Pass word order", () => {
 
 describe("drawing the cat and dog example", () => {
   it("gives exactly the rows of the worked example", () => {
-    const { chosen, traces, drawing } = draw(
-      3,
-      3,
-      ["cat ", "dog "],
-      [
-        ["cat", ["0_0", "0_1", "0_2"]],
-        ["dog", ["1_2", "1_1", "1_0"]],
-      ],
-    );
+    const { chosen, traces, drawing } = catAndDog();
     expect(alphasOf(drawing.cells())).toBe("0_0_c 0_1_a 0_2_t 1_0_g 1_1_o 1_2_d 2_0_# 2_1_# 2_2_#");
     expect(wordsOf(chosen)).toBe("cat dog");
     expect(wordslengthOf(traces)).toBe("3 3");

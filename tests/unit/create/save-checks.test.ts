@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type AnsSequence, chosenWords } from "../../../src/create/puzzle-rows";
 import { checkBeforeSave } from "../../../src/create/save-checks";
-import { draw } from "./draw";
+import { catAndDog } from "./draw";
 
 const cells = (texts: string) => [...texts].map((text, i) => ({ row: 0, col: i, text }));
 const path = (n: number) => Array.from({ length: n }, (_, i) => `drag_0_${i}`);
@@ -43,15 +43,7 @@ describe("checks before saving", () => {
   });
 
   it("lets a drawn puzzle through and counts the cells left empty", () => {
-    const { chosen, traces, drawing } = draw(
-      3,
-      3,
-      ["cat ", "dog "],
-      [
-        ["cat", ["0_0", "0_1", "0_2"]],
-        ["dog", ["1_2", "1_1", "1_0"]],
-      ],
-    );
+    const { chosen, traces, drawing } = catAndDog();
     expect(checkBeforeSave(chosen, traces, drawing.cells())).toEqual({ problems: [], blanks: 3 });
   });
 });

@@ -107,4 +107,21 @@ describe("turning the device", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("a word picked up with the keys is let go by a turn, and is never checked", async () => {
+    const { page, errors, context } = await newDevice(browser(), { width: 390, height: 844 });
+    await openHome(page, baseUrl());
+    await openLevel(page, "Intermediate", 0);
+    await page.focus("#boardDragger");
+    for (const key of ["Space", "ArrowRight"]) await page.keyboard.press(key);
+    expect(await page.$$eval("#board .alert-select", (cells) => cells.length)).toBe(2);
+    await resizeTo(page, 844, 390);
+    expect(await page.$$eval("#board .alert-select", (cells) => cells.length)).toBe(0);
+    // Enter no longer checks the old word: it picks up a new one at the ring.
+    await page.keyboard.press("Enter");
+    expect(await page.$$eval("#board .alert-wrong", (cells) => cells.length)).toBe(0);
+    expect(await page.textContent("#selectionArea")).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -70,7 +70,16 @@ export async function createSetting(db: Database, options: InstallOptions): Prom
         () => true,
         (error) => installFailed(db, options, error),
       );
-    if (options.standIn && kv.get(KEYS.activity) !== null) getLocalStoreActivity();
+    // No setting row, yet the stored count says levels were installed: the database was lost
+    // (cleared, or a stand-in). Levels are installed again, but the player state is the
+    // player's own and stays.
+    const lostTables = (Number.parseInt(kv.get(KEYS.pzlCount) ?? "", 10) || 0) > 0;
+    if (lostTables && !options.standIn)
+      divLog(
+        "The stored levels are gone although the count says they were installed: installing again",
+        true,
+      );
+    if ((options.standIn || lostTables) && kv.get(KEYS.activity) !== null) getLocalStoreActivity();
     else localStoreActivity();
     kv.set(KEYS.pzlCount, "0");
     const levels = await createPzls(db, options, firstStart);

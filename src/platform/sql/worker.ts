@@ -76,6 +76,8 @@ async function openOpfs(
       return { db: new pool.OpfsSAHPoolDb(`/${name}`) as unknown as Oo1Database, present: true };
     } catch (error) {
       lastError = error;
+      // A full device does not free itself in a second: say so now rather than after the retries.
+      if (isQuotaError(error)) break;
       await new Promise((done) => setTimeout(done, 100 * (attempt + 1)));
     }
   }
@@ -83,6 +85,11 @@ async function openOpfs(
     present: true,
     reason: `OPFS could not be opened: ${String((lastError as Error)?.message ?? lastError)}`,
   };
+}
+
+function isQuotaError(error: unknown): boolean {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === "QuotaExceededError" || /quota/i.test(String(message ?? ""));
 }
 
 function tune(db: Oo1Database): void {

@@ -49,6 +49,18 @@ describe("the first-run install", () => {
     db = await openInMemory();
   });
 
+  it.each([
+    ["a database lost while the stored count says it was installed", false],
+    ["a stand-in database that keeps nothing", true],
+  ])("%s: the levels go in again, the player's hint stock stays", async (_label, standIn) => {
+    await setupTable(db, { catalogue: CATALOGUE });
+    spendHint();
+    const empty = await openInMemory();
+    await setupTable(empty, { catalogue: CATALOGUE, standIn });
+    expect(await levelCount(empty)).toBe(VALID_LEVELS);
+    expect([activity().hint.count, JSON.parse(kv.get("activity")!).hint.count]).toEqual([19, 19]);
+  });
+
   it("creates the tables, the setting row, the default player state and every valid level", async () => {
     await setupTable(db, { catalogue: CATALOGUE });
     const [setting] = await db.batch([{ sql: "SELECT id, theme, coins, hints FROM setting" }]);

@@ -1,4 +1,5 @@
 // The builder page's controls and outputs. It draws what it is given and hands clicks on.
+import { RECORD_SEPARATOR } from "../catalogue/records";
 import { copyElementText } from "../platform/clipboard";
 import type { Progress, TextBox } from "./builder";
 import { describeLeft, forCreator } from "./left-sets";
@@ -127,5 +128,5 @@ async function copyText(element: HTMLElement, say: (text: string, error?: boolea
   const outcome = await copyElementText(element);
   if (outcome === "empty") say("Nothing to copy yet.", true);
   else if (outcome === "selected") say("Selected: use your device's copy.");
-  else say(`Copied ${count((element.textContent ?? "").split("|$$|").length - 1, "record")}.`);
+  else say(`Copied ${count((element.textContent ?? "").split(RECORD_SEPARATOR).length - 1, "record")}.`);
 }

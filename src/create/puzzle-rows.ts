@@ -1,5 +1,6 @@
 // The chosen words of a Pass, the stored traces, and the rows and export texts Create it and
 // the exports write. Pure: the page hands in what its grid and lists show.
+import { FIELD_SEPARATOR, RECORD_SEPARATOR } from "../catalogue/records";
 
 export interface ChosenWord {
   /** The piece as the word box shows it. */
@@ -90,28 +91,25 @@ export interface DrawpatternRow {
   key: string;
 }
 
-const FIELD = " |==| ";
-const RECORD = " |$$| ";
+const RECORD_END = ` ${RECORD_SEPARATOR} `;
 
 type Row = Record<string, unknown>;
-const field = (row: Row, name: string) => String(row[name] ?? "");
 
-/** Export: one puzzle record per `prelevels` row, records following one another directly. */
-export function puzzleExport(rows: readonly Row[]): string {
+/** One record of the named columns per row, records following one another directly. */
+function recordsOf(rows: readonly Row[], columns: readonly string[]): string {
   return rows
-    .map((row) =>
-      ["id", "alphas", "theme", "words", "grid", "key"].map((name) => field(row, name)).join(FIELD),
-    )
-    .map((record) => record + RECORD)
+    .map((row) => columns.map((name) => String(row[name] ?? "")).join(FIELD_SEPARATOR) + RECORD_END)
     .join("");
+}
+
+/** Export: one puzzle record per `prelevels` row. */
+export function puzzleExport(rows: readonly Row[]): string {
+  return recordsOf(rows, ["id", "alphas", "theme", "words", "grid", "key"]);
 }
 
 /** Export II: one draw-pattern record per `drawpattern` row. */
 export function patternExport(rows: readonly Row[]): string {
-  return rows
-    .map((row) => ["id", "grid", "wordslength", "pattern", "key"].map((name) => field(row, name)).join(FIELD))
-    .map((record) => record + RECORD)
-    .join("");
+  return recordsOf(rows, ["id", "grid", "wordslength", "pattern", "key"]);
 }
 
 /** The shown (and copied) form of an export: capitals, every run of spaces as one space. */

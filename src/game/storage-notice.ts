@@ -42,7 +42,15 @@ export function bindStorageNotice(root: HTMLElement = document.body): void {
         if (button) button.disabled = false;
       });
     });
-    notice.append(text, button);
+    // The notice covers the header; the player may put it away until storage fails again.
+    const later = document.createElement("button");
+    later.type = "button";
+    later.textContent = "Later";
+    later.addEventListener("click", () => notice?.classList.add("hide"));
+    const actions = document.createElement("div");
+    actions.className = "noticeActions";
+    actions.append(button, later);
+    notice.append(text, actions);
   };
   onStorageHealth((health: StorageHealth) => {
     root.classList.toggle(TROUBLE_CLASS, !health.ok);

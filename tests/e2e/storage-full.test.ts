@@ -29,6 +29,7 @@ async function fillDevice(context: BrowserContext, page: Page): Promise<void> {
 }
 
 const notice = (page: Page) => page.locator("#storageNotice:not(.hide)");
+const retry = (page: Page) => page.locator("#storageNotice").getByRole("button", { name: "Retry" });
 const solvedIds = async (page: Page) =>
   (await query(page, "SELECT id FROM levelBeginer WHERE complete = 1 ORDER BY id")).map((row) => row["id"]);
 
@@ -42,7 +43,7 @@ describe("a full device", () => {
     expect(await page.locator("#progress-bar").isVisible()).toBe(false);
 
     await capQuota(context, page);
-    await page.locator("#storageNotice button").click();
+    await retry(page).click();
     await waitForInstall(page);
     await page.locator("#categoryArea").waitFor({ state: "visible" });
     expect(await notice(page).count()).toBe(0);
@@ -62,6 +63,9 @@ describe("a full device", () => {
       .waitFor({ timeout: 5_000 });
     expect(await page.locator("#hintCount").textContent()).toBe("20");
     expect(await page.locator("#ans_0_0").textContent()).toBe("");
+    // Put away, the notice comes back with the next thing that cannot be kept.
+    await page.locator("#storageNotice").getByRole("button", { name: "Later" }).click();
+    expect(await notice(page).count()).toBe(0);
 
     await traceAnswers(page, "mouse", first);
     await notice(page)
@@ -72,7 +76,7 @@ describe("a full device", () => {
     expect(await page.evaluate(() => localStorage.getItem("lvlId"))).toBe("1");
 
     await capQuota(context, page);
-    await page.locator("#storageNotice button").click();
+    await retry(page).click();
     await waitForLevel(page, levelPaths("Beginer", 1), 2);
     expect(await solvedIds(page)).toEqual([1]);
     expect(await notice(page).count()).toBe(0);
@@ -105,7 +109,7 @@ describe("a full device", () => {
     await page.evaluate(() => {
       for (const key of Object.keys(localStorage)) if (key.startsWith("filler")) localStorage.removeItem(key);
     });
-    await page.locator("#storageNotice button").click();
+    await retry(page).click();
     await expect.poll(() => notice(page).count()).toBe(0);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("foundWords")!));
     expect(stored.Beginer.found.map((found: { word: string }) => found.word)).toEqual([

@@ -84,7 +84,9 @@ export async function retryStorage(reload: () => void = () => location.reload())
   for (const problem of [...problems]) {
     try {
       await problem.retry!();
-      problems.splice(problems.indexOf(problem), 1);
+      // A retry that failed part-way may have reported itself again, replacing this entry.
+      const at = problems.indexOf(problem);
+      if (at >= 0) problems.splice(at, 1);
     } catch (error) {
       divLog(`Retry failed, ${problem.lost} still not kept: ${describe(error)}`, true);
     }

@@ -2,15 +2,21 @@
 // SQLite module inserting the same catalogue in one transaction, and the longest main-thread task.
 // Run: npx tsx bench/install.ts   (target: all levels within 1000 ms, no task over 50 ms)
 import { execFileSync } from "node:child_process";
-import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { readCatalogue } from "../src/catalogue/puzzles";
 import { startServer } from "../tools/serve.mjs";
-import { fmt, mainThreadFigures, median, ROOT, servedApp, watchMainThread, withBrowser } from "./support";
+import {
+  fmt,
+  mainThreadFigures,
+  median,
+  ROOT,
+  SHIPPED_LEVELS,
+  servedApp,
+  watchMainThread,
+  withBrowser,
+} from "./support";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const catalogue = readFileSync(resolve(ROOT, "src/catalogue/puzzles.txt"), "utf8");
-const levels = readCatalogue(catalogue).filter((read) => read.ok).length;
+const levels = SHIPPED_LEVELS;
 
 export interface InstallFigures {
   installMs: number;

@@ -3,17 +3,13 @@
 // longest main-thread task there), and a return visit (navigation → category buttons visible).
 // Run: npx tsx bench/startup.ts   (targets: return visit ≤ 400 ms; first start at 4× ≤ 1000 ms with
 // no task over 120 ms; first start at 1× before the first poll, 1000 ms). BENCH_DIST=<build> to
-// measure another build.
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+// measure another build; BENCH_OFF_RECORD=1 for plain (in-memory storage) contexts instead of profiles.
 import type { Page } from "playwright-core";
-import { readCatalogue } from "../src/catalogue/puzzles";
 import { startServer } from "../tools/serve.mjs";
-import { fmt, freshProfile, median, ROOT, servedApp } from "./support";
+import { fmt, freshProfile, median, SHIPPED_LEVELS, servedApp } from "./support";
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
-const catalogue = readFileSync(resolve(ROOT, "src/catalogue/puzzles.txt"), "utf8");
-const levels = readCatalogue(catalogue).filter((read) => read.ok).length;
+const levels = SHIPPED_LEVELS;
 
 export interface StartupFigures {
   firstStartMs: number;

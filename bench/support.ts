@@ -1,13 +1,19 @@
 // Shared bench plumbing: a served build, a fresh Chromium profile per run, and small statistics.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import { readCatalogue } from "../src/catalogue/puzzles";
 import { CHROMIUM_ARGS, findChromium, launchChromium } from "../tools/chromium.mjs";
 import { startServer } from "../tools/serve.mjs";
 
 export const ROOT = resolve(import.meta.dirname, "..");
+
+/** How many levels the shipped catalogue installs: the stored count a finished install reaches. */
+export const SHIPPED_LEVELS = readCatalogue(
+  readFileSync(resolve(ROOT, "src/catalogue/puzzles.txt"), "utf8"),
+).filter((read) => read.ok).length;
 
 export interface ServedApp {
   url: string;
@@ -167,6 +173,12 @@ export function timeTraceMoves(page: Page, options: WalkOptions): Promise<number
  * several times slower than any phone's.) Closing it removes the profile.
  */
 export async function freshProfile(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  if (process.env.BENCH_OFF_RECORD) {
+    // For comparison with figures taken in plain contexts.
+    const browser = await launchChromium();
+    const context = await benchContext(browser);
+    return { context, close: () => browser.close() };
+  }
   const { chromium } = await import("playwright-core");
   const dir = mkdtempSync(join(tmpdir(), "wordtrail-bench-"));
   const context = await chromium.launchPersistentContext(dir, {

@@ -17,9 +17,17 @@ export interface TransferFigures {
 
 function mainJsGzip(dist: string): number {
   const html = readFileSync(resolve(dist, "index.html"), "utf8");
-  const files = new Set(
-    [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((match) => match[1]!),
-  );
+  const files = new Set<string>();
+  const pending = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((match) => match[1]!);
+  // The page's scripts and every chunk they import, at once or once the first screen is painted.
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(resolve(dist, file), "utf8");
+    for (const match of code.matchAll(/(?:from\s*|import\(\s*)["']\.\/([^"']+\.js)["']/g))
+      pending.push(`assets/${match[1]}`);
+  }
   // SQLite lives in the worker chunk and its wasm; those are not the page's own code.
   for (const name of readdirSync(resolve(dist, "assets"))) {
     if (name.startsWith("worker") || name.startsWith("sqlite3")) files.delete(`assets/${name}`);

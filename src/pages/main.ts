@@ -17,6 +17,7 @@ import { bindStorageNotice } from "../game/storage-notice";
 import { wireGame } from "../game/wiring";
 import { realClock } from "../platform/clock";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
+import { nextTask } from "../platform/next-task";
 import { registerOfflineApp } from "../platform/pwa";
 import { reportStorageFailure } from "../platform/storage-health";
 import { onActivityChange } from "../store/activity";
@@ -26,6 +27,8 @@ import { exposeDebugHandle } from "./debug-handle";
 
 installErrorHandler();
 attachLogArea(document.getElementById("logArea"));
+// Each step its own task, so none is long on a slow phone: layout, then the game's wiring.
+await nextTask();
 startScreenLayout({ banner: bannerHeight, fillBody: true });
 
 const clock = realClock;
@@ -54,6 +57,7 @@ onActivityChange((state) => showHintCount(state.hint.count));
 initHome();
 initPlayScreen({ clock, home: () => showPg("htmlHome") });
 
+await nextTask();
 bindStorageNotice();
 const installed = createGameDb(
   db,
@@ -67,7 +71,9 @@ scheduleInstallPoll();
 followProgress(installed);
 registerOfflineApp();
 
-window.addEventListener("load", () => ads.client.onLoad());
+// This script arrives after the first paint and may find the page already loaded.
+if (document.readyState === "complete") ads.client.onLoad();
+else window.addEventListener("load", () => ads.client.onLoad());
 
 // A handle for debugging from the console and for the benches.
 exposeDebugHandle({ database, logEntries, currentPuzzle, getUpcomingPzl, refreshPzl });

@@ -10,3 +10,22 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(0);
   });
 }
+
+/**
+ * Resolves once the browser has painted a frame (or after `fallbackMs` where no frame comes, as in
+ * a hidden tab).
+ */
+export function afterNextPaint(fallbackMs = 100): Promise<void> {
+  return new Promise((resume) => {
+    let resumed = false;
+    const once = () => {
+      if (resumed) return;
+      resumed = true;
+      clearTimeout(fallback);
+      resume();
+    };
+    const fallback = setTimeout(once, fallbackMs);
+    // A frame is painted after its animation callbacks; the next task comes after the paint.
+    requestAnimationFrame(() => void nextTask().then(once));
+  });
+}

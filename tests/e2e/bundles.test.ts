@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 
 // What a page's built JavaScript holds: its entry script, its preloaded chunks and every chunk they
-// import. Strings kept by the minifier tell which code came along.
+// import, at once or later. Strings kept by the minifier tell which code came along.
 async function pageScripts(page: string): Promise<string> {
   const base = inject("baseUrl");
   const html = await (await fetch(new URL(page, base))).text();
@@ -14,7 +14,8 @@ async function pageScripts(page: string): Promise<string> {
     seen.add(path);
     const code = await (await fetch(new URL(path, base))).text();
     text += code;
-    for (const m of code.matchAll(/from\s*["']\.\/([^"']+\.js)["']/g)) pending.push(`assets/${m[1]}`);
+    for (const m of code.matchAll(/(?:from\s*|import\(\s*)["']\.\/([^"']+\.js)["']/g))
+      pending.push(`assets/${m[1]}`);
   }
   return text;
 }

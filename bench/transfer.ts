@@ -25,7 +25,7 @@ function mainJsGzip(dist: string): number {
     if (files.has(file)) continue;
     files.add(file);
     const code = readFileSync(resolve(dist, file), "utf8");
-    for (const match of code.matchAll(/(?:from\s*|import\(\s*)["']\.\/([^"']+\.js)["']/g))
+    for (const match of code.matchAll(/(?:from\s*|import\(\s*)["'`]\.\/([^"'`]+\.js)["'`]/g))
       pending.push(`assets/${match[1]}`);
   }
   // SQLite lives in the worker chunk and its wasm; those are not the page's own code.

@@ -14,7 +14,7 @@ async function pageScripts(page: string): Promise<string> {
     seen.add(path);
     const code = await (await fetch(new URL(path, base))).text();
     text += code;
-    for (const m of code.matchAll(/(?:from\s*|import\(\s*)["']\.\/([^"']+\.js)["']/g))
+    for (const m of code.matchAll(/(?:from\s*|import\(\s*)["'`]\.\/([^"'`]+\.js)["'`]/g))
       pending.push(`assets/${m[1]}`);
   }
   return text;

@@ -1,11 +1,14 @@
 // The current attempt at a level: which level is selected, its detail `pzlDtl`, and what the
-// player has done in it. The only module that changes a puzzle detail; others read the view.
+// player has done in it, stored as it happens. The only writer of `pzlDtl`; the detail's own
+// changes go through game/attempt-record.ts, others read the view.
 import type { Category } from "../catalogue/category";
 import { kv } from "../platform/kv";
 import { type FoundWord, storeFoundWords } from "../store/found-words";
 import { KEYS } from "../store/keys";
-import { isSolved } from "./matching";
+import { addFoundWord } from "./attempt-record";
 import type { PzlDtl, PzlView } from "./types";
+
+export { endLevel, hasEnded, recordRevealedPrefix } from "./attempt-record";
 
 export interface SelectedLevel {
   category: Category;
@@ -14,8 +17,6 @@ export interface SelectedLevel {
 
 let selected: SelectedLevel | undefined;
 let pzlDtl: PzlDtl | undefined;
-/** Attempts whose last word is found: the pending completion owns them, input no longer does. */
-const ended = new WeakSet<PzlView>();
 /** The cells each found word was traced along, per attempt started here. */
 const foundCells = new WeakMap<PzlView, FoundWord[]>();
 
@@ -35,7 +36,7 @@ export function selectedLevel(): Readonly<SelectedLevel> | undefined {
  * (checked by the caller against the level) counted as found again.
  */
 export function startLevel(detail: PzlDtl, resumed: readonly FoundWord[] = []): PzlView {
-  for (const { word } of resumed) detail.tempRevealed.push(word);
+  for (const { word } of resumed) addFoundWord(detail, word);
   foundCells.set(
     detail,
     resumed.map(({ word, cells }) => ({ word, cells: [...cells] })),
@@ -59,26 +60,11 @@ export function currentPuzzle(): PzlView | undefined {
  * attempt stores it at once, so a reload finds it again.
  */
 export function recordFoundWord(pzl: PzlView, word: string, cells: readonly string[] = []): boolean {
-  const detail = pzl as PzlDtl;
-  detail.tempRevealed.push(word);
+  const solved = addFoundWord(pzl, word);
   const found = foundCells.get(pzl);
   if (found) {
     found.push({ word, cells: [...cells] });
-    storeFoundWords(detail.category, detail.id, found);
+    storeFoundWords(pzl.category, pzl.id, found);
   }
-  return isSolved(detail.answers, detail.tempRevealed);
-}
-
-/** A hint extended `word`'s revealed prefix (already stored by the caller). */
-export function recordRevealedPrefix(pzl: PzlView, word: string, prefix: string): void {
-  (pzl as PzlDtl).revealed[word] = prefix;
-}
-
-/** The last word is found: no more input reaches this attempt. */
-export function endLevel(pzl: PzlView): void {
-  ended.add(pzl);
-}
-
-export function hasEnded(pzl: PzlView): boolean {
-  return ended.has(pzl);
+  return solved;
 }

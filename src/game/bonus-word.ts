@@ -5,7 +5,7 @@ import { BONUS_WORDS_PER_HINT, isBonusWord } from "../store/bonus";
 import { announce } from "./announcer";
 import { everydayWords } from "./everyday-words";
 import { showPlayNotice } from "./play-notice";
-import { showSelectionNote } from "./selection-note";
+import { showSelectionNote } from "./round";
 import type { PzlView } from "./types";
 
 export const GOOD_WORD_TEXT = "Good word, not in this puzzle";

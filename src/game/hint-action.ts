@@ -8,7 +8,7 @@ import { announce, hintMessage } from "./announcer";
 import { currentPuzzle, recordRevealedPrefix } from "./attempt";
 import { slotId } from "./board-blocks";
 import { planHint } from "./hints";
-import { showSelectionNote } from "./selection-note";
+import { showSelectionNote } from "./round";
 import type { PzlView } from "./types";
 import { wired } from "./wiring";
 

@@ -1,23 +1,12 @@
-// Lifting the finger: the trace is judged, a found word flies into its slots, a solved level is
-// marked complete a second later and the next one opens. Owns `solvedCount`.
-import { dbErrorHandler, divLog } from "../platform/log";
-import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
-import { clearFoundWords } from "../store/found-words";
-import { storeLevelComplete } from "../store/progress";
+// Lifting the finger: the trace is judged, a found word flies into its slots and is recorded, and
+// the last word hands the attempt to its caller's end of the level.
 import { sounds } from "../store/sounds";
-import { currentPuzzle, endLevel, hasEnded, recordFoundWord } from "./attempt";
+import { endLevel, hasEnded } from "./attempt-record";
 import { letterCell, slotId } from "./board-blocks";
-import { clock } from "./clock";
-import { getUpcomingPzl } from "./level";
 import { judgeTrace } from "./matching";
 import { type Flight, flashWrong, flyBoxes } from "./release-effects";
 import { cellKeyOf, selectionOf } from "./trace";
 import type { PzlView } from "./types";
-import { wired } from "./wiring";
-
-export const COMPLETE_DELAY_MS = 1000;
-
-let solvedCount = 0;
 
 export interface ReleaseInput {
   pzl: PzlView;
@@ -25,18 +14,15 @@ export interface ReleaseInput {
   letterOf(cellKey: string): string;
   /** Cells a trace may no longer enter; found cells are added here. */
   blocked: Set<string>;
-  /** What follows the last word; by default the level is marked solved a second later. */
-  onSolved?: (pzl: PzlView) => void;
-}
-
-export function getSolvedCount(): number {
-  return solvedCount;
+  /** Keeps a found word with the cells it took; true when it was the last one. */
+  recordFoundWord(pzl: PzlView, word: string, cells: readonly string[]): boolean;
+  /** What follows the last word; a promise says whether the solve was stored. */
+  complete(pzl: PzlView): Promise<boolean> | undefined;
 }
 
 /**
  * The release handler: match or miss, then every cell still selected flashes wrong. When the word
- * was the level's last, the solve is stored at once and the returned promise says whether it was
- * kept; the completion still follows a second after the word.
+ * was the level's last, the attempt ends and what `complete` returns is returned.
  */
 export function releaseTrace(input: ReleaseInput): Promise<boolean> | undefined {
   const { pzl, divQueue } = input;
@@ -51,63 +37,9 @@ export function releaseTrace(input: ReleaseInput): Promise<boolean> | undefined 
   fillAnswer(judgement.index, text, keys);
   for (const key of keys) input.blocked.add(key);
   sounds.gSoundMatch.play();
-  if (!recordFoundWord(pzl, judgement.word, keys)) return undefined;
+  if (!input.recordFoundWord(pzl, judgement.word, keys)) return undefined;
   endLevel(pzl);
-  if (input.onSolved) {
-    input.onSolved(pzl);
-    return undefined;
-  }
-  return solveLevel(pzl);
-}
-
-/**
- * A reload or a closed tab at any moment after the last word must keep the solve, so it is stored
- * now; the second's pause, the sound and the next level follow as ever, once it is stored.
- */
-function solveLevel(pzl: PzlView): Promise<boolean> {
-  let kept: boolean | undefined;
-  const stored = storeSolve(pzl).then((ok) => {
-    kept = ok;
-    return ok;
-  });
-  clock().setTimeout(() => {
-    if (kept === undefined) void stored.then((ok) => ok && pzlMarkComplete(pzl));
-    else if (kept) pzlMarkComplete(pzl);
-  }, COMPLETE_DELAY_MS);
-  return stored;
-}
-
-/** Stores the level as solved; a storage failure is told to the player, with a retry that also moves on. */
-function storeSolve(pzl: PzlView): Promise<boolean> {
-  const store = async () => {
-    await storeLevelComplete(pzl.category, pzl.id);
-    // The found words were kept only to bring the open attempt back; a solved level needs none.
-    clearFoundWords(pzl.category, pzl.id);
-  };
-  return store().then(
-    () => true,
-    (error) => {
-      dbErrorHandler(error);
-      if (isStorageFault(error))
-        reportStorageFailure("this solve", error, async () => {
-          await store();
-          pzlMarkComplete(pzl);
-        });
-      return false;
-    },
-  );
-}
-
-/** The stored solve counts and is reported; the sound plays and the next level of the category opens. */
-export function pzlMarkComplete(pzl: PzlView): void {
-  divLog("Inside pzlMarkComplete");
-  solvedCount += 1;
-  const { category, id } = pzl;
-  // Move on unless the player has meanwhile opened another level.
-  const now = currentPuzzle();
-  if (!now || (now.id === id && now.category === category)) getUpcomingPzl(category);
-  sounds.gSoundCollect.play();
-  wired("ads").reportSolve(solvedCount);
+  return input.complete(pzl);
 }
 
 /** Letters into the slots of answer row `index`, the cells hidden, one box per letter flying. */

@@ -1,6 +1,6 @@
 // One attempt at a creator puzzle on the play page: the game's tracing and matching, with a solved
 // message instead of stored progress.
-import { bindRound } from "../game/play-events";
+import { bindRound } from "../game/round";
 import type { PzlDtl } from "../game/types";
 
 export interface RoundHandlers {

@@ -22,6 +22,8 @@ async function pageScripts(page: string): Promise<string> {
 
 // The simulated service's banner text and a notice only the ad client listens for.
 const AD_CODE = ["Your banner could be here", "interstitialDismissed"];
+// The game's own level loading, stored progress, level completion and level moments.
+const GAME_STATE = ["NO RECORD found", "SET complete", "Inside pzlMarkComplete", "celebration-shown"];
 
 describe("the built pages", () => {
   it.each([
@@ -29,9 +31,9 @@ describe("the built pages", () => {
     ["play.html", false],
     ["create.html", false],
     ["build.html", false],
-  ])("%s carries ad code: %s", async (page, carries) => {
+  ])("%s carries ad code and the game's level state: %s", async (page, carries) => {
     const code = await pageScripts(page);
     expect(code.length).toBeGreaterThan(1000);
-    for (const marker of AD_CODE) expect(code.includes(marker), marker).toBe(carries);
+    for (const marker of [...AD_CODE, ...GAME_STATE]) expect(code.includes(marker), marker).toBe(carries);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FOOTER_FIXUP_MS } from "../../src/game/board";
-import { COMPLETE_DELAY_MS } from "../../src/game/release";
+import { COMPLETE_DELAY_MS } from "../../src/game/completion";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query, waitForInstall } from "./support/game";
 import {

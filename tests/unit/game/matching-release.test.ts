@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { hasEnded, startLevel } from "../../../src/game/attempt";
-import { getSolvedCount, releaseTrace } from "../../../src/game/release";
+import { hasEnded, recordFoundWord, startLevel } from "../../../src/game/attempt";
+import { getSolvedCount, solveLevel } from "../../../src/game/completion";
+import { releaseTrace } from "../../../src/game/release";
 import type { PzlDtl } from "../../../src/game/types";
 import { wireGame } from "../../../src/game/wiring";
 import { manualClock } from "../../../src/platform/clock";
@@ -52,6 +53,8 @@ describe("releasing a trace", () => {
       divQueue: keys.map((key) => `drag_${key}`),
       letterOf: (key) => letters[key]!,
       blocked,
+      recordFoundWord,
+      complete: solveLevel,
     });
 
   beforeEach(async () => {

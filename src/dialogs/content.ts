@@ -1,6 +1,7 @@
 // What a dialog shows, chosen by a content kind. Most kinds are small HTML fragments of our own,
 // fetched by name when asked for; the body reads "Loading..." until one arrives.
 import { divLog } from "../platform/log";
+import { reportStorageFailure } from "../platform/storage-health";
 import { creditHints } from "../store/activity";
 import { hintAward } from "./award";
 import { placeIcons } from "./icons";
@@ -64,9 +65,18 @@ export function textLine(text: string): HTMLElement {
 function awardHints(dialog: HTMLDialogElement, adWTime: unknown): void {
   const award = hintAward(adWTime);
   const count = dialog.querySelector("#hintCnt");
-  if (count) count.textContent = String(award);
   if (award !== 5) dialog.querySelector("#tdVideoCancle")?.classList.remove("hide");
-  creditHints(award);
+  if (creditHints(award)) {
+    if (count) count.textContent = String(award);
+    return;
+  }
+  // Not kept, so not claimed: the award waits for room, and Retry credits it then.
+  const line = count?.closest("td");
+  if (line)
+    line.textContent = `Your ${award} new hints could not be saved yet. Free some space, then tap Retry.`;
+  reportStorageFailure("your new hints", { name: "QuotaExceededError" }, async () => {
+    if (!creditHints(award)) throw new Error("the hints could still not be saved");
+  });
 }
 
 async function fetchFragment(name: string): Promise<string | undefined> {

@@ -6,6 +6,8 @@ export interface KeyValueStore {
   get(key: string): string | null;
   set(key: string, value: string): void;
   remove(key: string): void;
+  /** False while the newest value of `key` lives only in memory (its write failed). */
+  saved?(key: string): boolean;
 }
 
 export function memoryStore(): KeyValueStore {
@@ -73,6 +75,7 @@ export function browserStore(storage: Storage | undefined = globalThis.localStor
       memory.remove(key);
       write(key, () => storage!.removeItem(key));
     },
+    saved: (key) => !unsaved.has(key),
   };
 }
 
@@ -101,6 +104,7 @@ export const kv: KeyValueStore = {
   get: (key) => active().get(key),
   set: (key, value) => active().set(key, value),
   remove: (key) => active().remove(key),
+  saved: (key) => active().saved?.(key) ?? true,
 };
 
 export function useStore(store: KeyValueStore): void {

@@ -95,9 +95,16 @@ export function spendHint(): boolean {
   return true;
 }
 
-/** Credits the hints a watched video earned. */
-export function creditHints(award: number): void {
-  change(creditAward(activity(), award));
+/**
+ * Credits the hints a watched video earned. False, with nothing credited, when the device could
+ * not keep them: an award shown but lost at the next reload would claim what did not happen.
+ */
+export function creditHints(award: number): boolean {
+  const before = activity();
+  change(creditAward(before, award));
+  if (kv.saved?.(ACTIVITY_KEY) !== false) return true;
+  change(before);
+  return false;
 }
 
 /** Switches the volume between "on" and "off"; returns the new setting. */

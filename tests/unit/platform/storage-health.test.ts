@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { browserStore, memoryOverlay, memoryStore } from "../../../src/platform/kv";
+import { browserStore, memoryOverlay, memoryStore, useStore } from "../../../src/platform/kv";
 import {
   isStorageFault,
   onStorageHealth,
@@ -9,6 +9,7 @@ import {
   retryStorage,
   type StorageHealth,
 } from "../../../src/platform/storage-health";
+import { activity, creditHints, getLocalStoreActivity } from "../../../src/store/activity";
 import { flakyStorage } from "./flaky-storage";
 
 let seen: StorageHealth[];
@@ -68,6 +69,19 @@ describe("storage health", () => {
     state.full = false;
     expect(await retryStorage()).toBe(true);
     expect(values.get("activity")).toBe('{"hint":{"count":19}}');
+  });
+
+  it("a reward the device cannot keep is not credited, and is once there is room", () => {
+    const { storage, values, state } = flakyStorage({
+      activity: JSON.stringify({ hint: { count: 3 }, volume: "on" }),
+    });
+    useStore(browserStore(storage));
+    getLocalStoreActivity();
+    expect(creditHints(5)).toBe(false);
+    expect(activity().hint.count).toBe(3);
+    state.full = false;
+    expect(creditHints(5)).toBe(true);
+    expect([activity().hint.count, JSON.parse(values.get("activity")!).hint.count]).toEqual([8, 8]);
   });
 
   it("an overlay reads the store below and writes nothing to it", () => {

@@ -74,8 +74,12 @@ export function buildLetterGrid(
       const cell = element("div", "cell", letterCellId(key));
       cell.dataset["row"] = String(r);
       cell.dataset["col"] = String(c);
-      cell.textContent = alphas[key]?.letter || FILLER;
-      if (cell.textContent === FILLER) cell.classList.add("hideDiv");
+      const letter = alphas[key]?.letter || FILLER;
+      // The glyph has an element of its own so the trail line can pass between face and letter.
+      const glyph = element("span", "glyph");
+      glyph.textContent = letter;
+      cell.append(glyph);
+      if (letter === FILLER) cell.classList.add("hideDiv");
       row.append(cell);
     }
     board.append(row);

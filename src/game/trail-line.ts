@@ -1,6 +1,7 @@
 // The trail line: while tracing, one stroke joins the centres of the picked letters in order. It is
-// drawn on a layer of its own between the letters and the trace layer and takes no input, so the
-// cells keep their looks and touches still reach the trace layer.
+// drawn on a layer of its own between the letter grid and the trace layer and takes no input, so the
+// cells keep their looks and touches still reach the trace layer. The glyphs are stacked above it,
+// so the stroke runs over the cell faces but never across a letter.
 import { letterCells } from "./board-blocks";
 
 export const TRAIL_ID = "trailLine";

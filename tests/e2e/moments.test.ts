@@ -73,6 +73,25 @@ describe("the trail line", () => {
     expect(await page.$eval("#trailLine", (svg) => getComputedStyle(svg).pointerEvents)).toBe("none");
     const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.id, points[1]!);
     expect(under).toBe("drag_1_1");
+    // Painted over the picked cell's face but under its letter. Hit testing follows paint order, so
+    // with the trace layer passed through and the drawings made hittable the stack reads top down.
+    const stack = await page.evaluate(({ x, y }) => {
+      const pass = (selector: string, value: string) => {
+        for (const el of document.querySelectorAll<HTMLElement | SVGElement>(selector))
+          el.style.setProperty("pointer-events", value, "important");
+      };
+      pass("#boardDragger, #boardDragger *", "none");
+      pass("#board .glyph, #trailLine path", "auto");
+      const order = document
+        .elementsFromPoint(x, y)
+        .map((el) => el.id || el.getAttribute("class") || el.tagName);
+      for (const el of document.querySelectorAll<HTMLElement | SVGElement>(
+        "#boardDragger, #boardDragger *, #board .glyph, #trailLine path",
+      ))
+        el.style.removeProperty("pointer-events");
+      return order;
+    }, points[1]!);
+    expect(stack.slice(0, 3)).toEqual(["glyph", "path", "prdrag_1_1"]);
     await page.mouse.up();
     expect(await trailPoints(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -2,17 +2,11 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { contrastRatio } from "../../src/game/contrast";
 import { levelPaths } from "./support/answer-paths";
-import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { waitForInstall } from "./support/game";
+import { useBrowser } from "./support/browser";
+import { installedHome } from "./support/game";
 import { STEP_KEYS } from "./support/player";
 
 const browser = useBrowser();
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await waitForInstall(page);
-  await page.waitForSelector("#categoryArea:not(.hide)");
-}
 
 async function waitForBoard(page: Page, levelId: number): Promise<void> {
   await page.waitForFunction(
@@ -56,8 +50,7 @@ const ringAt = (page: Page) =>
 
 describe("a player using a screen reader", () => {
   it("hears a name for every button, letter and the hint count, and each hint", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await openHome(page);
+    const { page, errors, context } = await installedHome(browser());
     for (const name of ["Basic", "Beginer", "Normal", "Expert", "Master", "Compound"]) {
       expect(await buttonCount(page, name), name).toBe(1);
     }
@@ -106,8 +99,7 @@ describe("a player using a screen reader", () => {
 
 describe("a player using the keyboard alone", () => {
   it("solves the first Basic level with the ring in sight, hears each word, and Escape lets a word go", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await openHome(page);
+    const { page, errors, context } = await installedHome(browser());
     await tabTo(page, "divBasic");
     await page.keyboard.press("Enter");
     await waitForBoard(page, 1);
@@ -193,8 +185,7 @@ describe("a player using the keyboard alone", () => {
   });
 
   it("never shows the ring to a player who taps", async () => {
-    const { page, errors, context } = await newDevice(browser(), undefined, { hasTouch: true });
-    await openHome(page);
+    const { page, errors, context } = await installedHome(browser(), undefined, { hasTouch: true });
     await page.tap("#divBasic");
     await waitForBoard(page, 1);
     expect(await ringAt(page)).toEqual([]);

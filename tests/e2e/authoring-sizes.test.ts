@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { query, waitForInstall } from "./support/game";
+import { baseUrl, useBrowser } from "./support/browser";
+import { installedDevice, query } from "./support/game";
 import { NO_FAULTS, screenFaults } from "./support/screen-checks";
 
 const browser = useBrowser();
@@ -30,9 +30,7 @@ describe("the authoring pages at every width", () => {
   ])(
     "at %i x %i nothing runs off the side, and the play page's board fits as the game's",
     async (width, height) => {
-      const { page, errors, context } = await newDevice(browser(), { width, height });
-      await page.goto(baseUrl());
-      await waitForInstall(page);
+      const { page, errors, context } = await installedDevice(browser(), { width, height });
       await query(page, "INSERT INTO prelevels (alphas, theme, key, words, grid) VALUES (?, ?, ?, ?, ?)", [
         "0_0_b 0_1_r 0_2_o 0_3_t 1_0_t 1_1_h 1_2_r 1_3_h 2_0_a 2_1_e 2_2_r 2_3_e 3_0_f 3_1_s 3_2_o 3_3_n",
         "Family",

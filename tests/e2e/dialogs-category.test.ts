@@ -1,15 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { levelPaths } from "./support/answer-paths";
-import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { query, waitForInstall } from "./support/game";
+import { useBrowser } from "./support/browser";
+import { installedDevice, query } from "./support/game";
 
 const browser = useBrowser();
 
 describe("the end of a category", () => {
   it("says the category is complete after its last level and returns home when closed", async () => {
-    const { page, context, errors } = await newDevice(browser());
-    await page.goto(baseUrl());
-    await waitForInstall(page);
+    const { page, context, errors } = await installedDevice(browser());
     await query(page, "UPDATE levelBasic SET complete = 1 WHERE id < (SELECT max(id) FROM levelBasic)");
     await page.locator("#divBasic").waitFor({ state: "visible" });
     await page.click("#divBasic");

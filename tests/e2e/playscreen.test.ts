@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { query, waitForInstall } from "./support/game";
+import { installedHome, query } from "./support/game";
 
 const browser = useBrowser();
 
@@ -10,12 +10,6 @@ async function tapForBoard(page: Page, selector: string): Promise<void> {
   await page.evaluate(() => performance.clearMarks("board-shown"));
   await page.click(selector);
   await page.waitForFunction(() => performance.getEntriesByName("board-shown").length > 0);
-}
-
-async function openReady(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await waitForInstall(page);
-  await page.waitForSelector("#categoryArea:not(.hide)");
 }
 
 const box = (page: Page, selector: string) =>
@@ -28,8 +22,7 @@ const fontSize = (page: Page, selector: string) =>
 
 describe("the main page at 360 x 640", () => {
   it("sizes home and play as the window height gives them", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await openReady(page);
+    const { page, errors, context } = await installedHome(browser());
     expect((await box(page, "#logoArea")).height).toBeCloseTo(288, 0);
     expect(await fontSize(page, "#logoArea")).toBeCloseTo(28.8, 1);
     for (const selector of ["#categoryArea .row", "#divBasic", "#divCompound"]) {
@@ -90,8 +83,7 @@ describe("tall, narrow windows", () => {
     [360, 780],
     [390, 844],
   ])("at %i x %i no cell of any board leaves the window and the board is centred", async (width, height) => {
-    const { page, errors, context } = await newDevice(browser(), { width, height });
-    await openReady(page);
+    const { page, errors, context } = await installedHome(browser(), { width, height });
     for (const button of ["#divBasic", "#divBeginer", "#divIntermediate"]) {
       await tapForBoard(page, button);
       const cells = await page.$$eval("#board .cell, #boardDragger .cell", (els) =>
@@ -113,8 +105,7 @@ describe("tall, narrow windows", () => {
 
 describe("a large grid and a long answer", () => {
   it("a 5-row board spans 98% of the width, and a 12-letter answer stays on one line", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await openReady(page);
+    const { page, errors, context } = await installedHome(browser());
     const letters = "abcdefghijklmnopqrstuvwxy";
     const alphas = Object.fromEntries(
       [...letters].map((letter, i) => {
@@ -159,8 +150,7 @@ describe("a large grid and a long answer", () => {
 
 describe("refresh", () => {
   it("restores every cell, empties the slots and keeps the revealed letters", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await openReady(page);
+    const { page, errors, context } = await installedHome(browser());
     await tapForBoard(page, "#divBeginer");
     const level = await page.evaluate(() => localStorage.getItem("lvlId"));
     const first = await page.evaluate(() => {

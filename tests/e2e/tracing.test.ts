@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Category } from "../../src/catalogue/category";
 import { type LevelPaths, levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { query, waitForInstall } from "./support/game";
+import { installedDevice, query, waitForInstall } from "./support/game";
 import { centres, type Point, STEP_KEYS, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
@@ -116,9 +116,7 @@ describe.each([
   ["touch", withTouch, true],
 ] as const)("a player tracing with %s", (_name, tracer, hasTouch) => {
   it("solves the first Basic and first Beginer levels and each opens the next level", async () => {
-    const { page, errors, context } = await newDevice(browser(), undefined, { hasTouch });
-    await page.goto(baseUrl());
-    await waitForInstall(page);
+    const { page, errors, context } = await installedDevice(browser(), undefined, { hasTouch });
     for (const category of ["Basic", "Beginer"] as const) {
       await page.goto(baseUrl());
       await waitForInstall(page);
@@ -146,9 +144,7 @@ describe.each([
 
 describe("a player using the keyboard", () => {
   it("moves the cursor, picks up letters with Space and checks each word with Enter", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await page.goto(baseUrl());
-    await waitForInstall(page);
+    const { page, errors, context } = await installedDevice(browser());
     await openCategory(page, "Beginer");
     const { level, paths } = levelPaths("Beginer", 0);
     await page.focus("#boardDragger");
@@ -180,9 +176,7 @@ describe("a player using the keyboard", () => {
 
 describe("feedback and hints", () => {
   it("flashes a wrong trace and leaves the board as it was", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await page.goto(baseUrl());
-    await waitForInstall(page);
+    const { page, errors, context } = await installedDevice(browser());
     await openCategory(page, "Beginer");
     const { level, paths } = levelPaths("Beginer", 0);
     // The first answer traced backwards, unless that happens to be an answer too.
@@ -268,9 +262,7 @@ describe("feedback and hints", () => {
   });
 
   it("reveals letters in turn and keeps them across a refresh and a reload", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await page.goto(baseUrl());
-    await waitForInstall(page);
+    const { page, errors, context } = await installedDevice(browser());
     await openCategory(page, "Beginer");
     const { level } = levelPaths("Beginer", 0);
     const answers = level.answers;

@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import type { Param } from "../../../src/platform/sql/protocol";
 import { baseUrl, type Device, newDevice } from "./browser";
 
@@ -28,14 +28,18 @@ export async function waitForInstall(page: Page, levels = 289): Promise<void> {
 }
 
 /** A fresh device whose game has run once, so its tables are there and the catalogue is installed. */
-export async function installedDevice(
-  browser: Browser,
-  viewport?: { width: number; height: number },
-): Promise<Device> {
-  const device = await newDevice(browser, viewport);
-  await device.page.goto(baseUrl());
-  await waitForInstall(device.page);
-  return device;
+export async function installedDevice(...device: Parameters<typeof newDevice>): Promise<Device> {
+  const fresh = await newDevice(...device);
+  await fresh.page.goto(baseUrl());
+  await waitForInstall(fresh.page);
+  return fresh;
+}
+
+/** An installed device showing the home screen's category buttons. */
+export async function installedHome(...device: Parameters<typeof newDevice>): Promise<Device> {
+  const installed = await installedDevice(...device);
+  await installed.page.waitForSelector("#categoryArea:not(.hide)");
+  return installed;
 }
 
 /** The page's console lines from now on that report a database error. */

@@ -17,8 +17,8 @@ import { cellKeyOf, createTraceSession, selectionOf, type TraceView } from "./tr
 import { createTrailLine } from "./trail-line";
 import type { PzlView } from "./types";
 
-export const NOTE_MS = 1000;
-export const NOTE_CLASS = "selectionNote";
+const NOTE_MS = 1000;
+const NOTE_CLASS = "selectionNote";
 
 export interface RoundOptions {
   /** A word was found (after its slots filled). */
@@ -170,11 +170,6 @@ export function showSelectionNote(text: string, timers: Clock = clock()): void {
   line.classList.add(NOTE_CLASS);
   timers.setTimeout(() => {
     // A trace begun meanwhile owns the line now.
-    if (line.textContent === text && line.classList.contains(NOTE_CLASS)) clearSelectionNote(line);
+    if (line.textContent === text && line.classList.contains(NOTE_CLASS)) writeSelection(line, "");
   }, NOTE_MS);
-}
-
-/** Back to the plain selection line. */
-export function clearSelectionNote(line = document.getElementById("selectionArea")): void {
-  if (line?.classList.contains(NOTE_CLASS)) writeSelection(line, "");
 }

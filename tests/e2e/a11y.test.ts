@@ -3,8 +3,7 @@ import { describe, expect, it } from "vitest";
 import { contrastRatio } from "../../src/game/contrast";
 import { levelPaths } from "./support/answer-paths";
 import { useBrowser } from "./support/browser";
-import { installedHome } from "./support/game";
-import { STEP_KEYS } from "./support/player";
+import { installedHome, STEP_KEYS } from "./support/player";
 
 const browser = useBrowser();
 

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { makeWordSets, traceWords } from "../../src/catalogue/grid-analysis";
 import { levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { openHome, openLevel, trace } from "./support/player";
+import { installedHome, openHome, openLevel, trace } from "./support/player";
 
 const browser = useBrowser();
 
@@ -44,8 +44,7 @@ describe("bonus words", () => {
     const nine = ["ape", "bat", "cat", "dog", "eel", "fox", "gnu", "hen", "ibis"]
       .filter((w) => w !== word)
       .slice(0, 9);
-    const { page, context, errors } = await newDevice(browser());
-    await openHome(page, baseUrl());
+    const { page, context, errors } = await installedHome(browser());
     await page.evaluate((words) => {
       const state = JSON.parse(localStorage.getItem("activity")!);
       localStorage.setItem("activity", JSON.stringify({ ...state, bonus: { count: words.length, words } }));

@@ -1,14 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { useBrowser } from "./support/browser";
 import { query } from "./support/game";
-import { openHome, openLevel } from "./support/player";
+import { installedHome, openLevel } from "./support/player";
 
 const browser = useBrowser();
 
 describe("input while a board is on its way", () => {
   it("200 quick taps on a category build one board", async () => {
-    const { context, page, errors } = await newDevice(browser());
-    await openHome(page, baseUrl());
+    const { context, page, errors } = await installedHome(browser());
     const built = await page.evaluate(async () => {
       let boards = 0;
       const area = document.getElementById("solveArea")!;
@@ -30,8 +29,7 @@ describe("input while a board is on its way", () => {
     ["a hint, then a restart", ["hint", "refresh"]],
     ["a restart, then a hint", ["refresh", "hint"]],
   ])("%s in the same instant: every hint spent shows its letter", async (_label, order) => {
-    const { context, page } = await newDevice(browser());
-    await openHome(page, baseUrl());
+    const { context, page } = await installedHome(browser());
     await openLevel(page, "Beginer", 0);
     await page.evaluate((ids) => {
       for (const id of ids) document.getElementById(id)!.click();

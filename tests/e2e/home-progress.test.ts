@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { levelPaths } from "./support/answer-paths";
-import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { useBrowser } from "./support/browser";
 import { query } from "./support/game";
-import { openHome, openLevel, traceAnswers, waitForLevel } from "./support/player";
+import { installedHome, openLevel, traceAnswers, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 
@@ -13,8 +13,7 @@ const progress = (page: import("playwright-core").Page) =>
 
 describe("progress on the home screen", () => {
   it("shows the levels solved per category beside the labels and follows a solve", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await openHome(page, baseUrl());
+    const { page, errors, context } = await installedHome(browser());
     await expect
       .poll(() => progress(page))
       .toEqual([
@@ -32,8 +31,7 @@ describe("progress on the home screen", () => {
   });
 
   it("a tap on a category whose levels are all solved says so and stays home", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await openHome(page, baseUrl());
+    const { page, errors, context } = await installedHome(browser());
     await query(page, "UPDATE levelBasic SET complete = 1");
     await page.click("#divBasic");
     const dialog = page.locator("dialog.modalShell[open]");

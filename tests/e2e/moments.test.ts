@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query } from "./support/game";
-import { centres, openHome, openLevel, trace, waitForLevel } from "./support/player";
+import { centres, installedHome, openHome, openLevel, trace, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 const said = (page: Page) => page.locator("#announcer").textContent();
@@ -13,8 +13,7 @@ const label = (page: Page) => page.locator("#levelLabel").textContent();
 
 describe("where am I", () => {
   it("the header shows the category and the level's place, and the live region says it", async () => {
-    const { page, context, errors } = await newDevice(browser());
-    await openHome(page, baseUrl());
+    const { page, context, errors } = await installedHome(browser());
     await openLevel(page, "Beginer", 0);
     await expect.poll(() => label(page)).toBe("Beginer · 1 / 157");
     await expect.poll(() => said(page)).toMatch(/^Beginer, level 1 of 157\. \d words? to find\.$/);
@@ -51,8 +50,7 @@ describe("the trail line", () => {
     }, keys);
 
   it("joins the centres of the picked cells in order, follows a back-up, and goes at the lift", async () => {
-    const { page, context, errors } = await newDevice(browser());
-    await openHome(page, baseUrl());
+    const { page, context, errors } = await installedHome(browser());
     await openLevel(page, "Beginer", 0);
     const keys = ["0_0", "1_1", "2_2", "2_1"];
     const points = await centres(page, keys);
@@ -241,8 +239,7 @@ describe("the first-level guide", () => {
   );
 
   it("does not show on another category's first level", async () => {
-    const { page, context } = await newDevice(browser());
-    await openHome(page, baseUrl());
+    const { page, context } = await installedHome(browser());
     await openLevel(page, "Beginer", 0);
     await opened(page, "Beginer, level 1 of 157");
     expect(await guideShown(page)).toBe(0);
@@ -254,8 +251,7 @@ describe("the bulb", () => {
   const hintCount = (page: Page) => page.locator("#hintCount").textContent();
 
   it("at 0 hints looks spent, and a tap offers the rewarded video that refills it", async () => {
-    const { page, context, errors } = await newDevice(browser());
-    await openHome(page, baseUrl());
+    const { page, context, errors } = await installedHome(browser());
     await page.evaluate(() => {
       const state = JSON.parse(localStorage.getItem("activity")!);
       localStorage.setItem("activity", JSON.stringify({ ...state, hint: { count: 0 } }));
@@ -281,8 +277,7 @@ describe("the bulb", () => {
   });
 
   it("with every answer fully revealed says so, and spends nothing", async () => {
-    const { page, context, errors } = await newDevice(browser());
-    await openHome(page, baseUrl());
+    const { page, context, errors } = await installedHome(browser());
     await query(page, "UPDATE answerBeginer SET revealed = answer WHERE lvl_id = 1");
     await openLevel(page, "Beginer", 0);
     await page.click("#hint");

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { installedHome, query } from "./support/game";
+import { query } from "./support/game";
+import { installedHome } from "./support/player";
 
 const browser = useBrowser();
 

@@ -35,13 +35,6 @@ export async function installedDevice(...device: Parameters<typeof newDevice>): 
   return fresh;
 }
 
-/** An installed device showing the home screen's category buttons. */
-export async function installedHome(...device: Parameters<typeof newDevice>): Promise<Device> {
-  const installed = await installedDevice(...device);
-  await installed.page.waitForSelector("#categoryArea:not(.hide)");
-  return installed;
-}
-
 /** The page's console lines from now on that report a database error. */
 export function dbErrorLines(page: Page): string[] {
   const lines: string[] = [];

@@ -3,6 +3,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import type { Category } from "../../../src/catalogue/category";
 import { type LevelPaths, levelPaths } from "./answer-paths";
+import { baseUrl, type Device, newDevice } from "./browser";
 import { waitForInstall } from "./game";
 
 export type Point = { x: number; y: number };
@@ -189,6 +190,13 @@ export async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await waitForInstall(page);
   await page.locator("#categoryArea").waitFor({ state: "visible" });
+}
+
+/** A fresh device whose game has installed its catalogue and shows the category buttons. */
+export async function installedHome(...device: Parameters<typeof newDevice>): Promise<Device> {
+  const installed = await newDevice(...device);
+  await openHome(installed.page, baseUrl());
+  return installed;
 }
 
 /** Taps a category and waits for the board of its n-th level (0 first) to show. */

@@ -29,6 +29,9 @@ describe("drawing in the creator", () => {
     await page.goto(`${baseUrl()}create.html`);
     await page.evaluate(() => localStorage.setItem("pzlWord", "sun sky"));
     await page.reload();
+    // A fresh device first loads SQLite and makes the tables; the save is judged once that is done,
+    // not within a poll's second on a busy machine.
+    await page.evaluate(async () => void (await window.wordtrail!.database()));
     await page.locator(".clsApiWord").first().click();
     await page.check('input[name="gridRows"][value="2"]');
     await page.check('input[name="gridCols"][value="3"]');

@@ -50,7 +50,7 @@ export function sizeBoard(rows: number, columns: number): void {
   const side = shape.wide
     ? shape.wide.solve.width
     : boardSquare(screenMeasures(size.height), shape.columnWidth).side;
-  applySizingTable(momentSizingTable(side, headerHeight));
+  applySizingTable(momentSizingTable(side, headerHeight, answerWidth));
   // A wide window keeps its board square whatever the grid; a phone's large grid spans its width.
   if (rows > 4 && !shape.wide) changeCss(".board", "width:98%; margin-left:1%;");
   const solveArea = byId("solveArea");

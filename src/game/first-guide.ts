@@ -42,21 +42,29 @@ export interface Guide {
   end(): void;
 }
 
+export interface GuideOptions {
+  /** Where the line of text goes, so it covers no letter: the answer area, below its rows. */
+  captionHost?: HTMLElement | null;
+  reducedMotion?: boolean;
+}
+
 /**
  * Lays the guide over `area` (the solve area) once the board is laid out: the finger's stops are
- * the centres of the path's letter cells.
+ * the centres of the path's letter cells. Without a caption host the line lies over the board.
  */
-export function showGuide(
-  area: HTMLElement,
-  path: readonly string[],
-  reducedMotion = prefersReducedMotion(),
-): Guide {
+export function showGuide(area: HTMLElement, path: readonly string[], options: GuideOptions = {}): Guide {
+  const reducedMotion = options.reducedMotion ?? prefersReducedMotion();
   const layer = document.createElement("div");
   layer.className = "momentLayer guide";
   const caption = document.createElement("div");
   caption.className = "guideCaption";
   caption.textContent = GUIDE_TEXT;
-  layer.append(caption);
+  const note = options.captionHost ? document.createElement("div") : undefined;
+  if (note && options.captionHost) {
+    note.className = "guide guideNote";
+    note.append(caption);
+    options.captionHost.append(note);
+  } else layer.append(caption);
   area.append(layer);
   let frame = requestAnimationFrame(() => {
     frame = 0;
@@ -68,6 +76,7 @@ export function showGuide(
     end() {
       if (frame) cancelAnimationFrame(frame);
       layer.remove();
+      note?.remove();
     },
   };
 }

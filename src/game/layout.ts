@@ -199,13 +199,19 @@ export function centringMargin(areaWidth: number, occupied: number): number | un
   return margin > 0 ? margin : undefined;
 }
 
+/** The guide's line keeps to one line of the answer area: about 30 of its letters fit a line. */
+const CAPTION_WIDTH_EMS = 30;
+
 /**
  * The header's level label and the layers over the board (celebration, guide) take their text size
- * from the same measures as the rest: a share of the header's height and of the board's side.
+ * from the same measures as the rest: a share of the header's height and of the board's side. The
+ * guide's line, in the answer area below the slots, is also held to that area's width.
  */
-export function momentSizingTable(boardSide: number, headerHeight: number): SizingTable {
+export function momentSizingTable(boardSide: number, headerHeight: number, answerWidth: number): SizingTable {
+  const layer = (boardSide * 5) / 100;
   return [
     record("#levelLabel", ["font-size"], [(headerHeight * 30) / 100]),
-    record(".momentLayer", ["font-size"], [(boardSide * 5) / 100]),
+    record(".momentLayer", ["font-size"], [layer]),
+    record(".guideCaption", ["font-size"], [Math.min(layer * 1.2, answerWidth / CAPTION_WIDTH_EMS)]),
   ];
 }

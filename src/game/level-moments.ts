@@ -35,7 +35,7 @@ export function levelOpened(pzl: PzlView, next: boolean): void {
     const path = guidePath(pzl, place);
     const area = solveArea();
     if (path && area) {
-      guide = showGuide(area, path);
+      guide = showGuide(area, path, { captionHost: document.getElementById("boardAnswer") });
       message += ` ${GUIDE_TEXT}.`;
     }
     announce(message);

@@ -238,6 +238,38 @@ describe("the first-level guide", () => {
     },
   );
 
+  it.each([
+    [360, 640],
+    [390, 844],
+    [844, 390],
+    [1366, 768],
+  ])("at %i x %i its line covers no letter, slot or button and keeps to two lines", async (width, height) => {
+    const { page, context } = await newDevice(browser(), { width, height });
+    await openHome(page, baseUrl());
+    await openLevel(page, "Basic", 0);
+    await opened(page, "Basic, level 1 of 41");
+    const { caption, lines, covered } = await page.$eval(".guideCaption", (el) => {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const text = box.height - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
+      const hit = (r: DOMRect) =>
+        Math.min(r.right, box.right) > Math.max(r.left, box.left) &&
+        Math.min(r.bottom, box.bottom) > Math.max(r.top, box.top);
+      const others = document.querySelectorAll("[id^='prdrag_'], #boardAnswer .cell, #boardFooter .cell");
+      return {
+        caption: { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
+        lines: Math.round(text / Number.parseFloat(style.lineHeight)),
+        covered: [...others].filter((other) => hit(other.getBoundingClientRect())).map((other) => other.id),
+      };
+    });
+    expect(covered).toEqual([]);
+    expect(lines).toBeLessThanOrEqual(2);
+    expect(caption.left >= 0 && caption.top >= 0 && caption.right <= width && caption.bottom <= height).toBe(
+      true,
+    );
+    await context.close();
+  });
+
   it("does not show on another category's first level", async () => {
     const { page, context } = await installedHome(browser());
     await openLevel(page, "Beginer", 0);

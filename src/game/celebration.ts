@@ -1,6 +1,6 @@
 // The level-complete moment: a short card over the board with the found words, "Level 5 complete!"
-// and a burst of sparks. It plays inside the second before the next level and is gone before that
-// level builds; with reduced motion it is the same card, still.
+// and a burst: a widening halo and two rings of sparks. It plays inside the second before the next
+// level and is gone before that level builds; with reduced motion it is the same card, still.
 import { prefersReducedMotion } from "../platform/pointer";
 import { type Clock, clock } from "./clock";
 
@@ -9,7 +9,9 @@ export const CELEBRATION_MS = 820;
 export const CELEBRATION_FADE_MS = 120;
 export const CELEBRATION_SHOWN_MARK = "celebration-shown";
 export const CELEBRATION_ENDED_MARK = "celebration-ended";
-const SPARKS = 12;
+/** Sparks per ring; the outer ring sits between the inner ring's sparks. */
+const SPARKS_PER_RING = 12;
+const BURST_MS = 760;
 
 export function celebrationTitle(position: number | undefined): string {
   return position ? `Level ${position} complete!` : "Level complete!";
@@ -23,7 +25,7 @@ export interface Celebration {
 export function celebrate(
   area: HTMLElement,
   content: { title: string; words: readonly string[] },
-  options: { reducedMotion?: boolean; timers?: Clock } = {},
+  options: { reducedMotion?: boolean; timers?: Clock; coverAbove?: number } = {},
 ): Celebration {
   const reduced = options.reducedMotion ?? prefersReducedMotion();
   const timers = options.timers ?? clock();
@@ -31,6 +33,8 @@ export function celebrate(
   layer.className = "momentLayer celebration";
   // The live region already says the level is solved; the card is for the eyes.
   layer.setAttribute("aria-hidden", "true");
+  // Over the strip between header and board too (the selection line), so no band shows above the card.
+  if (options.coverAbove) layer.style.top = `${-options.coverAbove}px`;
   const title = document.createElement("div");
   title.className = "celebrationTitle";
   title.textContent = content.title;
@@ -78,13 +82,23 @@ function animateIn(layer: HTMLElement, title: HTMLElement): void {
     [{ transform: "scale(0.6)" }, { transform: "scale(1.12)", offset: 0.6 }, { transform: "scale(1)" }],
     { duration: 320, easing: "ease-out" },
   );
-  for (let i = 0; i < SPARKS; i++) {
+  const halo = document.createElement("span");
+  halo.className = "spark celebrationHalo";
+  layer.prepend(halo);
+  halo.animate(
+    [
+      { transform: "scale(0.2)", opacity: 0.9 },
+      { transform: "scale(1.5)", opacity: 0 },
+    ],
+    { duration: 600, easing: "ease-out", fill: "forwards" },
+  );
+  for (let i = 0; i < SPARKS_PER_RING * 2; i++) {
+    const outer = i % 2 === 1;
     const spark = document.createElement("span");
-    spark.className = "spark";
+    spark.className = outer ? "spark" : "spark sparkSmall";
     layer.append(spark);
-    const angle = (i / SPARKS) * 2 * Math.PI;
-    // Alternate near and far sparks, so the burst reads as a ring of two sizes.
-    const reach = i % 2 === 0 ? 7 : 4.5;
+    const angle = (i / (SPARKS_PER_RING * 2)) * 2 * Math.PI;
+    const reach = outer ? 8 : 5;
     const x = Math.cos(angle) * reach;
     const y = Math.sin(angle) * reach;
     spark.animate(
@@ -93,7 +107,13 @@ function animateIn(layer: HTMLElement, title: HTMLElement): void {
         { transform: `translate(${x * 0.85}em, ${y * 0.85}em) scale(1)`, opacity: 1, offset: 0.75 },
         { transform: `translate(${x}em, ${y}em) scale(0.6)`, opacity: 0 },
       ],
-      { duration: 760, easing: "cubic-bezier(0.2, 0.7, 0.3, 1)", fill: "forwards" },
+      // The inner ring trails a little, so the burst reads as two waves.
+      {
+        duration: BURST_MS - (outer ? 0 : 120),
+        delay: outer ? 0 : 120,
+        easing: "cubic-bezier(0.2, 0.7, 0.3, 1)",
+        fill: "both",
+      },
     );
   }
 }

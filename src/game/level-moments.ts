@@ -8,6 +8,7 @@ import { type Celebration, celebrate, celebrationTitle } from "./celebration";
 import { loadEverydayWordsSoon } from "./everyday-words";
 import { answerPath, GUIDE_TEXT, type Guide, shouldShowGuide, showGuide } from "./first-guide";
 import { type LevelPlace, levelSpoken, readLevelPlace, showLevelLabel } from "./level-label";
+import { currentShape } from "./screen";
 import type { PzlView } from "./types";
 
 const places = new WeakMap<PzlView, LevelPlace>();
@@ -50,10 +51,21 @@ export function wordFound(pzl: PzlView, solved: boolean): void {
   const area = solveArea();
   if (!solved || !area) return;
   celebration?.end();
-  celebration = celebrate(area, {
-    title: celebrationTitle(places.get(pzl)?.position),
-    words: pzl.tempRevealed,
-  });
+  celebration = celebrate(
+    area,
+    { title: celebrationTitle(places.get(pzl)?.position), words: pzl.tempRevealed },
+    { coverAbove: stripAbove(area) },
+  );
+}
+
+/**
+ * Height of the band between the header and the board when the board spans the column (phone and
+ * column shapes). On a wide window the board stands apart, and the card covers just the board.
+ */
+function stripAbove(area: HTMLElement): number {
+  if (currentShape().shape.wide) return 0;
+  const header = document.getElementById("headerArea")?.getBoundingClientRect();
+  return header ? Math.max(0, area.getBoundingClientRect().top - header.bottom) : 0;
 }
 
 function guidePath(pzl: PzlView, place: LevelPlace): string[] | undefined {

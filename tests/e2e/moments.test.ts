@@ -140,6 +140,18 @@ describe("the level-complete moment", () => {
       await card.waitFor({ state: "attached" });
       expect(await card.locator(".celebrationTitle").textContent()).toBe("Level 1 complete!");
       expect(await card.locator(".celebrationWord").allTextContents()).toEqual(level.level.answers);
+      // On a phone the card covers the whole band from the header down to the answers, no strip left.
+      const edges = await page.evaluate(() => {
+        const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+        const [card, header, solve] = [rect(".celebration"), rect("#headerArea"), rect("#solveArea")];
+        return [
+          card.top - header.bottom,
+          card.bottom - solve.bottom,
+          card.left - solve.left,
+          card.right - solve.right,
+        ];
+      });
+      for (const edge of edges) expect(Math.abs(edge)).toBeLessThan(0.5);
       await waitForLevel(page, levelPaths("Beginer", 1), 2);
       const times = await page.evaluate(() => {
         const at = (name: string) => performance.getEntriesByName(name).at(-1)?.startTime ?? Number.NaN;

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { installedDevice, query } from "./support/game";
+import { databaseOpened, installedDevice, query } from "./support/game";
 import { trace } from "./support/player";
 
 const browser = useBrowser();
@@ -29,9 +29,7 @@ describe("drawing in the creator", () => {
     await page.goto(`${baseUrl()}create.html`);
     await page.evaluate(() => localStorage.setItem("pzlWord", "sun sky"));
     await page.reload();
-    // A fresh device first loads SQLite and makes the tables; the save is judged once that is done,
-    // not within a poll's second on a busy machine.
-    await page.evaluate(async () => void (await window.wordtrail!.database()));
+    await databaseOpened(page);
     await page.locator(".clsApiWord").first().click();
     await page.check('input[name="gridRows"][value="2"]');
     await page.check('input[name="gridCols"][value="3"]');

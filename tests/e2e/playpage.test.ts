@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { dbErrorLines, installedDevice, query } from "./support/game";
+import { databaseOpened, dbErrorLines, installedDevice, query } from "./support/game";
 
 const browser = useBrowser();
 
@@ -8,6 +8,7 @@ describe("the play page", () => {
   it("says when no puzzle is saved and links to the creator, then plays the puzzle asked for", async () => {
     const { page, context, errors } = await installedDevice(browser());
     await page.goto(`${baseUrl()}play.html`);
+    await databaseOpened(page);
     await expect.poll(() => page.isVisible("#noPuzzle")).toBe(true);
     expect(await page.textContent("#noPuzzleText")).toBe("No puzzle saved yet");
     expect(await page.getAttribute("#linkCreatorEmpty", "href")).toBe("create.html");
@@ -30,6 +31,7 @@ describe("the play page", () => {
     await page.waitForSelector("#drag_1_1");
     expect(await page.textContent("#rowTheme")).toBe("Birds");
     await page.goto(`${baseUrl()}play.html?id=9`);
+    await databaseOpened(page);
     await expect.poll(() => page.textContent("#noPuzzleText")).toBe("No puzzle 9 saved");
     expect(errors).toEqual([]);
     await context.close();
@@ -39,6 +41,7 @@ describe("the play page", () => {
     const { page, context, errors } = await newDevice(browser());
     const dbErrors = dbErrorLines(page);
     await page.goto(`${baseUrl()}play.html`);
+    await databaseOpened(page);
     await expect.poll(() => page.isVisible("#noPuzzle")).toBe(true);
     expect(await page.textContent("#noPuzzleText")).toBe("No puzzle saved yet");
     expect(await query(page, "SELECT count(*) AS n FROM prelevels")).toEqual([{ n: 0 }]);

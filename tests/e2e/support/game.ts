@@ -16,6 +16,15 @@ export function query(page: Page, sql: string, params: unknown[] = []): Promise<
   );
 }
 
+/**
+ * Waits until the page's database is open. A page's first answers come after that; on a fresh
+ * device it includes loading SQLite and making the tables, which a busy machine may take more
+ * than a poll's second for.
+ */
+export async function databaseOpened(page: Page): Promise<void> {
+  await page.evaluate(async () => void (await window.wordtrail!.database()));
+}
+
 export function storageKind(page: Page): Promise<string> {
   return page.evaluate(async () => (await window.wordtrail!.database()).storage);
 }

@@ -4,7 +4,7 @@ import { COMPLETE_DELAY_MS } from "../../src/game/completion";
 import { levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query } from "./support/game";
-import { activityFaults, openHome, openLevel, traceAnswers, waitForLevel } from "./support/player";
+import { activityFaults, openHome, openLevel, trace, traceAnswers, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 
@@ -16,6 +16,22 @@ const solvedIds = async (page: Page) =>
 
 const revealedLetters = async (page: Page) =>
   (await query(page, "SELECT revealed FROM answerBeginer WHERE lvl_id = 1")).map((row) => row["revealed"]);
+
+/**
+ * Keeps the page's database worker busy with a statement that outlasts the test, so whatever the
+ * page asks of the database next is still waiting when the page closes.
+ */
+async function holdDatabase(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const db = await window.wordtrail!.database();
+    void db.batch([
+      {
+        sql: "WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 1e12) SELECT count(*) FROM n",
+        params: [],
+      },
+    ]);
+  });
+}
 
 /** Reopens the game in the same device after its page was closed. */
 async function reopen(context: BrowserContext): Promise<Page> {
@@ -34,9 +50,10 @@ async function whileClosed(context: BrowserContext, change: () => void): Promise
 
 describe("the page closed mid-play", () => {
   it.each([
-    ["as the next level opens", true],
-    ["as the completion starts", false],
-  ])("right after a solve, %s: nothing solved is unsolved", async (_label, waitForNext) => {
+    ["as the next level opens", "next", [[1, 2]]],
+    ["as the completion starts", "completion", [[1], [1, 2]]],
+    ["while the solve waits behind other database work", "busy", [[1]]],
+  ] as const)("right after a solve, %s: nothing solved is unsolved", async (_label, moment, storedBefore) => {
     const { context, page } = await newDevice(browser());
     await page.clock.install();
     await openHome(page, baseUrl());
@@ -44,17 +61,21 @@ describe("the page closed mid-play", () => {
     await traceAnswers(page, "mouse", first);
     await page.clock.fastForward(COMPLETE_DELAY_MS);
     await waitForLevel(page, levelPaths("Beginer", 1), 2);
-    await traceAnswers(page, "mouse", levelPaths("Beginer", 1));
+    const paths = levelPaths("Beginer", 1).paths;
+    for (const path of paths.slice(0, -1)) await trace(page, "mouse", path);
+    if (moment === "busy") await holdDatabase(page);
+    await trace(page, "mouse", paths[paths.length - 1]!);
     await page.clock.fastForward(COMPLETE_DELAY_MS);
-    if (waitForNext)
+    if (moment === "next")
       await page.waitForFunction(() => localStorage.getItem("lvlId") === "3", null, { polling: 1 });
     await page.close();
 
     const next = await reopen(context);
-    const solved = await solvedIds(next);
-    // The second solve may have been cut off before it was stored; the first never is.
-    expect(waitForNext ? [[1, 2]] : [[1], [1, 2]]).toContainEqual(solved);
-    await openLevel(next, "Beginer", solved.length);
+    // The second solve may not have reached the database before the close; the first always has.
+    expect(storedBefore).toContainEqual(await solvedIds(next));
+    // Every word of the second level was found and kept, so either way it counts as solved.
+    await openLevel(next, "Beginer", 2);
+    expect(await solvedIds(next)).toEqual([1, 2]);
     expect(activityFaults(await next.evaluate(() => localStorage.getItem("activity")))).toEqual([]);
     await context.close();
   });

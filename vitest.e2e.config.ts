@@ -10,5 +10,9 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A poll waits for the page as long as the tests' Playwright waits do. Its own default of 1 s is
+    // a deadline the game never promised: on a busy machine a fresh device's first database open
+    // alone can take longer. Checks of timing pass their own timeout.
+    expect: { poll: { timeout: 30_000 } },
   },
 });

@@ -69,7 +69,9 @@ describe("the main page at 360 x 640", () => {
     }, count);
     await page.goto(baseUrl());
     expect(await page.isVisible("#categoryArea")).toBe(false);
-    await page.waitForTimeout(2600);
+    // The first poll's verdict: the buttons, or the bar's caption at the stored count.
+    if (ready) await page.locator("#categoryArea").waitFor({ state: "visible" });
+    else await page.locator("#progressInfo").filter({ hasText: caption }).waitFor();
     expect(await page.isVisible("#categoryArea")).toBe(ready);
     expect(await page.isVisible("#parentProgress")).toBe(!ready);
     expect(await page.textContent("#progressInfo")).toBe(caption);

@@ -15,7 +15,7 @@ import {
 } from "./layout";
 import { landFlights } from "./release-effects";
 import { currentShape } from "./screen";
-import { widePlaySizes } from "./shapes";
+import { centredRowsPadding, widePlaySizes } from "./shapes";
 import { applySizingTable, changeCss } from "./style-rules";
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
@@ -29,8 +29,9 @@ export function sizeBoard(rows: number, columns: number): void {
   const hintWidth = width("fb");
   // Read with the slots, in the same layout: the tables below do not change the block's width.
   const answerWidth = boardAnswer?.clientWidth ?? 0;
-  if (shape.wide) {
-    applySizingTable(playSizingTable(widePlaySizes(shape.wide, { rows, columns }, { ansWidth, hintWidth })));
+  const wideSizes = shape.wide && widePlaySizes(shape.wide, { rows, columns }, { ansWidth, hintWidth });
+  if (wideSizes) {
+    applySizingTable(playSizingTable(wideSizes));
   } else {
     const measures = screenMeasures(size.height);
     const square = boardSquare(measures, shape.columnWidth);
@@ -41,6 +42,7 @@ export function sizeBoard(rows: number, columns: number): void {
   if (boardAnswer) {
     const cls = answerClass(boardAnswer.querySelectorAll(".cell").length);
     changeCss("#boardAnswer .row", `height:${answerRowHeight(answerWidth, cls, ansWidth)}px;`);
+    if (wideSizes) centreAnswerRows(boardAnswer, wideSizes.answers);
   }
   // A wide window's header is exactly as high as its rule says; a phone's is measured as laid out.
   const headerHeight = shape.wide
@@ -65,6 +67,20 @@ export function sizeBoard(rows: number, columns: number): void {
     const board = byId(id);
     if (board) board.style.marginLeft = margin === undefined ? "" : `${margin}px`;
   }
+}
+
+/**
+ * A wide window's answer area is tall beside the board: its slot rows sit in the middle of it, not
+ * under its top edge with the rest left empty. The rows are measured once their height is set.
+ */
+function centreAnswerRows(block: HTMLElement, areaHeight: number): void {
+  const rows = block.querySelectorAll<HTMLElement>(":scope > .row");
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  if (!first || !last) return;
+  // Each row's 2-pixel margin, above the first and below the last, is part of the rows' height.
+  const height = last.getBoundingClientRect().bottom - first.getBoundingClientRect().top + 4;
+  block.style.paddingTop = `${centredRowsPadding(areaHeight, height)}px`;
 }
 
 let footerSpaceApplied = false;

@@ -113,6 +113,17 @@ export function wideLayout({ width, height, banner, footer = 0 }: WindowSize): W
   };
 }
 
+/** The answer area's own top padding: the least space kept over the slot rows. */
+export const ANSWER_PAD = 10;
+
+/**
+ * Top padding that centres slot rows `rowsHeight` high in an answer area `areaHeight` high, the
+ * space above a wide window's footer. Rows that fill the area keep the usual padding.
+ */
+export function centredRowsPadding(areaHeight: number, rowsHeight: number): number {
+  return Math.max(ANSWER_PAD, Math.floor((areaHeight - rowsHeight) / 2));
+}
+
 export interface HomeLayout {
   /** Width of the home section (centred). */
   width: number;

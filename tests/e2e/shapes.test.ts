@@ -42,6 +42,18 @@ describe("every window shape", () => {
       const level = await openLevel(page, "Intermediate", 0);
       expect(level.level.grid).toBe("4 4");
       expect(await screenFaults(page, PLAY_CONTROLS)).toEqual(NO_FAULTS);
+      if (width > height) {
+        // Beside the board, the slot rows sit in the middle of the space above the footer.
+        const [above, below] = await page.evaluate(() => {
+          const rows = [...document.querySelectorAll("#boardAnswer > .row")].map((row) =>
+            row.getBoundingClientRect(),
+          );
+          const area = document.getElementById("tblAnswerArea")!.getBoundingClientRect();
+          const footer = document.getElementById("tblFooterArea")!.getBoundingClientRect();
+          return [rows[0]!.top - area.top, footer.top - rows.at(-1)!.bottom];
+        });
+        expect(Math.abs(above - below)).toBeLessThan(8);
+      }
       expect(errors).toEqual([]);
       await context.close();
     },

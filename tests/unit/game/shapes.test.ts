@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
+  ANSWER_PAD,
+  centredRowsPadding,
   homeLayout,
   phoneStackHeight,
   placementTable,
@@ -107,6 +109,27 @@ describe("board and answers side by side", () => {
     const layout = shapeOf(size(1366, 768)).wide!;
     const sizes = widePlaySizes(layout, { rows: 6, columns: 4 }, { ansWidth: 30, hintWidth: 40 });
     expect(6 * (sizes.cell + 2)).toBeLessThanOrEqual(sizes.boardSide);
+  });
+});
+
+describe("slot rows in a wide window's answer area", () => {
+  it.each([
+    // area height, rows height, top padding
+    [531, 100, 215],
+    [217, 52, 82],
+    [101, 100, ANSWER_PAD],
+    [100, 140, ANSWER_PAD],
+  ])("an area %i px high centres rows %i px high under %i px", (area, rows, padding) => {
+    expect(centredRowsPadding(area, rows)).toBe(padding);
+  });
+
+  it.each(WIDE)("at %i x %i centred rows of any count stay inside the area, above the footer", (w, h) => {
+    const layout = shapeOf(size(w, h)).wide!;
+    const area = widePlaySizes(layout, { rows: 4, columns: 4 }, { ansWidth: 40, hintWidth: 40 }).answers;
+    for (const rows of [40, 90, area - ANSWER_PAD]) {
+      const top = layout.answers.top + centredRowsPadding(area, rows);
+      expect(top + rows).toBeLessThanOrEqual(layout.footer.top);
+    }
   });
 });
 

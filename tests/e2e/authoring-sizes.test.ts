@@ -52,3 +52,26 @@ describe("the authoring pages at every width", () => {
     },
   );
 });
+
+describe("the authoring pages' text", () => {
+  it.each([
+    ["build.html", "#btnReadFile"],
+    ["create.html", "#btnLookAt"],
+  ])("%s reads its sentences in sentence case, and its buttons keep their look", async (file, button) => {
+    const { page, context } = await installedDevice(browser());
+    await page.goto(`${baseUrl()}${file}`);
+    const cases = await page.evaluate((label) => {
+      const transform = (selector: string) =>
+        [...document.querySelectorAll(selector)].map((el) => getComputedStyle(el).textTransform);
+      return {
+        sentences: [
+          ...new Set([...transform(".pageIntro"), ...transform(".steps li"), ...transform(".help")]),
+        ],
+        button: getComputedStyle(document.querySelector(label)!).textTransform,
+      };
+    }, button);
+    expect(cases.sentences).toEqual(["none"]);
+    expect(cases.button).toBe(file === "build.html" ? "uppercase" : "none");
+    await context.close();
+  });
+});

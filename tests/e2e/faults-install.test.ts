@@ -27,6 +27,23 @@ async function startGame(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/**
+ * Makes every snapshot save take about 300 ms, as on a slow disk: the write is held back while the
+ * transaction is kept alive with reads, so a page that goes away during it loses the write.
+ */
+const SLOW_SNAPSHOTS = `{
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    const store = this;
+    const until = Date.now() + 300;
+    const wait = () => {
+      if (Date.now() < until) store.get("slow-disk").onsuccess = wait;
+      else put.call(store, value, key);
+    };
+    wait();
+  };
+}`;
+
 describe("the store survives", () => {
   it.each([
     ["30 ms into the first install", 30],
@@ -48,7 +65,7 @@ describe("the store survives", () => {
     const { context, page } = await newDevice(browser());
     await context.route(/\/assets\/worker-[^/]+\.js$/, async (route) => {
       const response = await route.fetch();
-      const body = `delete StorageManager.prototype.getDirectory;\n${await response.text()}`;
+      const body = `delete StorageManager.prototype.getDirectory;\n${SLOW_SNAPSHOTS}\n${await response.text()}`;
       await route.fulfill({ response, body });
     });
     await page.goto(baseUrl());
@@ -61,7 +78,7 @@ describe("the store survives", () => {
     );
     expect(logged.some((text) => /OPFS unavailable/.test(text))).toBe(true);
     await query(page, "UPDATE levelBasic SET complete = 1 WHERE id = 1");
-    await page.waitForTimeout(300); // the snapshot is written right after the commit
+    // The snapshot takes a while to save; the answer waits for it, so a reload at once keeps the change.
     await page.reload();
     await waitForInstall(page);
     expect(await query(page, "SELECT complete FROM levelBasic WHERE id = 1")).toEqual([{ complete: 1 }]);

@@ -12,6 +12,9 @@ type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 let engine: Engine | undefined;
 let chain: Promise<void> = Promise.resolve();
+// In the snapshot fallback a write is only kept once its snapshot is saved: answer after that, so a
+// page that closes right after a reply never loses what the reply said was stored.
+let snapshotSaved: () => Promise<void> = () => Promise.resolve();
 // Fetching and compiling SQLite starts with the worker, not with the first request.
 let sqlite3Ready: Promise<Sqlite3> | undefined = sqlite3InitModule();
 sqlite3Ready.catch(() => {}); // a failure is answered to the open request, not left unhandled
@@ -20,6 +23,7 @@ self.onmessage = (event: MessageEvent<{ id: number; request: Request }>) => {
   const { id, request } = event.data;
   chain = chain.then(async () => {
     const reply = await handle(request);
+    await snapshotSaved();
     self.postMessage({ id, reply });
   });
 };
@@ -55,6 +59,7 @@ async function open(name: string): Promise<Reply> {
   }
   const memory = await openSnapshotted(sqlite3, name);
   engine = memory.engine;
+  snapshotSaved = memory.saved;
   return { kind: "opened", storage: memory.storage, note: opfs.reason };
 }
 
@@ -102,7 +107,7 @@ function tune(db: Oo1Database): void {
 async function openSnapshotted(
   sqlite3: Sqlite3,
   name: string,
-): Promise<{ engine: Engine; storage: StorageKind }> {
+): Promise<{ engine: Engine; storage: StorageKind; saved: () => Promise<void> }> {
   const db = new sqlite3.oo1.DB(":memory:", "c");
   const bytes = await loadSnapshot(name).catch(() => undefined);
   if (bytes && bytes.byteLength > 0) {
@@ -119,23 +124,30 @@ async function openSnapshotted(
     if (rc !== 0) console.warn("Wordtrail: stored snapshot could not be read, starting empty");
   }
   const canSnapshot = typeof indexedDB !== "undefined";
-  let writing = false;
+  // One save at a time; commits made during a save are taken by one more round of the same save.
+  let saving: Promise<void> | undefined;
   let dirty = false;
-  const persist = async () => {
-    if (writing) {
-      dirty = true;
-      return;
+  const saveWhileDirty = async () => {
+    try {
+      while (dirty) {
+        dirty = false;
+        await saveSnapshot(name, sqlite3.capi.sqlite3_js_db_export(db)).catch((error) =>
+          console.warn("Wordtrail: the IndexedDB snapshot could not be saved", error),
+        );
+      }
+    } finally {
+      // Cleared in the same step as the last check, so a commit can never slip between them.
+      saving = undefined;
     }
-    writing = true;
-    do {
-      dirty = false;
-      await saveSnapshot(name, sqlite3.capi.sqlite3_js_db_export(db)).catch(() => undefined);
-    } while (dirty);
-    writing = false;
   };
-  const afterCommit = canSnapshot ? () => void persist() : () => {};
+  const persist = () => {
+    dirty = true;
+    saving ??= saveWhileDirty();
+  };
+  const afterCommit = canSnapshot ? persist : () => {};
   return {
     engine: createEngine(db as unknown as Oo1Database, afterCommit),
     storage: canSnapshot ? "memory+indexeddb" : "memory",
+    saved: () => saving ?? Promise.resolve(),
   };
 }

@@ -2,7 +2,7 @@
 // slices so a long walk never freezes the page. The text box and the outputs are injected.
 import { readGrid } from "../catalogue/grid-size";
 import type { KeyValueStore } from "../platform/kv";
-import { nextTask } from "../platform/next-task";
+import { afterNextPaint } from "../platform/next-task";
 import type { RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { KEYS } from "../store/keys";
@@ -80,7 +80,8 @@ const SLICE_MS = 10;
 export function createBuilder(deps: BuilderDeps): Builder {
   const { db, kv, log, box } = deps;
   const now = deps.now ?? (() => performance.now());
-  const yieldToPage = deps.yieldToPage ?? defaultYield;
+  // Between slices the page repaints and takes input.
+  const yieldToPage = deps.yieldToPage ?? (() => afterNextPaint());
   const clauses = new Map<string, string>();
   const pending: Lookup[] = [];
   let progress = freshProgress();
@@ -240,23 +241,4 @@ export function createBuilder(deps: BuilderDeps): Builder {
 
 function freshProgress(): Progress {
   return { started: 0, done: 0, built: 0, left: 0, skipped: 0, failed: 0, running: false, lefts: [] };
-}
-
-/**
- * Waits for the next frame to be drawn, then a fresh task: the page repaints and takes input between
- * slices. A hidden page draws no frames, so a timer stands in.
- */
-function defaultYield(): Promise<void> {
-  return new Promise((resume) => {
-    let resumed = false;
-    const once = () => {
-      if (resumed) return;
-      resumed = true;
-      clearTimeout(fallback);
-      resume();
-    };
-    const fallback = setTimeout(once, 100);
-    if (typeof requestAnimationFrame !== "function") return;
-    requestAnimationFrame(() => void nextTask().then(once));
-  });
 }

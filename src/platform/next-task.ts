@@ -25,6 +25,8 @@ export function afterNextPaint(fallbackMs = 100): Promise<void> {
       resume();
     };
     const fallback = setTimeout(once, fallbackMs);
+    // Without frames at all (a worker, Node) the timer alone stands in.
+    if (typeof requestAnimationFrame !== "function") return;
     // A frame is painted after its animation callbacks; the next task comes after the paint.
     requestAnimationFrame(() => void nextTask().then(once));
   });

@@ -96,16 +96,6 @@ export function box(locator: string, height: number, textShare: number): SizingR
   );
 }
 
-export function homeSizingTable(windowHeight: number): SizingTable {
-  const logoAreaHeight = (windowHeight * 45) / 100;
-  const rowHeight = (windowHeight * 10) / 100;
-  return [
-    box("#logoArea", logoAreaHeight, 10),
-    record("#categoryArea .row", ["height"], [rowHeight]),
-    box("#categoryArea .cell", rowHeight, 33),
-  ];
-}
-
 export interface BoardInputs {
   measures: ScreenMeasures;
   square: BoardSquare;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { homeSizingTable } from "../../../src/game/layout";
+import { box, record } from "../../../src/game/layout";
 import { applySizingTable, createRuleStore, type RuleSheet } from "../../../src/game/style-rules";
 
 /** A sheet as a list of rule texts; rejects text that is not "selector {…}" like a browser would. */
@@ -51,7 +51,13 @@ describe("the style rule store", () => {
 
   it("a sizing table becomes one call per record, in order", () => {
     const calls: string[] = [];
-    applySizingTable(homeSizingTable(640), (selector, text) => calls.push(`${selector} {${text}}`));
+    // The phone home screen's table at a 640 px window height.
+    const table = [
+      box("#logoArea", 288, 10),
+      record("#categoryArea .row", ["height"], [64]),
+      box("#categoryArea .cell", 64, 33),
+    ];
+    applySizingTable(table, (selector, text) => calls.push(`${selector} {${text}}`));
     expect(calls).toEqual([
       "#logoArea {height:288px; font-size:28.8px; line-height:288px; }",
       "#categoryArea .row {height:64px; }",

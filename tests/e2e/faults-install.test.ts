@@ -72,11 +72,12 @@ describe("the store survives", () => {
     await waitForInstall(page);
     expect(await storageKind(page)).toBe("memory+indexeddb");
     const logged = await page.evaluate(() =>
-      (window as unknown as { wordtrail: { logEntries(): { text: string }[] } }).wordtrail
+      (window as unknown as { wordtrail: { logEntries(): { text: string; error: boolean }[] } }).wordtrail
         .logEntries()
-        .map((entry) => entry.text),
+        .filter((entry) => /OPFS unavailable/.test(entry.text)),
     );
-    expect(logged.some((text) => /OPFS unavailable/.test(text))).toBe(true);
+    // Said once, and not as an error: the snapshots keep everything.
+    expect(logged).toEqual([{ text: expect.stringMatching(/memory\+indexeddb/), error: false }]);
     await query(page, "UPDATE levelBasic SET complete = 1 WHERE id = 1");
     // The snapshot takes a while to save; the answer waits for it, so a reload at once keeps the change.
     await page.reload();

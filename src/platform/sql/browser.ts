@@ -16,7 +16,10 @@ export async function openDatabase(name: string, options: OpenOptions = {}): Pro
   const transport = workerTransport();
   await holdLock(`wordtrail-db-${name}`, options.onBlocked, options.onUnblocked);
   const db = await openOver(transport, name);
-  if (db.storage !== "opfs") divLog(`Database ${name} is kept in ${db.storage} (OPFS unavailable)`, true);
+  // Snapshots in IndexedDB keep everything (Safari without OPFS plays this way): a plain line.
+  // Only a memory database that keeps nothing is an error.
+  if (db.storage !== "opfs")
+    divLog(`Database ${name} is kept in ${db.storage} (OPFS unavailable)`, db.storage === "memory");
   return db;
 }
 

@@ -40,7 +40,12 @@ function assertCategory(category: string): void {
   if (!isCategory(category)) throw new Error(`not a category: ${category}`);
 }
 
-/** The name players see: Intermediate is "Normal" on its button and everywhere else. */
+/**
+ * The name players see: Intermediate is "Normal" on its button and everywhere else, and Beginer
+ * reads "Beginner" (the stored names keep their old spelling).
+ */
+const LABELS: Partial<Record<string, string>> = { Intermediate: "Normal", Beginer: "Beginner" };
+
 export function categoryLabel(category: string): string {
-  return category === "Intermediate" ? "Normal" : category;
+  return LABELS[category] ?? category;
 }

@@ -1,6 +1,6 @@
 // The dialogs the game opens: the settings menu, the coming-soon notice, the rewarded-video notices
 // and the end of a category.
-import type { Category } from "../catalogue/category";
+import { type Category, categoryLabel } from "../catalogue/category";
 import { setModalContent, textLine } from "./content";
 import { iconElement } from "./icons";
 import { genModalSkeleton, modalBody, showDialog } from "./modal";
@@ -27,8 +27,6 @@ export function openDialog(forwhat: string, adWTime?: unknown, onClose?: () => v
   return dialog;
 }
 
-const LABELS: Partial<Record<string, string>> = { Intermediate: "Normal" };
-
 /** The last level of a category was solved; `backHome` returns to the home screen once this closes. */
 export function onCategoryComplete(category: Category | string, backHome: () => void): void {
   const dialog = genModalSkeleton();
@@ -37,7 +35,7 @@ export function onCategoryComplete(category: Category | string, backHome: () => 
   box.className = "modalDone";
   const icon = iconElement("trophy");
   if (icon) box.append(icon);
-  const label = LABELS[category] ?? category;
+  const label = categoryLabel(category);
   box.append(textLine("Well done!"), textLine(`You have solved every ${label} level.`));
   const home = document.createElement("button");
   home.type = "button";

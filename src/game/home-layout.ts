@@ -1,4 +1,5 @@
 // The home screen's sizes for the window's shape, and labels fitted to their buttons.
+import { fittedTextSize } from "./layout";
 import { currentShape, whenShown } from "./screen";
 import { homeLayout, homeTable } from "./shapes";
 import { applySizingTable } from "./style-rules";
@@ -26,6 +27,7 @@ export function fitLabels(): void {
   for (const button of buttons()) {
     if (button.scrollWidth <= button.clientWidth) continue;
     const size = Number.parseFloat(getComputedStyle(button).fontSize);
-    button.style.fontSize = `${Math.floor(((size * button.clientWidth) / button.scrollWidth) * 0.92)}px`;
+    const fitted = fittedTextSize(size, button.clientWidth, button.scrollWidth);
+    if (fitted !== undefined) button.style.fontSize = `${Math.floor(fitted)}px`;
   }
 }

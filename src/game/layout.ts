@@ -189,6 +189,15 @@ export function centringMargin(areaWidth: number, occupied: number): number | un
   return margin > 0 ? margin : undefined;
 }
 
+/**
+ * The text size at which a line `needed` wide fits in `available`, with a little room to spare;
+ * undefined when it fits at its own `size`.
+ */
+export function fittedTextSize(size: number, available: number, needed: number): number | undefined {
+  if (needed <= available || needed <= 0 || available <= 0) return undefined;
+  return Math.floor(((size * available) / needed) * 0.92 * 10) / 10;
+}
+
 /** The guide's line keeps to one line of the answer area: about 30 of its letters fit a line. */
 const CAPTION_WIDTH_EMS = 30;
 

@@ -4,6 +4,7 @@ import { type Category, categoryLabel } from "../catalogue/category";
 import { dbErrorHandler } from "../platform/log";
 import { database } from "../store/database";
 import { levelPlaceStatement } from "../store/levels";
+import { fittedTextSize } from "./layout";
 
 export const LEVEL_LABEL_ID = "levelLabel";
 
@@ -49,5 +50,32 @@ export async function readLevelPlace(category: Category, levelId: number): Promi
 /** Writes the label into its place in the header (pages without one show none). */
 export function showLevelLabel(place: LevelPlace | undefined): void {
   const label = document.getElementById(LEVEL_LABEL_ID);
-  if (label) label.textContent = place ? levelLabelText(place) : "";
+  if (!label) return;
+  label.textContent = place ? levelLabelText(place) : "";
+  followLabelBox(label);
+  fitLevelLabel(label);
+}
+
+let watched: Element | undefined;
+
+/** The header changes size with the window (and its text size with it): the label is fitted again. */
+function followLabelBox(label: HTMLElement): void {
+  if (watched === label || typeof ResizeObserver === "undefined") return;
+  watched = label;
+  new ResizeObserver(() => fitLevelLabel(label)).observe(label);
+}
+
+/**
+ * "Beginner · 100 / 157" on a narrow phone is wider than its part of the header: the text shrinks
+ * until the whole line shows, never clipped at either end.
+ */
+function fitLevelLabel(label: HTMLElement): void {
+  label.style.fontSize = "";
+  const text = label.firstChild;
+  if (!text || label.clientWidth === 0) return;
+  const range = document.createRange();
+  range.selectNodeContents(label);
+  const size = Number.parseFloat(getComputedStyle(label).fontSize);
+  const fitted = fittedTextSize(size, label.clientWidth, range.getBoundingClientRect().width);
+  if (fitted !== undefined) label.style.fontSize = `${fitted}px`;
 }

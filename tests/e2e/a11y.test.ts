@@ -50,7 +50,7 @@ const ringAt = (page: Page) =>
 describe("a player using a screen reader", () => {
   it("hears a name for every button, letter and the hint count, and each hint", async () => {
     const { page, errors, context } = await installedHome(browser());
-    for (const name of ["Basic", "Beginer", "Normal", "Expert", "Master", "Compound"]) {
+    for (const name of ["Basic", "Beginner", "Normal", "Expert", "Master", "Compound"]) {
       expect(await buttonCount(page, name), name).toBe(1);
     }
     expect(await buttonCount(page, "Reload the game")).toBe(1);

@@ -18,14 +18,14 @@ describe("progress on the home screen", () => {
       .poll(() => progress(page))
       .toEqual([
         ["Basic", "0 / 41"],
-        ["Beginer", "0 / 157"],
+        ["Beginner", "0 / 157"],
         ["Normal", "0 / 91"],
       ]);
     const level = await openLevel(page, "Beginer", 0);
     await traceAnswers(page, "mouse", level);
     await waitForLevel(page, levelPaths("Beginer", 1), 2);
     await page.click("#fb");
-    await expect.poll(() => progress(page)).toContainEqual(["Beginer", "1 / 157"]);
+    await expect.poll(() => progress(page)).toContainEqual(["Beginner", "1 / 157"]);
     expect(errors).toEqual([]);
     await context.close();
   });

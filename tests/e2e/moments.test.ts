@@ -6,6 +6,7 @@ import { levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query } from "./support/game";
 import { centres, installedHome, openHome, openLevel, trace, waitForLevel } from "./support/player";
+import { resizeTo } from "./support/screen-checks";
 
 const browser = useBrowser();
 const said = (page: Page) => page.locator("#announcer").textContent();
@@ -15,8 +16,8 @@ describe("where am I", () => {
   it("the header shows the category and the level's place, and the live region says it", async () => {
     const { page, context, errors } = await installedHome(browser());
     await openLevel(page, "Beginer", 0);
-    await expect.poll(() => label(page)).toBe("Beginer · 1 / 157");
-    await expect.poll(() => said(page)).toMatch(/^Beginer, level 1 of 157\. \d words? to find\.$/);
+    await expect.poll(() => label(page)).toBe("Beginner · 1 / 157");
+    await expect.poll(() => said(page)).toMatch(/^Beginner, level 1 of 157\. \d words? to find\.$/);
     // The theme cell keeps its own rule: every shipped theme is "NA", so it stays empty.
     expect(await page.locator("#rowTheme").textContent()).toBe("");
 
@@ -25,6 +26,37 @@ describe("where am I", () => {
     await openLevel(page, "Intermediate", 4);
     await expect.poll(() => label(page)).toBe("Normal · 5 / 91");
     await expect.poll(() => said(page)).toMatch(/^Normal, level 5 of 91\. /);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the longest label fits whole in the header on every screen, and the button reads Beginner", async () => {
+    const { page, context, errors } = await installedHome(browser(), { width: 390, height: 844 });
+    expect(await page.locator("#divBeginer").textContent()).toBe("Beginner");
+    await query(page, "UPDATE levelBeginer SET complete = 1 WHERE id <= 99");
+    await openLevel(page, "Beginer", 99);
+    await expect.poll(() => label(page)).toBe("Beginner · 100 / 157");
+    for (const [width, height] of [
+      [390, 844],
+      [360, 640],
+      [844, 390],
+      [768, 1024],
+      [1366, 768],
+      [320, 568],
+    ] as const) {
+      if (width !== 390) await resizeTo(page, width, height);
+      // The text's own box against the label's: inside at both ends, so no letter is cut.
+      const fit = await page.$eval("#levelLabel", (box) => {
+        const range = document.createRange();
+        range.selectNodeContents(box);
+        const text = range.getBoundingClientRect();
+        const frame = box.getBoundingClientRect();
+        return { left: text.left - frame.left, right: frame.right - text.right, size: text.height };
+      });
+      expect(fit.left, `${width}×${height}`).toBeGreaterThanOrEqual(0);
+      expect(fit.right, `${width}×${height}`).toBeGreaterThanOrEqual(0);
+      expect(fit.size, `${width}×${height} still readable`).toBeGreaterThan(10);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -285,7 +317,7 @@ describe("the first-level guide", () => {
   it("does not show on another category's first level", async () => {
     const { page, context } = await installedHome(browser());
     await openLevel(page, "Beginer", 0);
-    await opened(page, "Beginer, level 1 of 157");
+    await opened(page, "Beginner, level 1 of 157");
     expect(await guideShown(page)).toBe(0);
     await context.close();
   });

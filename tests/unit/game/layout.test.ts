@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { categoryLabel } from "../../../src/catalogue/category";
 import {
   answerClass,
   answerRowHeight,
@@ -7,6 +8,7 @@ import {
   boardSquare,
   cellWidth,
   declarationsOf,
+  fittedTextSize,
   screenMeasures,
 } from "../../../src/game/layout";
 
@@ -112,5 +114,29 @@ describe("sizing tables", () => {
       ["#boardAnswer .cell", "height:36px; font-size:19.8px; line-height:36px; "],
       ["#boardFooter .cell", "height:48px; font-size:21.6px; line-height:48px; "],
     ]);
+  });
+});
+
+describe("text that must fit its box", () => {
+  it.each([
+    // size, available, needed, fitted
+    [25, 234, 200, undefined],
+    [25, 234, 234, undefined],
+    [25, 234, 300, 17.9],
+    [20, 100, 400, 4.6],
+    [25, 0, 300, undefined],
+  ])("%d px text %d wide for a line of %d", (size, available, needed, fitted) => {
+    expect(fittedTextSize(size, available, needed)).toBe(fitted);
+  });
+});
+
+describe("category names players see", () => {
+  it.each([
+    ["Basic", "Basic"],
+    ["Beginer", "Beginner"],
+    ["Intermediate", "Normal"],
+    ["Expert", "Expert"],
+  ])("%s reads %s", (stored, shown) => {
+    expect(categoryLabel(stored)).toBe(shown);
   });
 });

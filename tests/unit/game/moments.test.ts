@@ -49,8 +49,8 @@ describe("where am I", () => {
     [{ category: "Basic", position: 5, total: 41 }, "Basic · 5 / 41", "Basic, level 5 of 41"],
     [{ category: "Intermediate", position: 1, total: 91 }, "Normal · 1 / 91", "Normal, level 1 of 91"],
     // Before the count is known (or while it is still being installed), the place alone.
-    [{ category: "Beginer", position: 7, total: 0 }, "Beginer · 7", "Beginer, level 7"],
-    [{ category: "Beginer", position: 7, total: 3 }, "Beginer · 7", "Beginer, level 7"],
+    [{ category: "Beginer", position: 7, total: 0 }, "Beginner · 7", "Beginner, level 7"],
+    [{ category: "Beginer", position: 7, total: 3 }, "Beginner · 7", "Beginner, level 7"],
   ] as const)("%o", (place, label, spoken) => {
     expect([levelLabelText(place), levelSpoken(place)]).toEqual([label, spoken]);
   });

@@ -27,6 +27,48 @@ export function openDialog(forwhat: string, adWTime?: unknown, onClose?: () => v
   return dialog;
 }
 
+export const VIDEO_OFFER_TEXT = "Watch a short video for 5 hints?";
+
+/**
+ * The bulb at 0 hints asks before any video plays: a tap must never pull a player into an ad.
+ * "Yes" closes the offer and runs `onYes`; "No", the backdrop or Escape close it and nothing plays.
+ */
+export function offerVideo(onYes: () => void): HTMLDialogElement {
+  const dialog = genModalSkeleton();
+  const box = document.createElement("div");
+  box.className = "modalOffer";
+  const icon = iconElement("video");
+  if (icon) box.append(icon);
+  box.append(textLine(VIDEO_OFFER_TEXT));
+  const choices = document.createElement("div");
+  choices.className = "modalChoices";
+  const yes = choiceButton("Yes, watch", "modalButton");
+  const no = choiceButton("No, thanks", "modalButton modalButtonQuiet");
+  let accepted = false;
+  yes.addEventListener("click", () => {
+    accepted = true;
+    dialog.close();
+  });
+  no.addEventListener("click", () => dialog.close());
+  choices.append(no, yes);
+  box.append(choices);
+  modalBody(dialog).replaceChildren(box);
+  showDialog(dialog, () => {
+    if (accepted) onYes();
+  });
+  // The safe answer has the focus: Enter on a keyboard or a switch spends nothing.
+  no.focus();
+  return dialog;
+}
+
+function choiceButton(text: string, className: string): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = className;
+  button.textContent = text;
+  return button;
+}
+
 /** The last level of a category was solved; `backHome` returns to the home screen once this closes. */
 export function onCategoryComplete(category: Category | string, backHome: () => void): void {
   const dialog = genModalSkeleton();
@@ -37,10 +79,7 @@ export function onCategoryComplete(category: Category | string, backHome: () => 
   if (icon) box.append(icon);
   const label = categoryLabel(category);
   box.append(textLine("Well done!"), textLine(`You have solved every ${label} level.`));
-  const home = document.createElement("button");
-  home.type = "button";
-  home.className = "modalButton";
-  home.textContent = "Back to home";
+  const home = choiceButton("Back to home", "modalButton");
   home.addEventListener("click", () => dialog.close());
   box.append(home);
   body.replaceChildren(box);

@@ -9,6 +9,7 @@ import {
   LoaderCircle,
   Share2,
   Trophy,
+  Video,
   Volume2,
   VolumeX,
 } from "lucide";
@@ -22,6 +23,7 @@ const ICONS: Record<string, IconNode> = {
   info: Info,
   gift: Gift,
   trophy: Trophy,
+  video: Video,
 };
 
 export function iconElement(name: string): SVGElement | undefined {

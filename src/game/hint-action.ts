@@ -53,9 +53,10 @@ async function takeHint(): Promise<void> {
   const pzl = currentPuzzle();
   if (!pzl) return;
   if (!(activity().hint.count > 0)) {
-    // An empty stock is a way to more hints, never a dead button: the same offer as the video button.
+    // An empty stock is a way to more hints, never a dead button, and never an ad unasked: the
+    // player is asked first; the camera button, pressed to ask for a video, goes straight to it.
     announce(hintMessage(undefined, 0));
-    wired("ads").showRewardVideoAd();
+    wired("dialogs").offerVideo(() => wired("ads").showRewardVideoAd());
     return;
   }
   const plan = planHint(activity().hint.count, pzl.answers, pzl.revealed, pzl.tempRevealed);

@@ -6,6 +6,8 @@ import { type Clock, useClock } from "./clock";
 export interface GameDialogs {
   openSettingsMenu(): void;
   openComingSoon(): void;
+  /** The 0-hint bulb asks first; `onYes` runs only when the player accepts the video. */
+  offerVideo(onYes: () => void): void;
   /** The last level of a category was solved; `backHome` runs once the notice closes. */
   onCategoryComplete(category: Category, backHome: () => void): void;
 }

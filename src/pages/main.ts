@@ -5,7 +5,13 @@ import "../styles/main.css";
 import { createPageAds } from "../ads/page";
 import { pzlString } from "../catalogue/shipped";
 import { bannerHeight } from "../config";
-import { onCategoryComplete, openComingSoon, openDialog, openSettingsMenu } from "../dialogs/hooks";
+import {
+  offerVideo,
+  onCategoryComplete,
+  openComingSoon,
+  openDialog,
+  openSettingsMenu,
+} from "../dialogs/hooks";
 import { closeModal } from "../dialogs/modal";
 import { currentPuzzle } from "../game/attempt";
 import { createCustomTables, ELEMENT_IDS, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
@@ -37,7 +43,7 @@ const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeM
 
 wireGame({
   clock,
-  dialogs: { openSettingsMenu, openComingSoon, onCategoryComplete },
+  dialogs: { openSettingsMenu, openComingSoon, offerVideo, onCategoryComplete },
   ads: {
     reportSolve: (solvedCount) => ads.client.reportSolve(solvedCount),
     showRewardVideoAd: () => ads.flow.showRewardVideoAd(),

@@ -162,7 +162,7 @@ describe("the rewarded video", () => {
     await watch(page, 25_000);
     const dialog = page.locator(openDialog);
     await expect.poll(() => dialog.locator("#hintCnt").textContent()).toBe("4");
-    expect(await dialog.textContent()).toContain("Congratulations, You have got 4 new hints");
+    expect(await dialog.textContent()).toContain("Congratulations, you have got 4 new hints");
     expect(await dialog.locator("#tdVideoCancle").isVisible()).toBe(true);
     expect(await page.locator("#hintCount").textContent()).toBe("24");
     const stored = await storedActivity(page);

@@ -326,7 +326,7 @@ describe("the first-level guide", () => {
 describe("the bulb", () => {
   const hintCount = (page: Page) => page.locator("#hintCount").textContent();
 
-  it("at 0 hints looks spent, and a tap offers the rewarded video that refills it", async () => {
+  it("at 0 hints looks spent, and a tap asks before any video: no plays nothing, yes refills 5", async () => {
     const { page, context, errors } = await installedHome(browser());
     await page.evaluate(() => {
       const state = JSON.parse(localStorage.getItem("activity")!);
@@ -339,15 +339,40 @@ describe("the bulb", () => {
     expect(await page.locator("#hint.spent").count()).toBe(1);
     await page.clock.install();
     await page.waitForTimeout(1000); // the first video arrives in real time
+    const offer = page.locator("dialog.modalShell[open] .modalOffer");
+    const video = page.locator("dialog.adOverlay[open]");
+
     await page.click("#hint");
     await expect.poll(() => said(page)).toMatch(/^No hints left\./);
+    expect(await offer.locator(".modalLine").textContent()).toBe("Watch a short video for 5 hints?");
+    // The safe answer holds the focus, so a stray Enter spends nothing either.
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("No, thanks");
+    await offer.getByRole("button", { name: "No, thanks" }).click();
+    await page.clock.runFor(2000);
+    expect(await video.count()).toBe(0);
+    expect(await page.locator("dialog[open]").count()).toBe(0);
+    expect(await hintCount(page)).toBe("0");
+
+    await page.click("#hint");
+    await offer.getByRole("button", { name: "Yes, watch" }).click();
     const close = page.locator("dialog.adOverlay[open] .adClose");
     await close.waitFor();
     await page.clock.runFor(31_000);
     await close.click();
-    await expect.poll(() => page.locator("dialog.modalShell[open] #hintCnt").textContent()).toBe("5");
+    const reward = page.locator("dialog.modalShell[open] .modalRows td").nth(1);
+    await expect.poll(() => reward.textContent()).toBe("Congratulations, you have got 5 new hints");
     expect(await hintCount(page)).toBe("5");
     expect(await page.locator("#hint.spent").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the camera button, pressed to ask for a video, goes straight to it", async () => {
+    const { page, context, errors } = await installedHome(browser());
+    await openLevel(page, "Basic", 0);
+    await page.click("[aria-label='Watch a video for hints']");
+    await page.locator("dialog.adOverlay[open], dialog.modalShell[open] .modalSpin").first().waitFor();
+    expect(await page.locator(".modalOffer").count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

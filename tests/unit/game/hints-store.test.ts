@@ -73,13 +73,19 @@ describe("spending hints", () => {
     ["every answer is found", 5, ["sun", "flower"], 0],
   ])("takes no hint when %s", async (_name, count, found, offers) => {
     const showRewardVideoAd = vi.fn();
-    wireGame({ ads: { reportSolve() {}, showRewardVideoAd } });
+    // The offer is asked first; the video follows only the player's yes.
+    const offerVideo = vi.fn((onYes: () => void) => onYes());
+    wireGame({
+      ads: { reportSolve() {}, showRewardVideoAd },
+      dialogs: { openSettingsMenu() {}, openComingSoon() {}, onCategoryComplete() {}, offerVideo },
+    });
     kv.set("activity", JSON.stringify({ hint: { count }, volume: "on" }));
     getLocalStoreActivity();
     startLevel(await loadLevel(db, found));
     await revealAlpha();
     expect(activity().hint.count).toBe(count);
     expect((await loadLevel(db)).revealed).toEqual({ sun: "", flower: "" });
+    expect(offerVideo).toHaveBeenCalledTimes(offers);
     expect(showRewardVideoAd).toHaveBeenCalledTimes(offers);
   });
 });

@@ -14,6 +14,7 @@ const completed: string[] = [];
 const dialogs: GameDialogs = {
   openComingSoon: () => {},
   openSettingsMenu: () => {},
+  offerVideo: () => {},
   onCategoryComplete: (category, backHome) => {
     completed.push(category);
     backHome();

@@ -72,6 +72,7 @@ describe("releasing a trace", () => {
       dialogs: {
         openSettingsMenu: noop,
         openComingSoon: noop,
+        offerVideo: noop,
         onCategoryComplete: (category) => opened.push(category),
       },
       levelView: { hideSolveArea: noop, showPg: noop, createCustomTables: noop, setTheme: noop },

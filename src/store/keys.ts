@@ -14,4 +14,6 @@ export const KEYS = {
   guideDone: "guideDone",
   /** JSON: per category, the open level's id and the words found in it with their cells. */
   foundWords: "foundWords",
+  /** JSON: the daily streak and today's daily attempt (src/daily/daily-record.ts). */
+  daily: "daily",
 } as const;

@@ -34,12 +34,14 @@ export interface PuzzleFacts {
  * Checks every record; `facts` gets the grid and answers of each record for the make-up checks.
  * `shipped` holds records to the shipped rules (every cell one token, answers fill the grid, no dead
  * end); without it a builder's record may leave filler cells, and each answer need only be traceable.
+ * `placeAsSequence` wants each record's place as its sequence (the daily pool) rather than "1".
  */
 export function checkPuzzleRecords(
   text: string,
   vocabulary: Vocabulary,
   facts: PuzzleFacts[] = [],
   shipped = true,
+  placeAsSequence = false,
 ): Problem[] {
   const problems: Problem[] = [];
   const keys = new Map<string, number>();
@@ -58,7 +60,7 @@ export function checkPuzzleRecords(
     }
     const answers = words(fields[3] ?? "").map((w) => w.toLowerCase());
     facts.push({ grid: (fields[4] ?? "").trim(), answers, key });
-    checkRecord(fields, answers, vocabulary, report, shipped);
+    checkRecord(fields, answers, vocabulary, report, shipped, placeAsSequence ? String(record) : "1");
   });
   return problems;
 }
@@ -69,9 +71,11 @@ function checkRecord(
   vocabulary: Vocabulary,
   report: Report,
   shipped: boolean,
+  sequence: string,
 ): boolean {
   if (fields.length !== 7) report("seven fields", `has ${fields.length} fields`);
-  if (fields[0]?.trim() !== "1") report("sequence", `field 0 is "${fields[0]?.trim()}", not "1"`);
+  if (fields[0]?.trim() !== sequence)
+    report("sequence", `field 0 is "${fields[0]?.trim()}", not "${sequence}"`);
   if (fields[2]?.trim() !== "NA") report("theme", `field 2 is "${fields[2]?.trim()}", not "NA"`);
   const grid = /^(\d) (\d)$/.exec((fields[4] ?? "").trim());
   if (!grid) return report("grid", `"${fields[4]?.trim()}" is not "rows cols"`);

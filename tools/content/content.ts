@@ -1,5 +1,6 @@
 // Every shipped content file, computed from one seed. `generate.ts` writes them; the tests compare them.
 import { seededRandomInt } from "../../src/platform/random";
+import { buildDaily } from "./daily";
 import { iconSvg, logoSvg, maskableSvg, outlinedSvg, renderPng } from "./logo";
 import { buildPatterns, patternCatalogueText } from "./patterns";
 import { buildLevels, puzzleCatalogueText } from "./puzzle-catalogue";
@@ -17,6 +18,8 @@ export function buildContent(
   const files = new Map<string, string | Uint8Array>();
   const levels = buildLevels(vocabulary, seededRandomInt(seed));
   files.set("src/catalogue/puzzles.txt", puzzleCatalogueText(levels, seededRandomInt(seed + 1)));
+  const daily = buildDaily(vocabulary, levels, seededRandomInt(seed + 5));
+  files.set("src/catalogue/daily.txt", puzzleCatalogueText(daily, seededRandomInt(seed + 6), true));
   const patterns = buildPatterns(seededRandomInt(seed + 2));
   files.set(
     "src/catalogue/patterns.txt",

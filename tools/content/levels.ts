@@ -50,20 +50,7 @@ export function buildCategory(
   // Room for each repeat to sit well apart from the others.
   const levelCount = plan.shapes.reduce((n, s) => n + s.count, 0);
   rules.cap = Math.max(1, Math.floor(levelCount / (REPEAT_GAP + 15)));
-  const sets = chooseWordSets(plan, vocabulary, rules, random);
-  const withLayouts: { words: string[]; layouts: Path[][]; score: number }[] = [];
-  for (const words of sets) {
-    let layouts = layoutsFor(plan.grid, words, vocabulary, random);
-    let set = words;
-    for (let retry = 0; layouts.length === 0 && retry < REDRAWS; retry++) {
-      // A single word fails whatever its layout (every order of a 2x2 grid can be traced): drop it.
-      if (set.length === 1) rules.forbidden.add(set[0]!);
-      set = redraw(set, vocabulary, rules, random);
-      layouts = layoutsFor(plan.grid, set, vocabulary, random);
-    }
-    if (layouts.length === 0) throw new Error(`no layout that reads one way for ${words.join(" ")}`);
-    withLayouts.push({ words: set, layouts, score: difficulty(set, vocabulary.rank, 0) });
-  }
+  const withLayouts = setsWithLayouts(plan, vocabulary, rules, random);
   withLayouts.sort((a, b) => a.score - b.score);
   // Later levels get twistier layouts of their words.
   const placed = withLayouts.map(({ words, layouts }, index) => {
@@ -75,6 +62,47 @@ export function buildCategory(
   });
   placed.sort((a, b) => a.score - b.score);
   return spacedOrder(placed.map((p) => p.level));
+}
+
+export interface LaidOut {
+  words: string[];
+  /** Every layout found whose fresh grid reads one way. */
+  layouts: Path[][];
+  /** Difficulty before a layout is chosen. */
+  score: number;
+}
+
+export interface LayoutChoice {
+  /** Sets that must not be used (say, one already shipped elsewhere). */
+  refused?: (words: string[]) => boolean;
+  /** Keep only the lowest-scoring layout that reads one way. */
+  prefer?: (layout: Path[]) => number;
+}
+
+/** The plan's word sets, each with the layouts of it that read one way; a set with none is drawn again. */
+export function setsWithLayouts(
+  plan: CategoryPlan,
+  vocabulary: Vocabulary,
+  rules: WordRules,
+  random: RandomInt,
+  { refused, prefer }: LayoutChoice = {},
+): LaidOut[] {
+  const out: LaidOut[] = [];
+  const tryLayouts = (set: string[]) =>
+    refused?.(set) ? [] : layoutsFor(plan.grid, set, vocabulary, random, prefer);
+  for (const words of chooseWordSets(plan, vocabulary, rules, random)) {
+    let set = words;
+    let layouts = tryLayouts(set);
+    for (let retry = 0; layouts.length === 0 && retry < REDRAWS; retry++) {
+      // A single word fails whatever its layout (every order of a 2x2 grid can be traced): drop it.
+      if (set.length === 1) rules.forbidden.add(set[0]!);
+      set = redraw(set, vocabulary, rules, random);
+      layouts = tryLayouts(set);
+    }
+    if (layouts.length === 0) throw new Error(`no layout that reads one way for ${words.join(" ")}`);
+    out.push({ words: set, layouts, score: difficulty(set, vocabulary.rank, 0) });
+  }
+  return out;
 }
 
 export function totalCost(grid: Grid, paths: Path[]): number {
@@ -112,10 +140,20 @@ function spacedOrder(levels: Level[]): Level[] {
   return out;
 }
 
-/** Distinct layouts of the words, each path read in a random direction, whose fresh grid reads one way. */
-function layoutsFor(grid: Grid, words: string[], vocabulary: Vocabulary, random: RandomInt): Path[][] {
+/**
+ * Distinct layouts of the words, each path read in a random direction, whose fresh grid reads one way.
+ * With `prefer` only the best-scoring layout that reads one way is kept (lowest score first), which
+ * spares screening the others.
+ */
+function layoutsFor(
+  grid: Grid,
+  words: string[],
+  vocabulary: Vocabulary,
+  random: RandomInt,
+  prefer?: (layout: Path[]) => number,
+): Path[][] {
   const seen = new Set<string>();
-  const good: Path[][] = [];
+  const candidates: Path[][] = [];
   for (let i = 0; i < LAYOUT_TRIES; i++) {
     const paths = randomPaths(
       grid,
@@ -129,16 +167,24 @@ function layoutsFor(grid: Grid, words: string[], vocabulary: Vocabulary, random:
     const id = oriented.map((p) => p.join(",")).join("|");
     if (seen.has(id)) continue;
     seen.add(id);
+    candidates.push(oriented);
+  }
+  const readsOneWay = (layout: Path[]) => {
     const letters = new Array<string>(grid.rows * grid.cols).fill("");
-    oriented.forEach((p, k) => {
+    layout.forEach((p, k) => {
       p.forEach((cell, j) => {
         letters[cell] = words[k]![j]!;
       });
     });
-    const answers = words.map((word, k) => ({ word, path: oriented[k]! }));
-    if (screenGrid({ ...grid, letters }, answers, vocabulary).length === 0) good.push(oriented);
-  }
-  return good;
+    const answers = words.map((word, k) => ({ word, path: layout[k]! }));
+    return screenGrid({ ...grid, letters }, answers, vocabulary).length === 0;
+  };
+  if (!prefer) return candidates.filter(readsOneWay);
+  const best = candidates
+    .map((layout) => ({ layout, score: prefer(layout) }))
+    .sort((a, b) => a.score - b.score)
+    .find(({ layout }) => readsOneWay(layout));
+  return best ? [best.layout] : [];
 }
 
 function chooseWordSets(

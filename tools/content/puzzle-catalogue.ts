@@ -55,17 +55,20 @@ export function buildLevels(vocabulary: Vocabulary, random: RandomInt): Level[] 
 }
 
 /** One record as the builder writes it: tokens in path order, answers with a capital first letter. */
-export function puzzleRecordText(level: Level, keys: [string, string]): string {
+export function puzzleRecordText(level: Level, keys: [string, string], sequence = 1): string {
   const shown = level.words.map(capitalise);
   const tokens = level.paths.flatMap((path, k) =>
     path.map((cell, j) => `${cellKey(level.grid, cell)}_${shown[k]![j]}`),
   );
   const grid = `${level.grid.rows} ${level.grid.cols}`;
-  return `1 |==| ${tokens.join(" ")} |==| NA |==| ${shown.join(" ")} |==| ${grid} |==| ${keys[0]} |==| ${keys[1]} |$$|`;
+  return `${sequence} |==| ${tokens.join(" ")} |==| NA |==| ${shown.join(" ")} |==| ${grid} |==| ${keys[0]} |==| ${keys[1]} |$$|`;
 }
 
-/** The whole catalogue text; keys are drawn until every one is new. */
-export function puzzleCatalogueText(levels: Level[], random: RandomInt): string {
+/**
+ * The whole catalogue text; keys are drawn until every one is new. `numbered` writes each record's
+ * place (1, 2, 3 …) as its sequence, as the daily pool does, instead of "1".
+ */
+export function puzzleCatalogueText(levels: Level[], random: RandomInt, numbered = false): string {
   const used = new Set<string>();
   const fresh = () => {
     for (;;) {
@@ -76,7 +79,7 @@ export function puzzleCatalogueText(levels: Level[], random: RandomInt): string 
       }
     }
   };
-  return levels.map((level) => puzzleRecordText(level, [fresh(), fresh()])).join("");
+  return levels.map((level, i) => puzzleRecordText(level, [fresh(), fresh()], numbered ? i + 1 : 1)).join("");
 }
 
 const capitalise = (word: string) => word[0]!.toUpperCase() + word.slice(1);

@@ -2,6 +2,7 @@
 // `npx tsx tools/content/validate.ts`
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { checkDailyMakeup } from "./check-daily";
 import { checkPatternRecords, checkPatternSeparators, type PatternFacts } from "./check-patterns";
 import { checkPuzzleMakeup, checkPuzzleRecords, describeProblem, type PuzzleFacts } from "./check-puzzles";
 import { checkMixedList, checkSizedList, checkWords16 } from "./check-wordlists";
@@ -29,12 +30,22 @@ export function validatePuzzleText(text: string, shipped = false): string[] {
 export function validateShipped(vocabulary: Vocabulary = vocabularyOnce()): string[] {
   const facts: PuzzleFacts[] = [];
   const puzzles = checkPuzzleRecords(readShipped("src/catalogue/puzzles.txt"), vocabulary, facts);
+  const dailyFacts: PuzzleFacts[] = [];
+  const daily = checkPuzzleRecords(
+    readShipped("src/catalogue/daily.txt"),
+    vocabulary,
+    dailyFacts,
+    true,
+    true,
+  );
   const patternText = readShipped("src/catalogue/patterns.txt");
   const patternFacts: PatternFacts[] = [];
   const patterns = checkPatternRecords(patternText, patternFacts);
   return [
     ...puzzles.map((p) => `puzzles.txt ${describeProblem(p)}`),
     ...checkPuzzleMakeup(facts, vocabulary).map((m) => `puzzles.txt ${m}`),
+    ...daily.map((p) => `daily.txt ${describeProblem(p)}`),
+    ...checkDailyMakeup(dailyFacts, facts).map((m) => `daily.txt ${m}`),
     ...patterns.map((p) => `patterns.txt ${describeProblem(p)}`),
     ...checkPatternSeparators(patternText, FIRST_BLOCK).map((m) => `patterns.txt ${m}`),
     ...checkPatternMakeup(patternFacts).map((m) => `patterns.txt ${m}`),

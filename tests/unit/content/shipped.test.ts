@@ -24,7 +24,8 @@ describe("the shipped content", () => {
       const expected = typeof data === "string" ? Buffer.from(data, "utf8") : Buffer.from(data);
       expect(shipped.equals(expected), path).toBe(true);
     }
-  });
+    // Building every level and the daily pool from scratch takes a while on a busy machine.
+  }, 90_000);
 
   it("ships word files a page can read: one lower-case word a line, common within everyday, none unsuitable", () => {
     const list = (name: string) =>

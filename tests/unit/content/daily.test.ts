@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { checkDailyMakeup } from "../../../tools/content/check-daily";
+import type { PuzzleFacts } from "../../../tools/content/check-puzzles";
+
+const entry = (grid: string, answers: string): PuzzleFacts => ({ grid, answers: answers.split(" ") });
+/** One week that suits every weekday, its words made unique by `n`. */
+const week = (n: number): PuzzleFacts[] => [
+  entry("3 3", `ax${n} bx${n}`),
+  entry("3 3", `cx${n} dx${n}`),
+  entry("3 3", `ex${n} fx${n}`),
+  entry("4 4", `gx${n} hx${n} ix${n}`),
+  entry("4 4", `jx${n} kx${n} lx${n}`),
+  // Saturday's long word: eight letters.
+  entry("4 4", `longx${String(n).padStart(3, "0")} mx${n}`),
+  entry("4 4", `nx${n} ox${n} px${n} qx${n}`),
+];
+
+describe("the daily pool checks", () => {
+  it("accepts weeks that suit their weekdays and repeat nothing", () => {
+    const pool = Array.from({ length: 53 }, (_, n) => week(n)).flat();
+    expect(checkDailyMakeup(pool, [])).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a 4x4 grid on a Monday",
+      0,
+      entry("4 4", "apple pear"),
+      "entry 1 (Monday, apple pear): weekday shape: grid 4 4",
+    ],
+    [
+      "four words on a Thursday",
+      3,
+      entry("4 4", "cat dog hen fox"),
+      "weekday shape: 4 words up to 3 letters",
+    ],
+    [
+      "a short three on a Sunday",
+      6,
+      entry("4 4", "pear plum apricot"),
+      "weekday shape: wanted an 8-letter word",
+    ],
+    ["a shipped word set", 1, entry("3 3", "tulip plum"), "new set: a shipped level has these words"],
+  ])("reports %s", (_label, at, bad, message) => {
+    const pool = Array.from({ length: 53 }, (_, n) => week(n)).flat();
+    pool[at] = bad;
+    const problems = checkDailyMakeup(pool, [entry("3 3", "plum tulip")]);
+    expect(problems).toContainEqual(expect.stringContaining(message));
+  });
+
+  it("reads the answer spacing round the ring, from the last weeks into the first", () => {
+    const pool = Array.from({ length: 53 }, (_, n) => week(n)).flat();
+    pool[370] = entry("4 4", "ax0 zebra owl lamb");
+    expect(checkDailyMakeup(pool, [])).toEqual([
+      'entry 1 (Monday, ax0 bx0): answer spacing: "ax0" was an answer 1 entries before',
+    ]);
+  });
+});

@@ -1,0 +1,44 @@
+// Rules for the daily pool beyond those of any record: 53 weeks, the weekday shapes, answers spaced
+// round the ring, no word set the catalogue already ships, and themes that belong together.
+import type { PuzzleFacts } from "./check-puzzles";
+import { DAILY_COUNT, DAILY_GAP, setId } from "./daily";
+
+const WEEKDAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
+
+/** Why an entry does not suit its weekday; undefined when it does. */
+export function weekdayMisfit(weekday: number, facts: PuzzleFacts): string | undefined {
+  const longest = Math.max(...facts.answers.map((w) => w.length));
+  const count = facts.answers.length;
+  if (weekday < 3) return facts.grid === "3 3" ? undefined : `grid ${facts.grid}, wanted 3 3`;
+  if (facts.grid !== "4 4") return `grid ${facts.grid}, wanted 4 4`;
+  if (weekday < 5) {
+    if (count > 3 || longest > 7)
+      return `${count} words up to ${longest} letters, wanted a gentle 2 or 3 up to 7`;
+    return undefined;
+  }
+  return longest === 8 || count === 4 ? undefined : "wanted an 8-letter word or four words";
+}
+
+/** Problems of the daily pool, each naming its entry (1-based) and rule. */
+export function checkDailyMakeup(daily: PuzzleFacts[], shipped: PuzzleFacts[]): string[] {
+  const problems: string[] = [];
+  if (daily.length !== DAILY_COUNT) problems.push(`make-up: ${daily.length} entries, wanted ${DAILY_COUNT}`);
+  const shippedSets = new Set(shipped.map((f) => setId(f.answers)));
+  daily.forEach((entry, i) => {
+    const name = `entry ${i + 1} (${WEEKDAYS[i % 7]}, ${entry.answers.join(" ")})`;
+    const misfit = weekdayMisfit(i % 7, entry);
+    if (misfit) problems.push(`${name}: weekday shape: ${misfit}`);
+    if (shippedSets.has(setId(entry.answers)))
+      problems.push(`${name}: new set: a shipped level has these words`);
+    for (let d = 1; d < DAILY_GAP && d < daily.length; d++) {
+      // Read round the ring: the last weeks of the pool lead into its first.
+      const before = daily[(i - d + daily.length) % daily.length]!;
+      const again = entry.answers.find((w) => before.answers.includes(w));
+      if (again) {
+        problems.push(`${name}: answer spacing: "${again}" was an answer ${d} entries before`);
+        break;
+      }
+    }
+  });
+  return problems;
+}

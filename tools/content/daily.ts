@@ -1,0 +1,144 @@
+// The daily puzzle pool: 53 weeks of one puzzle a day, in the catalogue's record form. Entry i is
+// played on weekday i mod 7 (0 = Monday): small grids early in the week, gentle 4x4 ones on Thursday
+// and Friday, the hardest at the weekend. Each weekday keeps one difficulty all year, so the pool is
+// spaced, not ramped: no answer comes back within DAILY_GAP entries, counting round the year's end.
+import type { RandomInt } from "../../src/platform/random";
+import { type Path, shuffle } from "./grid";
+import { type CategoryPlan, type Level, setsWithLayouts, totalCost, type WordRules } from "./levels";
+import { shareTheme } from "./spacing";
+import type { Vocabulary } from "./vocabulary";
+
+export const DAILY_WEEKS = 53;
+export const DAILY_COUNT = DAILY_WEEKS * 7;
+/** Entries within this distance of each other (the pool read as a ring) share no answer. */
+export const DAILY_GAP = 30;
+
+interface DailyGroup {
+  weekdays: number[];
+  plan: CategoryPlan;
+  /** Whether the group gets the twistiest layout of each set that reads one way, or the straightest. */
+  twisty: boolean;
+}
+
+export const DAILY_GROUPS: DailyGroup[] = [
+  {
+    weekdays: [0, 1, 2],
+    plan: {
+      grid: { rows: 3, cols: 3 },
+      shapes: [
+        { lengths: [4, 5], count: 80 },
+        { lengths: [3, 6], count: 59 },
+        { lengths: [3, 3, 3], count: 20 },
+      ],
+    },
+    twisty: false,
+  },
+  {
+    // Three words, none longer than seven letters, on straight paths.
+    weekdays: [3, 4],
+    plan: {
+      grid: { rows: 4, cols: 4 },
+      shapes: [
+        { lengths: [4, 6, 6], count: 36 },
+        { lengths: [5, 5, 6], count: 35 },
+        { lengths: [4, 5, 7], count: 35 },
+      ],
+    },
+    twisty: false,
+  },
+  {
+    // Eight-letter words or four words, on the twistiest paths found.
+    weekdays: [5, 6],
+    plan: {
+      grid: { rows: 4, cols: 4 },
+      shapes: [
+        { lengths: [8, 8], count: 20 },
+        { lengths: [3, 5, 8], count: 22 },
+        { lengths: [4, 4, 8], count: 22 },
+        { lengths: [3, 4, 4, 5], count: 14 },
+        { lengths: [4, 4, 4, 4], count: 14 },
+        { lengths: [3, 3, 5, 5], count: 14 },
+      ],
+    },
+    twisty: true,
+  },
+];
+
+export const setId = (words: readonly string[]) => [...words].sort().join(" ");
+
+/** The pool in entry order; `shipped` are the catalogue's levels, whose word sets it must not reuse. */
+export function buildDaily(vocabulary: Vocabulary, shipped: Level[], random: RandomInt): Level[] {
+  const taken = new Set(shipped.map((l) => setId(l.words)));
+  const rules: WordRules = {
+    usage: new Map(),
+    forbidden: new Set(),
+    failed: new Map(),
+    inCategory: new Map(),
+    cap: 2,
+  };
+  const pools = DAILY_GROUPS.map((group) => {
+    rules.inCategory = new Map();
+    const cost = (layout: Path[]) => totalCost(group.plan.grid, layout);
+    const laid = setsWithLayouts(group.plan, vocabulary, rules, random, {
+      refused: (words) => taken.has(setId(words)),
+      prefer: group.twisty ? (layout) => -cost(layout) : cost,
+    });
+    const levels = laid.map(({ words, layouts }) => {
+      taken.add(setId(words));
+      return { grid: group.plan.grid, words, paths: layouts[0]! };
+    });
+    return shuffle(levels, random);
+  });
+  const groupOf = (entry: number) => DAILY_GROUPS.findIndex((g) => g.weekdays.includes(entry % 7));
+  return spaceRing(
+    Array.from({ length: DAILY_COUNT }, (_, i) => groupOf(i)),
+    pools,
+  );
+}
+
+/**
+ * Fills each entry from its group's pool with the first level that repeats no answer within the gap
+ * (read round the ring) and shares no theme with the entry before; failing that, the one with the
+ * fewest repeats. Entries still in conflict are then swapped with others of their group where that
+ * clears both.
+ */
+function spaceRing(groups: number[], pools: Level[][]): Level[] {
+  const left = pools.map((p) => [...p]);
+  const out: (Level | undefined)[] = new Array(groups.length).fill(undefined);
+  const clashes = (level: Level, at: number) => repeatsNear(out, level, at);
+  groups.forEach((g, at) => {
+    const pool = left[g]!;
+    let best = 0;
+    let bestScore = Number.POSITIVE_INFINITY;
+    for (let k = 0; k < pool.length; k++) {
+      const before = out[at - 1];
+      const score = clashes(pool[k]!, at) * 10 + (before && shareTheme(before.words, pool[k]!.words) ? 1 : 0);
+      if (score < bestScore) [best, bestScore] = [k, score];
+      if (score === 0) break;
+    }
+    out[at] = pool.splice(best, 1)[0]!;
+  });
+  for (let at = 0; at < out.length; at++) {
+    if (clashes(out[at]!, at) === 0) continue;
+    for (let other = 0; other < out.length; other++) {
+      if (groups[other] !== groups[at] || other === at) continue;
+      const [a, b] = [out[at]!, out[other]!];
+      [out[at], out[other]] = [b, a];
+      if (clashes(b, at) === 0 && clashes(a, other) === 0) break;
+      [out[at], out[other]] = [a, b];
+    }
+  }
+  return out as Level[];
+}
+
+/** Answers of `level` met in the other filled entries within the gap of entry `at`, round the ring. */
+function repeatsNear(entries: readonly (Level | undefined)[], level: Level, at: number): number {
+  let count = 0;
+  for (let d = 1; d < DAILY_GAP; d++) {
+    for (const j of [at - d, at + d]) {
+      const other = entries[(j + entries.length) % entries.length];
+      if (other && other !== level) count += other.words.filter((w) => level.words.includes(w)).length;
+    }
+  }
+  return count;
+}

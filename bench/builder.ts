@@ -1,6 +1,6 @@
 // The builder's "Read file": lines per second over the shipped words16.txt and over a generated list
 // of 5,000 lines, and the longest main-thread task while the walk runs.
-// Run: npx tsx bench/builder.ts   (targets: the 5,000-line walk under 10 s, no task over 100 ms)
+// Run: npx tsx bench/builder.ts   (BENCH_LINES=2000,5000; targets: the 5,000-line walk under 10 s, no task over 100 ms)
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -10,7 +10,8 @@ import { seededRandomInt } from "../src/platform/random";
 import { fmt, median, ROOT, servedApp, withBrowser } from "./support";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const LINES = 5000;
+/** Generated list sizes: the 2,000-line list an author tried, and 5,000 for the target. */
+const LINES = (process.env.BENCH_LINES ?? "2000,5000").split(",").map(Number);
 
 interface WalkFigures {
   lines: number;
@@ -137,17 +138,14 @@ export async function benchBuilder(): Promise<BuilderFigures[]> {
     process.env.BENCH_DIST = dist;
   }
   mkdirSync(resolve(ROOT, ".tmp"), { recursive: true });
-  const generated = generatedList(LINES);
-  writeFileSync(resolve(ROOT, ".tmp/builder-5000.txt"), generated);
+  const generated = LINES.map((count) => [`generated ${count}`, generatedList(count)] as const);
+  writeFileSync(resolve(ROOT, ".tmp/builder-5000.txt"), generatedList(5000));
   const shipped = readFileSync(resolve(ROOT, "public/words16.txt"), "utf8");
   const app = await servedApp();
   try {
     return await withBrowser(async (browser) => {
       const figures: BuilderFigures[] = [];
-      for (const [list, text] of [
-        ["words16.txt", shipped],
-        [`generated ${LINES}`, generated],
-      ] as const) {
+      for (const [list, text] of [["words16.txt", shipped] as const, ...generated]) {
         figures.push({ list, ...(await benchList(browser, app.url, text)) });
       }
       return figures;

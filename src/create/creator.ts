@@ -1,13 +1,15 @@
-// The creator's drawing view and its buttons: Pass/Redraw, Back, undo and redo, Clear word, Create it,
-// Export, Export II. It owns the session of the last Pass: the list, the traces and the grid.
+// The creator's drawing view and its buttons: Pass/Redraw, Back and Back to the grid, undo and redo,
+// Clear word, Create it, Export, Export II. It owns the session on the grid (the list, the traces)
+// and the grids it replaced, so undo reaches back across Pass, Redraw and Edit.
 import type { RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
+import { ask } from "./ask";
 import { type ChosenList, renderChosenList } from "./chosen-list";
 import { assignColours, createDrawing, type Drawing } from "./drawing";
 import { createGridChecks } from "./grid-checks";
 import { buildCreatorGrid, type ChangeCss, type GridView } from "./grid-view";
 import { type AnsSequence, type ChosenWord, chosenWords, newAnsSequence } from "./puzzle-rows";
-import { copyText, createIt, exporter, type Say } from "./saving";
+import { bindExports, createIt, type Say } from "./saving";
 import type { WordArea } from "./word-area";
 import { wordSets } from "./word-lists";
 
@@ -40,8 +42,16 @@ export interface Creator {
   session(): SessionPlan | undefined;
   /** Opens the drawing view on a session made before (a restored one). */
   resume(plan: SessionPlan): void;
+  /** Opens a saved puzzle on the grid, asking first when that replaces unsaved strokes. */
+  edit(plan: SessionPlan, puzzleId: number): Promise<boolean>;
+  /** Makes the grid from the chosen words (Pass), asking first as Edit does; false when the author says no. */
+  pass(): Promise<boolean>;
   /** Called after every change worth keeping. */
   onChange(listener: () => void): void;
+  /** Called after every save. */
+  onSaved(listener: () => void): void;
+  /** Reprints the export boxes already shown, after the saved puzzles changed. */
+  refreshExports(): void;
   /** The drawing view's status line. */
   say: Say;
 }
@@ -51,6 +61,14 @@ const byId = (id: string) => document.getElementById(id)!;
 export function bindCreator({ words, database, changeCss, randomInt, log }: CreatorDeps): Creator {
   let session: Session | undefined;
   let changed = () => {};
+  let savedListener = () => {};
+  /** Grids a Pass, Redraw or Edit replaced while they held strokes, newest last: Undo brings them back. */
+  const replaced: SessionPlan[] = [];
+  /** Strokes drawn since the last save (or a restore): replacing them asks first. */
+  let unsaved = false;
+  /** The saved puzzle on the grid, when Edit opened it. */
+  let editing: number | undefined;
+  const backToGrid = byId("backToGridHolder");
   const lookupViewParts = [byId("createIntro"), byId("lookupPanel"), byId("apiWordsArea"), byId("credit")];
   const drawingViewParts = [byId("themeDiv"), byId("solveArea"), byId("wordsSelected"), byId("drawTools")];
   const tools = {
@@ -76,7 +94,7 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     const { drawing, list, grid } = session;
     list.update(drawing);
     grid.markDead(checks.update(drawing));
-    tools.undo.disabled = !drawing.canUndo && !replaced;
+    tools.undo.disabled = !drawing.canUndo && replaced.length === 0;
     tools.redo.disabled = !drawing.canRedo;
     tools.clearWord.disabled = drawing.picked === undefined || drawing.traces.get(drawing.picked) === "";
     byId("drawSummary").textContent = summary(session);
@@ -101,34 +119,52 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     const grid = buildCreatorGrid(byId("solveArea"), drawing, changeCss, {
       refused: () => say("Pick a word first: tap it in the list above the grid.", true),
       changed: () => {
+        unsaved = true;
         refresh();
         changed();
       },
       released: (word) => say(afterStroke(drawing, word)),
     });
     session = { ...plan, drawing, grid, list };
+    backToGrid.hidden = false;
     refresh();
   };
 
-  /** The grid a Pass or Redraw replaced while it held strokes: Undo brings it back once. */
-  let replaced: SessionPlan | undefined;
+  const hasStrokes = () =>
+    session !== undefined && [...session.traces.values()].some((trace) => trace !== "");
+  /** Opens `plan` in place of the grid; false when the author keeps the unsaved strokes. */
+  const replaceWith = async (plan: SessionPlan): Promise<boolean> => {
+    if (session && hasStrokes() && unsaved) {
+      const answer = await ask(
+        "Replace the grid you are drawing? Its strokes are not saved; Undo brings them back.",
+        [{ value: "replace", label: "Replace", risky: true }],
+      );
+      if (answer !== "replace") {
+        say("The grid is kept as it was.");
+        return false;
+      }
+    }
+    if (session && hasStrokes()) replaced.push(planOf(session));
+    open(plan);
+    unsaved = false;
+    return true;
+  };
 
-  const pass = () => {
+  const pass = async (): Promise<boolean> => {
     const chosen = chosenWords(words.selectedBoxTexts());
     const traces = newAnsSequence(chosen);
     const rows = Number(checkedValue("gridRows"));
     const cols = Number(checkedValue("gridCols"));
     const theme = (byId("elemLookAt") as HTMLInputElement).value;
-    const before =
-      session && [...session.traces.values()].some((trace) => trace !== "") ? planOf(session) : undefined;
-    open({ theme, chosen, rows, cols, traces, colours: assignColours(traces.keys()) });
-    replaced = before;
-    refresh();
+    const before = replaced.length;
+    if (!(await replaceWith({ theme, chosen, rows, cols, traces, colours: assignColours(traces.keys()) })))
+      return false;
+    editing = undefined;
     const letters = chosen.reduce((sum, word) => sum + word.count, 0);
     say(
       chosen.length === 0
         ? "No words chosen: go Back and tap the words to use."
-        : `Tap a word, then trace it.${before ? " Undo brings back the grid this one replaced." : ""}`,
+        : `Tap a word, then trace it.${replaced.length > before ? " Undo brings back the grid this one replaced." : ""}`,
       false,
       letters > rows * cols
         ? [`${letters} letters for ${rows * cols} cells: not every word can be drawn. Choose a bigger grid.`]
@@ -136,11 +172,19 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     );
     log(`Pass: ${chosen.length} words on a ${rows} × ${cols} grid`);
     changed();
+    return true;
   };
 
   const back = () => {
     for (const part of drawingViewParts) part.classList.add("hide");
     for (const part of lookupViewParts) part.classList.remove("hide");
+    changed();
+  };
+  const toGrid = () => {
+    if (!session) return;
+    for (const part of lookupViewParts) part.classList.add("hide");
+    for (const part of drawingViewParts) part.classList.remove("hide");
+    say("The grid is as you left it.");
     changed();
   };
 
@@ -152,14 +196,16 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
   };
   const undoStroke = step("Stroke taken back.", (drawing) => drawing.undo());
   const undo = () => {
-    if (session?.drawing.canUndo || !replaced) {
+    const plan = replaced.at(-1);
+    if (session?.drawing.canUndo || !plan) {
       undoStroke();
       return;
     }
-    const plan = replaced;
-    replaced = undefined;
+    replaced.pop();
     open(plan);
-    say("The grid is back as it was before Pass.");
+    editing = undefined;
+    unsaved = true;
+    say("The grid is back as it was before it was replaced.");
     changed();
   };
   const redo = step("Stroke put back.", (drawing) => drawing.redo());
@@ -175,16 +221,27 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     const button = byId("btnCreatePzl") as HTMLButtonElement;
     button.disabled = true;
     try {
-      await createIt(session, { database, randomInt, log, say });
+      await createIt(session && { ...session, editing }, {
+        database,
+        randomInt,
+        log,
+        say,
+        saved: () => {
+          unsaved = false;
+          exports.follow();
+          savedListener();
+        },
+      });
     } finally {
       saving = false;
       button.disabled = false;
     }
   };
 
-  byId("btnPassOn").addEventListener("click", pass);
-  byId("btnRedraw").addEventListener("click", pass);
+  byId("btnPassOn").addEventListener("click", () => void pass());
+  byId("btnRedraw").addEventListener("click", () => void pass());
   byId("btnBack").addEventListener("click", back);
+  byId("btnBackToGrid").addEventListener("click", toGrid);
   tools.undo.addEventListener("click", undo);
   tools.redo.addEventListener("click", redo);
   tools.clearWord.addEventListener("click", clearWord);
@@ -198,23 +255,30 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     action();
   });
   byId("btnCreatePzl").addEventListener("click", () => void save());
-  byId("btnExport").addEventListener("click", exporter(byId("txtExport"), "prelevels", { database, say }));
-  byId("btnExport2").addEventListener(
-    "click",
-    exporter(byId("txtExport2"), "drawpattern", { database, say }),
-  );
-  byId("btnCopyExport").addEventListener("click", () => void copyText(byId("txtExport"), say));
-  byId("btnCopyExport2").addEventListener("click", () => void copyText(byId("txtExport2"), say));
+  const exports = bindExports({ database, say });
 
   return {
     session: () => session && planOf(session),
     resume: (plan) => {
       open(plan);
+      unsaved = true;
       say("Your work is back as you left it.");
     },
+    edit: async (plan, puzzleId) => {
+      if (!(await replaceWith(plan))) return false;
+      editing = puzzleId;
+      say(`Puzzle ${puzzleId} is on the grid. Create it saves your changes, as a copy or in its place.`);
+      changed();
+      return true;
+    },
+    pass,
     onChange: (listener) => {
       changed = listener;
     },
+    onSaved: (listener) => {
+      savedListener = listener;
+    },
+    refreshExports: () => exports.follow(),
     say,
   };
 }

@@ -6,8 +6,8 @@ export interface PassOnDeps {
   sets: readonly string[];
   /** How many of them were taken before (kept with the author's work). */
   taken: number;
-  /** Puts one set into the word area, chosen, and makes the grid from it. */
-  take(wordSet: string): void;
+  /** Puts one set into the word area, chosen, and makes the grid from it; false when the author kept the old grid. */
+  take(wordSet: string): Promise<boolean>;
   say(text: string, error?: boolean): void;
 }
 
@@ -24,11 +24,10 @@ export function bindPassOn({ button, sets, taken, take, say }: PassOnDeps): Pass
         ? "Pass On: take the next word set the builder could not place (none yet: run Read file in the builder)"
         : `Pass On: take the next word set the builder could not place (${sets.length - next} of ${sets.length} left)`;
   };
-  button.addEventListener("click", () => {
+  button.addEventListener("click", async () => {
     const wordSet = sets[next];
-    if (wordSet === undefined) return;
+    if (wordSet === undefined || !(await take(wordSet))) return;
     next++;
-    take(wordSet);
     say(
       `Word set ${next} of ${sets.length} from the builder: tap a word, then trace it.${next === sets.length ? " It is the last one." : ""}`,
     );

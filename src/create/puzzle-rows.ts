@@ -95,11 +95,11 @@ const RECORD_END = ` ${RECORD_SEPARATOR} `;
 
 type Row = Record<string, unknown>;
 
-/** One record of the named columns per row, records following one another directly. */
+/** One record of the named columns per row, each on a line of its own so an author can see and pick them. */
 function recordsOf(rows: readonly Row[], columns: readonly string[]): string {
   return rows
     .map((row) => columns.map((name) => String(row[name] ?? "")).join(FIELD_SEPARATOR) + RECORD_END)
-    .join("");
+    .join("\n");
 }
 
 /** Export: one puzzle record per `prelevels` row. */

@@ -10,6 +10,8 @@ export interface WordArea {
   clear(): void;
   /** Replaces every entry by one splittable entry per text, in one pass over the page. */
   replaceAll(texts: readonly string[]): void;
+  /** Replaces every entry by one chosen entry per text, in one pass over the page (restore, Edit, Pass On). */
+  showChosen(texts: readonly string[]): void;
   /** Word box texts (with their trailing space) of the selected entries, in page order. */
   selectedBoxTexts(): string[];
   /** Recomputes the letter total and shows it. */
@@ -63,6 +65,19 @@ export function createWordArea({ area, total, newMark, log, timers }: WordAreaOp
     sections.set(id, section);
   }
 
+  /** Every section's entries replaced at once: one layout, however many entries. */
+  const fill = (texts: readonly string[], make: (text: string) => HTMLElement) => {
+    const filled = new Map<string, HTMLElement[]>();
+    for (const text of texts) {
+      const id = sectionOf(text);
+      if (id === undefined) continue;
+      const list = filled.get(id) ?? [];
+      list.push(make(text));
+      filled.set(id, list);
+    }
+    for (const [id, section] of sections) section.replaceChildren(...(filled.get(id) ?? []));
+  };
+
   const view: WordArea = {
     appendDiv(text, record, mark, options = {}) {
       const section = sections.get(sectionOf(text) ?? "");
@@ -72,15 +87,17 @@ export function createWordArea({ area, total, newMark, log, timers }: WordAreaOp
       for (const section of sections.values()) section.replaceChildren();
     },
     replaceAll(texts) {
-      const filled = new Map<string, HTMLElement[]>();
-      for (const text of texts) {
-        const id = sectionOf(text);
-        if (id === undefined) continue;
-        const list = filled.get(id) ?? [];
-        list.push(entry(text, { word: text }, undefined, { splittable: true }));
-        filled.set(id, list);
-      }
-      for (const [id, section] of sections) section.replaceChildren(...(filled.get(id) ?? []));
+      fill(texts, (text) => entry(text, { word: text }, undefined, { splittable: true }));
+    },
+    showChosen(texts) {
+      fill(texts, (text) => {
+        const holder = entry(text, { word: text }, newMark());
+        const box = holder.firstElementChild as HTMLElement;
+        box.classList.add(SELECTED);
+        box.setAttribute("aria-pressed", "true");
+        return holder;
+      });
+      view.countTheLength();
     },
     selectedBoxTexts() {
       return [...area.querySelectorAll<HTMLElement>(`.${WORD_BOX}.${SELECTED}`)].map(

@@ -1,9 +1,12 @@
 // The author's work in progress, kept in the key-value store so a reload or a visit to the game or the
 // builder loses nothing: the theme word, the chosen entries, the grid size, the drawn traces, and how
 // far Pass On went. Stored text is read defensively: whatever does not hold together is dropped.
+import { pathCellKey, patternPaths } from "../catalogue/patterns";
 import { touches } from "../game/trace";
 import type { SessionPlan } from "./creator";
+import { assignColours } from "./drawing";
 import type { ChosenWord } from "./puzzle-rows";
+import type { SavedPuzzle } from "./store";
 
 export interface Work {
   theme: string;
@@ -62,6 +65,33 @@ export function readWork(text: string | null): Work | undefined {
   };
 }
 
+/**
+ * A saved puzzle back as a drawing session: its words chosen, each drawn along its saved path. A
+ * path that does not fit the grid or its word is left undrawn, so Edit never shows a broken grid.
+ */
+export function planOfSaved(puzzle: SavedPuzzle): SessionPlan | undefined {
+  const [rows, cols] = puzzle.grid.trim().split(/\s+/).map(Number);
+  const chosen = puzzle.words
+    .trim()
+    .split(" ")
+    .filter((word) => word !== "")
+    .map((text) => ({ text, count: text.length }));
+  const words = [...new Set(chosen.map((word) => word.text))];
+  const paths = puzzle.pattern ? patternPaths(puzzle.pattern.pattern) : [];
+  const traces = words.map((word, i) => [
+    word,
+    (paths[i] ?? []).map((token) => `drag_${pathCellKey(token)}`),
+  ]);
+  return readSession({
+    theme: puzzle.theme,
+    chosen,
+    rows,
+    cols,
+    traces,
+    colours: [...assignColours(words)],
+  });
+}
+
 function readSession(value: unknown): SessionPlan | undefined {
   if (typeof value !== "object" || value === null) return undefined;
   const stored = value as Partial<StoredSession>;
@@ -77,7 +107,8 @@ function readSession(value: unknown): SessionPlan | undefined {
   // used twice, no longer than its word.
   const used = new Set<string>();
   for (const [word, trace] of Array.isArray(stored.traces) ? stored.traces : []) {
-    if (!traces.has(word) || !Array.isArray(trace) || trace.length > word.length) continue;
+    if (!traces.has(word) || !Array.isArray(trace) || trace.length === 0 || trace.length > word.length)
+      continue;
     const cells = trace.map((id) => inGrid(id, rows, cols));
     if (cells.some((cell) => cell === undefined || used.has(cell.id))) continue;
     if (!cells.every((cell, i) => i === 0 || touches(cell!, cells[i - 1]!))) continue;

@@ -4,6 +4,7 @@ import "../styles/create.css";
 import { readLeftSets } from "../builder/left-sets";
 import { bindCellTarget } from "../create/cell-target";
 import { bindCreator, checkedValue } from "../create/creator";
+import { bindLibrary } from "../create/library";
 import { bindLookup } from "../create/lookup";
 import { nextLoopCnt } from "../create/loop-count";
 import { bindPassOn } from "../create/pass-on";
@@ -68,15 +69,39 @@ const passOn = bindPassOn({
   button: byId("btnCreate") as HTMLButtonElement,
   sets: readLeftSets(kv, log),
   taken: work?.passOn ?? 0,
-  take(wordSet) {
+  async take(wordSet) {
+    const before = { theme: box.value, entries: words.selectedBoxTexts().map((text) => text.slice(0, -1)) };
     box.value = wordSet;
-    words.clear();
-    words.appendDiv(wordSet, { word: wordSet }, makeid(7));
-    choose(wordSet);
-    byId("btnPassOn").click();
+    words.showChosen([wordSet]);
+    if (await creator.pass()) return true;
+    // The author kept the grid: the lookup view goes back to what it held.
+    box.value = before.theme;
+    words.showChosen(before.entries);
+    return false;
   },
   say: creator.say,
 });
+
+const library = bindLibrary({
+  list: byId("savedPuzzles"),
+  heading: byId("savedHeading"),
+  database,
+  randomInt: cryptoRandomInt,
+  say: creator.say,
+  log,
+  play: (puzzle) => location.assign(`play.html?id=${puzzle.id}`),
+  edit: async (puzzle, plan) => {
+    if (!(await creator.edit(plan, puzzle.id))) return;
+    box.value = puzzle.theme;
+    words.showChosen(plan.chosen.map((word) => word.text));
+    setChoice("gridRows", plan.rows);
+    setChoice("gridCols", plan.cols);
+    keepWork();
+  },
+  changed: () => creator.refreshExports(),
+});
+creator.onSaved(() => void library.refresh());
+void library.refresh();
 
 // Everything the author did is kept at once, and again as the page is left.
 const keepWork = () => kv.set(KEYS.creatorWork, workText(currentWork()));
@@ -92,6 +117,8 @@ for (const [id, type] of [
 ] as const)
   byId(id).addEventListener(type, keepWork);
 window.addEventListener("pagehide", keepWork);
+// A restored work is stored once, in the form it was read (capped, cleaned).
+if (work) keepWork();
 document.addEventListener("visibilitychange", () => {
   if (document.visibilityState === "hidden") keepWork();
 });
@@ -117,10 +144,8 @@ function currentWork(): Work {
 
 function restore(saved: Work): void {
   box.value = saved.theme;
-  for (const entry of saved.entries) {
-    words.appendDiv(entry, { word: entry }, makeid(7));
-    choose(entry);
-  }
+  // The selection is set directly, in one pass; the work is stored once, after the restore.
+  words.showChosen(saved.entries);
   setChoice("gridRows", saved.rows);
   setChoice("gridCols", saved.cols);
   if (saved.session) {
@@ -128,15 +153,6 @@ function restore(saved: Work): void {
     if (saved.view === "lookup") byId("btnBack").click();
   }
   log("Work restored from the last visit");
-}
-
-/** Selects the newest entry of that text, the way a tap does. */
-function choose(text: string): void {
-  const boxes = [...byId("apiWordsArea").querySelectorAll<HTMLElement>(".clsApiWord:not(.alert-selected)")];
-  boxes
-    .filter((entry) => entry.textContent === `${text} `)
-    .at(-1)
-    ?.click();
 }
 
 function setChoice(group: string, size: number): void {

@@ -123,8 +123,11 @@ describe("drawing in the creator", () => {
     await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved puzzle 1 /);
     expect(await points(page)).toEqual(['3 empty cells stay "#" in the grid.']);
     await page.click("#btnCreatePzl");
+    await expect(page.textContent("dialog.askBox[open] p")).resolves.toMatch(
+      /^Puzzle 1 already has this grid/,
+    );
+    await page.click('dialog.askBox button:text-is("Keep a copy")');
     await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved puzzle 2 /);
-    expect(await points(page)).toContain("Same grid as puzzle 1: this is a copy under a new key.");
     expect(await query(page, "SELECT words, grid FROM prelevels")).toEqual([
       { words: "cat dog", grid: "3 3" },
       { words: "cat dog", grid: "3 3" },

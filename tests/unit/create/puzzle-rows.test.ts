@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readPatternCatalogue } from "../../../src/catalogue/patterns";
 import {
   type AnsSequence,
   alphasOf,
@@ -62,13 +63,12 @@ describe("export texts", () => {
     grid: "2 2",
   }));
 
-  it("prints one puzzle record per row, each ending with its separator", () => {
+  it("prints one puzzle record per row, each on its own line ending with its separator", () => {
     const text = puzzleExport(puzzles);
-    expect(text.split(" |$$| ")).toEqual([
-      "1 |==| 0_0_c 0_1_a 1_0_t 1_1_# |==| pets   |==| cat |==| 2 2 |==| Key1abcdef",
-      "2 |==| 0_0_c 0_1_a 1_0_t 1_1_# |==| pets   |==| cat |==| 2 2 |==| Key2abcdef",
-      "3 |==| 0_0_c 0_1_a 1_0_t 1_1_# |==| pets   |==| cat |==| 2 2 |==| Key3abcdef",
-      "",
+    expect(text.split("\n")).toEqual([
+      "1 |==| 0_0_c 0_1_a 1_0_t 1_1_# |==| pets   |==| cat |==| 2 2 |==| Key1abcdef |$$| ",
+      "2 |==| 0_0_c 0_1_a 1_0_t 1_1_# |==| pets   |==| cat |==| 2 2 |==| Key2abcdef |$$| ",
+      "3 |==| 0_0_c 0_1_a 1_0_t 1_1_# |==| pets   |==| cat |==| 2 2 |==| Key3abcdef |$$| ",
     ]);
     expect(puzzleExport([])).toBe("");
   });
@@ -85,10 +85,19 @@ describe("export texts", () => {
       { id: 2, grid: "2 2", wordslength: "2 0", pattern: "DRAG_0_0 DRAG_0_1 || ", key: "k2" },
       { id: 3, grid: "3 3", wordslength: "0 1", pattern: " || DRAG_2_2", key: "k3" },
     ];
-    expect(shownForm(patternExport(rows))).toBe(
-      "1 |==| 2 2 |==| 4 |==| DRAG_0_0 DRAG_0_1 DRAG_1_1 DRAG_1_0 |==| ABCDEF1234 |$$| " +
-        "2 |==| 2 2 |==| 2 0 |==| DRAG_0_0 DRAG_0_1 || |==| K2 |$$| " +
-        "3 |==| 3 3 |==| 0 1 |==| || DRAG_2_2 |==| K3 |$$| ",
-    );
+    const shown = shownForm(patternExport(rows));
+    expect(shown.split("\n")).toEqual([
+      "1 |==| 2 2 |==| 4 |==| DRAG_0_0 DRAG_0_1 DRAG_1_1 DRAG_1_0 |==| ABCDEF1234 |$$| ",
+      "2 |==| 2 2 |==| 2 0 |==| DRAG_0_0 DRAG_0_1 || |==| K2 |$$| ",
+      "3 |==| 3 3 |==| 0 1 |==| || DRAG_2_2 |==| K3 |$$| ",
+    ]);
+    // Pasted into the pattern catalogue as shown, the lines read back as the same records.
+    expect(
+      readPatternCatalogue(shown).map((record) => [record.grid, record.wordslength, record.key]),
+    ).toEqual([
+      ["2 2", "4", "ABCDEF1234"],
+      ["2 2", "2 0", "K2"],
+      ["3 3", "0 1", "K3"],
+    ]);
   });
 });

@@ -28,22 +28,38 @@ export function openDialog(forwhat: string, adWTime?: unknown, onClose?: () => v
 }
 
 export const VIDEO_OFFER_TEXT = "Watch a short video for 5 hints?";
+export const RESTART_TEXT = "Start this level again? Found words will be cleared.";
 
 /**
  * The bulb at 0 hints asks before any video plays: a tap must never pull a player into an ad.
- * "Yes" closes the offer and runs `onYes`; "No", the backdrop or Escape close it and nothing plays.
  */
 export function offerVideo(onYes: () => void): HTMLDialogElement {
+  return askFirst({ icon: "video", text: VIDEO_OFFER_TEXT, yes: "Yes, watch", no: "No, thanks" }, onYes);
+}
+
+/** The refresh button once a word is found: the found words would go, so the player says so. */
+export function confirmRestart(onYes: () => void): HTMLDialogElement {
+  return askFirst({ icon: "refresh-cw", text: RESTART_TEXT, yes: "Start again", no: "Keep playing" }, onYes);
+}
+
+/**
+ * A question with a clear yes and a clear no. Yes closes it and runs `onYes`; No, the backdrop or
+ * Escape close it and nothing happens. The safe answer has the focus, so a stray Enter does nothing.
+ */
+function askFirst(
+  question: { icon: string; text: string; yes: string; no: string },
+  onYes: () => void,
+): HTMLDialogElement {
   const dialog = genModalSkeleton();
   const box = document.createElement("div");
-  box.className = "modalOffer";
-  const icon = iconElement("video");
+  box.className = "modalAsk";
+  const icon = iconElement(question.icon);
   if (icon) box.append(icon);
-  box.append(textLine(VIDEO_OFFER_TEXT));
+  box.append(textLine(question.text));
   const choices = document.createElement("div");
   choices.className = "modalChoices";
-  const yes = choiceButton("Yes, watch", "modalButton");
-  const no = choiceButton("No, thanks", "modalButton modalButtonQuiet");
+  const yes = choiceButton(question.yes, "modalButton");
+  const no = choiceButton(question.no, "modalButton modalButtonQuiet");
   let accepted = false;
   yes.addEventListener("click", () => {
     accepted = true;
@@ -56,7 +72,6 @@ export function offerVideo(onYes: () => void): HTMLDialogElement {
   showDialog(dialog, () => {
     if (accepted) onYes();
   });
-  // The safe answer has the focus: Enter on a keyboard or a switch spends nothing.
   no.focus();
   return dialog;
 }

@@ -20,9 +20,14 @@ export function hintMessage(letter: string | undefined, hintsLeft: number): stri
   return hintsLeft > 0 ? "No letter left to reveal." : "No hints left.";
 }
 
-/** A freshly opened level, said where it stands ("Basic, level 5 of 41"); `next` when it follows a solved one. */
-export function levelMessage(where: string, words: number, next: boolean): string {
-  const opened = `${where}. ${plural(words, "word", "words")} to find.`;
+/**
+ * A freshly opened level, said where it stands ("Basic, level 5 of 41"); `next` when it follows a
+ * solved one. `found` words already found (a reload mid-level) are not counted as still to find.
+ */
+export function levelMessage(where: string, words: number, next: boolean, found = 0): string {
+  const left = Math.max(0, words - found);
+  const count = plural(left, "word", "words");
+  const opened = found > 0 ? `${where}. ${count} left to find.` : `${where}. ${count} to find.`;
   return next ? `Next level. ${opened}` : opened;
 }
 

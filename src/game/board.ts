@@ -15,7 +15,7 @@ import {
 } from "./board-blocks";
 import { fitFooterSpace, sizeBoard } from "./board-sizing";
 import { revealAlpha, showRevealed } from "./hint-action";
-import { refreshPzl } from "./level";
+import { restartLevel } from "./level";
 import { playBindEvents } from "./play-events";
 import { foundRows } from "./resume";
 import { wired } from "./wiring";
@@ -140,7 +140,7 @@ export function createAnswerTable(): void {
 const FOOTER: readonly { id: string; icon?: IconName; label: string; tap?: () => void }[] = [
   { id: ELEMENT_IDS.homeButton, icon: "home", label: "Home", tap: () => onHome() },
   { id: "", label: "" },
-  { id: ELEMENT_IDS.refresh, icon: "refresh", label: "Restart level", tap: () => void refreshPzl() },
+  { id: ELEMENT_IDS.refresh, icon: "refresh", label: "Restart level", tap: () => restartLevel() },
   { id: "", icon: "video", label: "Watch a video for hints", tap: () => wired("ads").showRewardVideoAd() },
   { id: ELEMENT_IDS.hint, icon: "bulb", label: "Hint", tap: () => revealAlpha() },
 ];

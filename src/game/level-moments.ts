@@ -8,6 +8,7 @@ import { type Celebration, celebrate, celebrationTitle } from "./celebration";
 import { loadEverydayWordsSoon } from "./everyday-words";
 import { answerPath, GUIDE_TEXT, type Guide, shouldShowGuide, showGuide } from "./first-guide";
 import { type LevelPlace, levelSpoken, readLevelPlace, showLevelLabel } from "./level-label";
+import { foundIndices } from "./matching";
 import { currentShape } from "./screen";
 import type { PzlView } from "./types";
 
@@ -32,7 +33,8 @@ export function levelOpened(pzl: PzlView, next: boolean): void {
     places.set(pzl, place);
     if (place.total > 0) totals.set(pzl.category, place.total);
     showLevelLabel(place);
-    let message = levelMessage(levelSpoken(place), pzl.answers.length, next);
+    const found = foundIndices(pzl.answers, pzl.tempRevealed).size;
+    let message = levelMessage(levelSpoken(place), pzl.answers.length, next, found);
     const path = guidePath(pzl, place);
     const area = solveArea();
     if (path && area) {

@@ -134,6 +134,16 @@ export function startGame(): void {
   updateLocalActivity();
 }
 
+/**
+ * The refresh button. With a word found the player is asked first, since a restart clears it;
+ * with nothing found it restarts at once.
+ */
+export function restartLevel(): void {
+  const pzl = currentPuzzle();
+  if (pzl && pzl.tempRevealed.length > 0) wired("dialogs").confirmRestart(() => void refreshPzl());
+  else void refreshPzl();
+}
+
 /** Starts the selected level again from the beginning. */
 export function refreshPzl(): Promise<void> {
   const level = selectedLevel();

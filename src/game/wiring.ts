@@ -8,6 +8,8 @@ export interface GameDialogs {
   openComingSoon(): void;
   /** The 0-hint bulb asks first; `onYes` runs only when the player accepts the video. */
   offerVideo(onYes: () => void): void;
+  /** A restart would clear found words; `onYes` runs only when the player confirms. */
+  confirmRestart(onYes: () => void): void;
   /** The last level of a category was solved; `backHome` runs once the notice closes. */
   onCategoryComplete(category: Category, backHome: () => void): void;
 }

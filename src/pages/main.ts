@@ -6,6 +6,7 @@ import { createPageAds } from "../ads/page";
 import { pzlString } from "../catalogue/shipped";
 import { bannerHeight } from "../config";
 import {
+  confirmRestart,
   offerVideo,
   onCategoryComplete,
   openComingSoon,
@@ -43,7 +44,7 @@ const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeM
 
 wireGame({
   clock,
-  dialogs: { openSettingsMenu, openComingSoon, offerVideo, onCategoryComplete },
+  dialogs: { openSettingsMenu, openComingSoon, offerVideo, confirmRestart, onCategoryComplete },
   ads: {
     reportSolve: (solvedCount) => ads.client.reportSolve(solvedCount),
     showRewardVideoAd: () => ads.flow.showRewardVideoAd(),

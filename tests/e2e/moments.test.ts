@@ -339,7 +339,7 @@ describe("the bulb", () => {
     expect(await page.locator("#hint.spent").count()).toBe(1);
     await page.clock.install();
     await page.waitForTimeout(1000); // the first video arrives in real time
-    const offer = page.locator("dialog.modalShell[open] .modalOffer");
+    const offer = page.locator("dialog.modalShell[open] .modalAsk");
     const video = page.locator("dialog.adOverlay[open]");
 
     await page.click("#hint");
@@ -372,7 +372,7 @@ describe("the bulb", () => {
     await openLevel(page, "Basic", 0);
     await page.click("[aria-label='Watch a video for hints']");
     await page.locator("dialog.adOverlay[open], dialog.modalShell[open] .modalSpin").first().waitFor();
-    expect(await page.locator(".modalOffer").count()).toBe(0);
+    expect(await page.locator(".modalAsk").count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -49,6 +49,11 @@ describe("resuming a level", () => {
     await page.click("#divBeginer");
     await boardOfLevel1(page);
     expect(await seen(page)).toEqual(found);
+    // A screen reader hears what is left, not the level's full count.
+    const left = answers.length - 1;
+    await expect
+      .poll(() => page.locator("#announcer").textContent())
+      .toMatch(new RegExp(`^Beginner, level 1 of 157\\. ${left} words? left to find\\.`));
 
     // Home and back through the category button: the same.
     await page.click("#fb");
@@ -66,12 +71,29 @@ describe("resuming a level", () => {
     await context.close();
   });
 
-  it("a restart shows every word unfound again, and a reload keeps it so", async () => {
+  it("a restart with a word found asks first, then shows every word unfound again, and a reload keeps it so", async () => {
     const { page, context, errors } = await newDevice(browser());
     await openHome(page, baseUrl());
     await openLevel(page, "Beginer", 0);
+    const ask = page.locator("dialog.modalShell[open] .modalAsk");
+    // Nothing found: nothing to lose, so no question.
+    await page.evaluate(() => document.getElementById("board")!.classList.add("staleBoard"));
+    await page.click("#refresh");
+    await page.waitForFunction(
+      () => !document.querySelector(".staleBoard") && !!document.getElementById("board"),
+    );
+    expect(await page.locator("dialog[open]").count()).toBe(0);
+
     await trace(page, "mouse", firstPath);
     await page.click("#refresh");
+    expect(await ask.locator(".modalLine").textContent()).toBe(
+      "Start this level again? Found words will be cleared.",
+    );
+    await ask.getByRole("button", { name: "Keep playing" }).click();
+    expect(await page.locator("dialog[open]").count()).toBe(0);
+    expect(await seen(page)).not.toEqual(none);
+    await page.click("#refresh");
+    await ask.getByRole("button", { name: "Start again" }).click();
     await waitForLevel(page, first, 1);
     expect(await seen(page)).toEqual(none);
     await page.reload();

@@ -11,6 +11,7 @@ import {
   openHome,
   openLevel,
   type Point,
+  restartLevel,
   slide,
   trace,
   traceAnswers,
@@ -171,7 +172,7 @@ describe("pointer storms on the trace layer", () => {
 
     // Still playable: restarted, every answer traced, the next level opens.
     if ((await page.evaluate(() => localStorage.getItem("lvlId"))) === "1") {
-      await page.locator("#refresh").click();
+      await restartLevel(page);
       await waitForLevel(page, level, 1);
       await traceAnswers(page, "touch", level);
       await page.clock.fastForward(COMPLETE_DELAY_MS);
@@ -212,7 +213,7 @@ describe("pointer storms on the trace layer", () => {
     ] as const) {
       await drag(page, input, slide(await centres(page, path), steps));
       expect(await page.locator("#boardAnswer .row").first().textContent(), input).toBe(level.answers[0]);
-      await page.locator("#refresh").click();
+      await restartLevel(page);
       await page.locator("#boardAnswer .row").first().filter({ hasText: /^$/ }).waitFor();
     }
     expect(errors).toEqual([]);

@@ -206,3 +206,10 @@ export async function openLevel(page: Page, category: PlayedCategory, n: number)
   await waitForLevel(page, level, n + 1);
   return level;
 }
+
+/** The refresh button, confirming the restart when the game asks (a word was found). */
+export async function restartLevel(page: Page): Promise<void> {
+  await page.locator("#refresh").click();
+  const ask = page.locator("dialog.modalShell[open] .modalAsk");
+  if ((await ask.count()) > 0) await ask.getByRole("button", { name: "Start again" }).click();
+}

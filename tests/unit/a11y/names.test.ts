@@ -31,6 +31,11 @@ describe("what the live region says", () => {
       levelMessage("Normal, level 2 of 91", 3, true),
       "Next level. Normal, level 2 of 91. 3 words to find.",
     ],
+    [
+      "a level reopened after a reload, one of three found",
+      levelMessage("Basic, level 4 of 41", 3, false, 1),
+      "Basic, level 4 of 41. 2 words left to find.",
+    ],
     ["Normal done", categoryDoneMessage("Intermediate"), "Every Normal level solved!"],
   ])("%s", (_case, said, expected) => {
     expect(said).toBe(expected);

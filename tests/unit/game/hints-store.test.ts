@@ -77,7 +77,13 @@ describe("spending hints", () => {
     const offerVideo = vi.fn((onYes: () => void) => onYes());
     wireGame({
       ads: { reportSolve() {}, showRewardVideoAd },
-      dialogs: { openSettingsMenu() {}, openComingSoon() {}, onCategoryComplete() {}, offerVideo },
+      dialogs: {
+        openSettingsMenu() {},
+        openComingSoon() {},
+        onCategoryComplete() {},
+        confirmRestart() {},
+        offerVideo,
+      },
     });
     kv.set("activity", JSON.stringify({ hint: { count }, volume: "on" }));
     getLocalStoreActivity();

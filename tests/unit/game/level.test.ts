@@ -15,6 +15,7 @@ const dialogs: GameDialogs = {
   openComingSoon: () => {},
   openSettingsMenu: () => {},
   offerVideo: () => {},
+  confirmRestart: (onYes) => onYes(),
   onCategoryComplete: (category, backHome) => {
     completed.push(category);
     backHome();

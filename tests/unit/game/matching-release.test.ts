@@ -73,6 +73,7 @@ describe("releasing a trace", () => {
         openSettingsMenu: noop,
         openComingSoon: noop,
         offerVideo: noop,
+        confirmRestart: noop,
         onCategoryComplete: (category) => opened.push(category),
       },
       levelView: { hideSolveArea: noop, showPg: noop, createCustomTables: noop, setTheme: noop },

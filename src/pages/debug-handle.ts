@@ -3,10 +3,13 @@
 import type { Builder } from "../builder/builder";
 import type { PzlView } from "../game/types";
 import type { LogEntry } from "../platform/log";
+import { databaseTransport } from "../platform/sql/browser";
 import type { Database } from "../platform/sql/client";
 
 export interface WordtrailHandle {
   database(): Promise<Database>;
+  /** Every page: whether this tab holds the database (other tabs are served through it). */
+  holdsDatabase?(): boolean;
   /** The main, creator and play pages: lines logged so far. */
   logEntries?(): readonly LogEntry[];
   /** The main page: the attempt on screen, opening a category's next level, a restart. */
@@ -25,5 +28,5 @@ declare global {
 }
 
 export function exposeDebugHandle(handle: WordtrailHandle): void {
-  window.wordtrail = handle;
+  window.wordtrail = { holdsDatabase: () => databaseTransport()?.holds() ?? false, ...handle };
 }

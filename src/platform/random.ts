@@ -36,3 +36,10 @@ export function makeid(length: number, randomInt: RandomInt = cryptoRandomInt): 
   for (let i = 0; i < length; i++) id += MAKEID_ALPHABET[randomInt(MAKEID_ALPHABET.length)];
   return id;
 }
+
+/** A short random text that names this page among the origin's tabs (no secret). */
+export function randomTag(): string {
+  const words = new Uint32Array(2);
+  crypto.getRandomValues(words);
+  return [...words].map((word) => word.toString(36)).join("");
+}

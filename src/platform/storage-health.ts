@@ -20,7 +20,7 @@ const listeners: ((health: StorageHealth) => void)[] = [];
 
 /** SQLite's primary codes that mean the storage itself failed, not the statement. */
 const STORAGE_CODES = new Set([8, 10, 11, 13, 14, 26]); // READONLY IOERR CORRUPT FULL CANTOPEN NOTADB
-const TRANSPORT_CODES = new Set(["transport", "worker", "closed"]);
+const TRANSPORT_CODES = new Set(["transport", "worker", "closed", "handover"]);
 
 /** True when a failure comes from the storage (full, broken, gone) rather than from the request. */
 export function isStorageFault(error: unknown): boolean {

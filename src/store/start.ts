@@ -4,6 +4,7 @@ import { activeStore, memoryOverlay, useStore } from "../platform/kv";
 import { divLog } from "../platform/log";
 import type { Database } from "../platform/sql/client";
 import { keepStorage, reportStorageUnkept } from "../platform/storage-health";
+import { oneTabAtATime } from "../platform/tab-lock";
 import { setDatabase } from "./database";
 import { setupTable } from "./install";
 import { createSoundPlayers } from "./sounds";
@@ -31,7 +32,9 @@ export function createGameDb(
         reportStorageUnkept(handle.storageNote ?? "no lasting storage in this browser");
         useStore(memoryOverlay(activeStore()));
       }
-      return setupTable(handle, { catalogue, onCounted, standIn });
+      // A second tab starting during the first start must not install the levels again, nor
+      // take the missing setting row for a first start of its own and reset the player state.
+      return oneTabAtATime("wordtrail-install", () => setupTable(handle, { catalogue, onCounted, standIn }));
     },
     (error) => {
       divLog(`Database could not be opened: ${String(error)}`, true);

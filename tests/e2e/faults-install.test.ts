@@ -21,6 +21,11 @@ const COMPLETE = [
   [91, 91],
 ];
 
+/** Whether this tab holds the database (the others are served through it). */
+function holds(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.wordtrail?.holdsDatabase?.() ?? false);
+}
+
 async function startGame(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(baseUrl());
@@ -106,16 +111,28 @@ describe("the store survives", () => {
     await context.close();
   });
 
-  it("a second tab: it says the game is open elsewhere and takes over once the first closes", async () => {
+  it("two tabs opened together on a fresh device install every level once, and keep one player state", async () => {
+    const { context, page } = await newDevice(browser());
+    const second = await context.newPage();
+    await Promise.all([page.goto(baseUrl()), second.goto(baseUrl())]);
+    await Promise.all([waitForInstall(page), waitForInstall(second)]);
+    expect(await levelFigures(second)).toEqual(COMPLETE);
+    expect(await page.evaluate(() => localStorage.getItem("pzlCount"))).toBe("289");
+    await context.close();
+  });
+
+  it("a second tab plays at once, served by the first, and holds the database once the first closes", async () => {
     const { context, page } = await newDevice(browser());
     await page.goto(baseUrl());
     await waitForInstall(page);
     const second = await startGame(context);
-    await second.waitForSelector("#openElsewhere");
-    await page.close();
-    await second.waitForSelector("#openElsewhere", { state: "detached" });
     await waitForInstall(second);
     expect(await levelFigures(second)).toEqual(COMPLETE);
+    expect(await holds(second)).toBe(false);
+    await page.close();
+    await expect.poll(() => holds(second)).toBe(true);
+    expect(await levelFigures(second)).toEqual(COMPLETE);
+    expect(await second.$("#waitingElsewhere")).toBeNull();
     await context.close();
   });
 
@@ -124,11 +141,17 @@ describe("the store survives", () => {
   it.each([
     ["after a reload", async (page: Page) => ({ opening: page, step: () => page.reload() })],
     [
-      "in a second tab, once the first closes",
+      "in a second tab, taking over once the first closes",
       async (page: Page) => {
         const second = await startGame(page.context());
-        await second.waitForSelector("#openElsewhere");
-        return { opening: second, step: () => page.close() };
+        await waitForInstall(second);
+        return {
+          opening: second,
+          step: async () => {
+            await page.close();
+            await expect.poll(() => holds(second)).toBe(true);
+          },
+        };
       },
     ],
   ])("under forced garbage collection on a slow CPU, the game opens %s", async (_label, arrange) => {

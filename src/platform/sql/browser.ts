@@ -1,20 +1,39 @@
-// Opens the shared database in a dedicated worker, one page at a time (Web Locks).
+// Opens the shared database for this tab: held here, or served by the tab that holds it.
 import { divLog } from "../log";
+import { randomTag } from "../random";
 import { type Database, openOver } from "./client";
 import type { Reply, Request, Transport } from "./protocol";
+import { type TabChannel, type TabMessage, type TabTransport, tabTransport } from "./tab-transport";
 
 export interface OpenOptions {
-  /** Called when another tab holds the database; the open then waits for it. */
-  onBlocked?: () => void;
-  /** Called once the wait is over. */
-  onUnblocked?: () => void;
+  /** Called when a request has waited 2 s for the tab holding the database. */
+  onWaiting?: () => void;
+  /** Called once it goes on again. */
+  onGoingOn?: () => void;
+}
+
+/** This page's transport, for the debug handle and the bench (where statements run). */
+let pageTransport: TabTransport | undefined;
+
+export function databaseTransport(): TabTransport | undefined {
+  return pageTransport;
 }
 
 export async function openDatabase(name: string, options: OpenOptions = {}): Promise<Database> {
-  // The worker starts at once and loads SQLite while the page waits for the lock; it touches the
-  // stored database only once the open request is sent.
-  const transport = workerTransport();
-  await holdLock(`wordtrail-db-${name}`, options.onBlocked, options.onUnblocked);
+  // The worker starts at once and loads SQLite, so a tab that takes over later opens fast; it
+  // touches the stored database only once this tab holds it.
+  const transport = tabTransport({
+    lockName: `wordtrail-db-${name}`,
+    tabId: randomTag(),
+    channel: broadcastChannel(`wordtrail-db-${name}`),
+    locks: navigator.locks,
+    worker: workerTransport(),
+    onWaiting: (waiting) => (waiting ? options.onWaiting?.() : options.onGoingOn?.()),
+    keep: (release) => void pageHeld.locks.add(release),
+  });
+  pageTransport = transport;
+  // A closing tab lets the holder drop its unfinished transaction at once.
+  window.addEventListener("pagehide", () => transport.goodbye());
   const db = await openOver(transport, name);
   // Snapshots in IndexedDB keep everything (Safari without OPFS plays this way): a plain line.
   // Only a memory database that keeps nothing is an error.
@@ -24,39 +43,27 @@ export async function openDatabase(name: string, options: OpenOptions = {}): Pro
 }
 
 /**
- * Everything the open waits on, held by the page for as long as it lives. A pending promise is
- * settled only through what it waits on; if the page let go of the worker or of a lock request
- * while it waits (a reload, another tab), a garbage collection could take the whole chain and the
- * game would wait for ever.
+ * Everything the database waits on, held by the page for as long as it lives. A pending promise
+ * is settled only through what it waits on; if the page let go of the worker, the channel or a
+ * lock while it waits (a reload, another tab), a garbage collection could take the whole chain
+ * and the game would wait for ever.
  */
 const pageHeld = {
   workers: new Set<Worker>(),
-  lockWaits: new Set<() => void>(),
+  channels: new Set<BroadcastChannel>(),
   locks: new Set<() => void>(),
 };
 
-/** Resolves once this page holds the lock; it is kept until the page goes away. */
-function holdLock(lockName: string, onBlocked?: () => void, onUnblocked?: () => void): Promise<void> {
-  const locks = navigator.locks;
-  if (!locks) return Promise.resolve();
-  return new Promise((granted) => {
-    pageHeld.lockWaits.add(granted);
-    const keep = () => {
-      pageHeld.lockWaits.delete(granted);
-      granted();
-      // Never settled: the lock goes only with the page. Its resolver stays held with the page.
-      return new Promise<void>((release) => void pageHeld.locks.add(release));
-    };
-    void locks.request(lockName, { ifAvailable: true }, (lock) => {
-      if (lock) return keep();
-      onBlocked?.();
-      void locks.request(lockName, () => {
-        onUnblocked?.();
-        return keep();
-      });
-      return undefined;
-    });
-  });
+function broadcastChannel(name: string): TabChannel {
+  if (typeof BroadcastChannel === "undefined") return { post: () => {}, listen: () => {} };
+  const channel = new BroadcastChannel(name);
+  pageHeld.channels.add(channel);
+  return {
+    post: (message) => channel.postMessage(message),
+    listen: (listener) => {
+      channel.onmessage = (event: MessageEvent<TabMessage>) => listener(event.data);
+    },
+  };
 }
 
 function workerTransport(): Transport {

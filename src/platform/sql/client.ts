@@ -1,13 +1,15 @@
 // The page's database handle: serial transactions in queue order over a transport.
-import type {
-  ExecResult,
-  Param,
-  Reply,
-  SqlError,
-  Statement,
-  StorageKind,
-  Transport,
-  TxOutcome,
+import { randomTag } from "../random";
+import {
+  type ExecResult,
+  HANDOVER,
+  type Param,
+  type Reply,
+  type SqlError,
+  type Statement,
+  type StorageKind,
+  type Transport,
+  type TxOutcome,
 } from "./protocol";
 
 export type { ExecResult, Param, SqlError, Statement, StorageKind } from "./protocol";
@@ -48,6 +50,10 @@ export class SqlFailure extends Error {
 }
 
 export async function openOver(transport: Transport, name: string): Promise<Database> {
+  // Ids name this page's transactions to whichever tab runs them, so they are unique per page.
+  const page = randomTag();
+  let serial = 0;
+  const nextId = () => `${page}-${++serial}`;
   const opened = await transport.send({ kind: "open", name });
   if (opened.kind !== "opened") throw failureOf(opened);
   const queue: Job[] = [];
@@ -88,7 +94,11 @@ export async function openOver(transport: Transport, name: string): Promise<Data
     }
     let reply: Reply;
     try {
-      reply = await transport.send({ kind: "group", transactions: jobs.map((job) => job.statements) });
+      reply = await transport.send({
+        kind: "group",
+        id: nextId(),
+        transactions: jobs.map((job) => job.statements),
+      });
     } catch (error) {
       reply = { kind: "error", error: { message: String(error), code: "transport" } };
     }
@@ -119,7 +129,7 @@ export async function openOver(transport: Transport, name: string): Promise<Data
       return new Promise<T>((resolve, reject) => {
         queue.push({
           kind: "interactive",
-          run: () => runInteractive(transport, work).then(resolve, reject),
+          run: () => runInteractive(transport, work, nextId).then(resolve, reject),
         });
         schedule();
       });
@@ -128,13 +138,35 @@ export async function openOver(transport: Transport, name: string): Promise<Data
   };
 }
 
-async function runInteractive<T>(transport: Transport, work: (tx: Tx) => Promise<T>): Promise<T> {
-  expect(await transport.send({ kind: "begin" }), "done");
+/**
+ * Runs the work in one transaction. When the tab holding the database went away during it, nothing
+ * of it was kept (or, for a lost commit reply, the holder's record says it was): the work runs
+ * once more from the start at the next holder.
+ */
+async function runInteractive<T>(
+  transport: Transport,
+  work: (tx: Tx) => Promise<T>,
+  nextId: () => string,
+): Promise<T> {
+  try {
+    return await runInteractiveOnce(transport, work, nextId());
+  } catch (error) {
+    if (!(error instanceof SqlFailure) || error.code !== HANDOVER) throw error;
+    return runInteractiveOnce(transport, work, nextId());
+  }
+}
+
+async function runInteractiveOnce<T>(
+  transport: Transport,
+  work: (tx: Tx) => Promise<T>,
+  id: string,
+): Promise<T> {
+  expect(await transport.send({ kind: "begin", tx: id }), "done");
   let failed: SqlFailure | undefined;
   const tx: Tx = {
     async execute(sql, params = []) {
       if (failed) throw failed;
-      const reply = await transport.send({ kind: "exec", statement: { sql, params } });
+      const reply = await transport.send({ kind: "exec", tx: id, statement: { sql, params } });
       if (reply.kind === "exec") return reply.result;
       failed = failureOf(reply);
       throw failed;
@@ -144,15 +176,15 @@ async function runInteractive<T>(transport: Transport, work: (tx: Tx) => Promise
   try {
     value = await work(tx);
   } catch (error) {
-    await transport.send({ kind: "end", commit: false });
+    await transport.send({ kind: "end", tx: id, commit: false });
     throw error;
   }
   // A statement error rolls back the whole transaction, even when the work caught it.
   if (failed) {
-    await transport.send({ kind: "end", commit: false });
+    await transport.send({ kind: "end", tx: id, commit: false });
     throw failed;
   }
-  expect(await transport.send({ kind: "end", commit: true }), "done");
+  expect(await transport.send({ kind: "end", tx: id, commit: true }), "done");
   return value;
 }
 

@@ -1,5 +1,14 @@
 // Runs requests on an open SQLite database (the oo1 API). Shared by the worker and Node tests.
-import type { ExecResult, Param, Reply, Request, SqlError, Statement, TxOutcome } from "./protocol";
+import {
+  type ExecResult,
+  HANDOVER,
+  type Param,
+  type Reply,
+  type Request,
+  type SqlError,
+  type Statement,
+  type TxOutcome,
+} from "./protocol";
 
 /** The part of the oo1 prepared statement the engine uses. */
 export interface Oo1Statement {
@@ -26,13 +35,25 @@ export interface Oo1Database {
 /** Statements kept compiled: the install runs the same few hundreds of times. */
 const CACHED_STATEMENTS = 64;
 
+/**
+ * Ids of other tabs' writes, committed with the write itself: a tab whose holder closed before
+ * answering asks the next holder again, and the record says the write is already in.
+ */
+const APPLIED_TABLE =
+  "CREATE TABLE IF NOT EXISTS tabRequests (id TEXT PRIMARY KEY, outcomes TEXT NOT NULL, at INTEGER NOT NULL)";
+/** A retry comes within seconds of a hand-over; an hour of records is far more than enough. */
+const APPLIED_KEPT_MS = 3_600_000;
+
 export interface Engine {
   handle(request: Exclude<Request, { kind: "open" }>): Reply;
 }
 
 /** `afterCommit` runs after every physical commit (the memory fallback snapshots there). */
 export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}): Engine {
-  let interactive = false;
+  /** The id of the interactive transaction open now. */
+  let openTx: string | undefined;
+  let appliedReady = false;
+  let recordsSincePrune = 0;
   const compiled = new Map<string, Oo1Statement>();
 
   /** Runs one statement, compiled once and kept; text holding several statements runs as a script. */
@@ -67,7 +88,30 @@ export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}
     return { rows, insertId, rowsAffected };
   }
 
-  function runGroup(transactions: Statement[][]): TxOutcome[] {
+  function appliedOutcomes(id: string): TxOutcome[] | undefined {
+    if (!appliedReady) exec(APPLIED_TABLE);
+    appliedReady = true;
+    const row = query("SELECT outcomes FROM tabRequests WHERE id = ?", [id])[0];
+    return row ? (JSON.parse(String(row["outcomes"])) as TxOutcome[]) : undefined;
+  }
+
+  /** Inside the open transaction: the id commits (or not) with the write it names. */
+  function recordApplied(id: string, outcomes: TxOutcome[]): void {
+    if (!appliedReady) exec(APPLIED_TABLE);
+    appliedReady = true;
+    const now = Date.now();
+    query("INSERT OR REPLACE INTO tabRequests (id, outcomes, at) VALUES (?, ?, ?)", [
+      id,
+      JSON.stringify(outcomes),
+      now,
+    ]);
+    if (++recordsSincePrune >= 64) {
+      recordsSincePrune = 0;
+      query("DELETE FROM tabRequests WHERE at < ?", [now - APPLIED_KEPT_MS]);
+    }
+  }
+
+  function runGroup(transactions: Statement[][], recordAs?: string): TxOutcome[] {
     const outcomes: TxOutcome[] = [];
     exec("BEGIN");
     for (const statements of transactions) {
@@ -84,6 +128,7 @@ export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}
       }
     }
     try {
+      if (recordAs !== undefined && transactions.some(writes)) recordApplied(recordAs, outcomes);
       exec("COMMIT");
     } catch (error) {
       // Nothing of the group reached the disk: every transaction of it failed.
@@ -107,32 +152,66 @@ export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}
     }
   }
 
+  function end(request: Extract<Request, { kind: "end" }>): Reply {
+    if (request.tx !== openTx) {
+      // A commit asked again after a hand-over: it went in if its id did.
+      if (!request.commit) return { kind: "done" };
+      return request.keep && appliedOutcomes(request.tx) ? { kind: "done" } : lost();
+    }
+    openTx = undefined;
+    if (!request.commit) {
+      safeRollback();
+      return { kind: "done" };
+    }
+    try {
+      if (request.keep) recordApplied(request.tx, []);
+      exec("COMMIT");
+    } catch (error) {
+      safeRollback();
+      throw error;
+    }
+    afterCommit();
+    return { kind: "done" };
+  }
+
   return {
     handle(request) {
       try {
         switch (request.kind) {
-          case "group":
-            return { kind: "group", outcomes: runGroup(request.transactions) };
+          case "group": {
+            const recordAs = request.keep ? request.id : undefined;
+            const earlier = recordAs === undefined ? undefined : appliedOutcomes(recordAs);
+            if (earlier) return { kind: "group", outcomes: earlier };
+            return { kind: "group", outcomes: runGroup(request.transactions, recordAs) };
+          }
           case "begin":
             exec("BEGIN");
-            interactive = true;
+            openTx = request.tx;
             return { kind: "done" };
           case "exec":
+            if (request.tx !== openTx) return lost();
             return { kind: "exec", result: run(request.statement, []) };
           case "end":
-            if (!interactive) return { kind: "done" };
-            interactive = false;
-            if (request.commit) {
-              exec("COMMIT");
-              afterCommit();
-            } else safeRollback();
-            return { kind: "done" };
+            return end(request);
         }
       } catch (error) {
         return { kind: "error", error: toSqlError(error) };
       }
     },
   };
+}
+
+/** A transaction that is not open here: begun at a holder that has gone since. */
+function lost(): Reply {
+  return {
+    kind: "error",
+    error: { message: "the transaction was lost with the tab that held the database", code: HANDOVER },
+  };
+}
+
+/** Whether any statement of a transaction may change the database (reads are safe to run again). */
+function writes(statements: Statement[]): boolean {
+  return statements.some((statement) => !/^\s*select\b/i.test(statement.sql));
 }
 
 function resolveParam(param: Param, earlier: ExecResult[]): string | number | null {

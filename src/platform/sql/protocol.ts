@@ -22,13 +22,18 @@ export interface SqlError {
 
 export type TxOutcome = { ok: true; results: ExecResult[] } | { ok: false; error: SqlError };
 
+/**
+ * `id` names a group or an interactive transaction across tabs. With `keep` (set by the holding
+ * tab for requests of other tabs, whose reply can be lost with a closing holder) the engine
+ * records the id in the same commit, so a retry after a hand-over is answered, not applied twice.
+ */
 export type Request =
   | { kind: "open"; name: string }
   /** Logical transactions run inside one physical commit, each in its own savepoint. */
-  | { kind: "group"; transactions: Statement[][] }
-  | { kind: "begin" }
-  | { kind: "exec"; statement: Statement }
-  | { kind: "end"; commit: boolean };
+  | { kind: "group"; transactions: Statement[][]; id?: string; keep?: boolean }
+  | { kind: "begin"; tx: string }
+  | { kind: "exec"; tx: string; statement: Statement }
+  | { kind: "end"; tx: string; commit: boolean; keep?: boolean };
 
 export type StorageKind = "opfs" | "memory+indexeddb" | "memory";
 
@@ -38,6 +43,9 @@ export type Reply =
   | { kind: "done" }
   | { kind: "exec"; result: ExecResult }
   | { kind: "error"; error: SqlError };
+
+/** The error code of a request whose transaction was lost with the tab that held the database. */
+export const HANDOVER = "handover";
 
 export interface Transport {
   send(request: Request): Promise<Reply>;

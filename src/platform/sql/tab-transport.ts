@@ -1,0 +1,217 @@
+// Where this tab's statements run. One tab of the origin holds the database (a Web Lock chooses
+// it; its worker owns the storage); every other tab sends its requests over a channel to that
+// tab and waits in the lock's queue to take over. When the holder goes, the next tab in the queue
+// opens the database and says so, and each tab asks it again, once, what the gone holder left
+// unanswered: the holder's record of applied ids keeps a write that did go in from going in twice.
+import { createHolder, type Holder } from "./holder";
+import { HANDOVER, type Reply, type Request, type Transport } from "./protocol";
+
+export type TabMessage =
+  | { t: "req"; from: string; seq: number; request: Request }
+  | { t: "rep"; to: string; from: string; seq: number; reply: Reply }
+  /** A tab has just taken the database, or answers a tab that asks who holds it. */
+  | { t: "holder"; id: string }
+  | { t: "who" }
+  | { t: "bye"; id: string };
+
+/** A broadcast to every other tab of the origin (a BroadcastChannel in the browser). */
+export interface TabChannel {
+  post(message: TabMessage): void;
+  listen(listener: (message: TabMessage) => void): void;
+}
+
+/** The part of the Web Locks API used here. */
+export interface Locks {
+  request(name: string, options: { ifAvailable?: boolean }, callback: (lock: unknown) => unknown): unknown;
+}
+
+export interface TabTransportOptions {
+  lockName: string;
+  tabId: string;
+  channel: TabChannel;
+  /** Undefined where the browser has no Web Locks: every tab then holds its own database. */
+  locks: Locks | undefined;
+  /** This tab's worker; it opens the database only once this tab holds it. */
+  worker: Transport;
+  /** Called with true when a request has waited `waitingMs` for the holding tab, false once it goes on. */
+  onWaiting?: (waiting: boolean) => void;
+  waitingMs?: number;
+  /** Receives the lock's release: the caller keeps it for as long as the page lives. */
+  keep?: (release: () => void) => void;
+}
+
+export interface TabTransport extends Transport {
+  holds(): boolean;
+  /** The page is going: the holder may drop this tab's unfinished transaction at once. */
+  goodbye(): void;
+  /** Resolves once this tab holds the database (for tests and the bench). */
+  held: Promise<void>;
+}
+
+interface Pending {
+  request: Request;
+  settle: (reply: Reply) => void;
+  sentAt: number;
+  /** The holder it was sent to ("" while none was known). */
+  sentTo: string;
+  retried: boolean;
+}
+
+const WAITING_MS = 2000;
+
+export function tabTransport(options: TabTransportOptions): TabTransport {
+  const { channel, tabId, worker } = options;
+  const waitingMs = options.waitingMs ?? WAITING_MS;
+  let holder: Holder | undefined;
+  let holderId = "";
+  let seq = 0;
+  const pending = new Map<number, Pending>();
+  /** Requests of other tabs seen by this holder, so a repeated one is not run again. */
+  const seen = new Map<string, Set<number>>();
+  let waiting = false;
+  let waitTimer: ReturnType<typeof setTimeout> | undefined;
+  let becameHolder!: () => void;
+  const held = new Promise<void>((resolve) => (becameHolder = resolve));
+
+  /** The page's open request: a tab taking over opens the database before anything else. */
+  let openRequest: Request | undefined;
+
+  function takeOver(): Promise<void> {
+    holder = createHolder(worker);
+    holderId = tabId;
+    if (openRequest) void holder.submit(openRequest);
+    channel.post({ t: "holder", id: tabId });
+    // What this tab had asked the gone holder runs here now; a write that did go in there is
+    // recognised by its id, so this tab's requests count as another tab's for the record.
+    for (const [number, entry] of pending) {
+      pending.delete(number);
+      void holder.submit(entry.request, tabId).then(entry.settle);
+    }
+    watchWaiting();
+    becameHolder();
+    return new Promise<void>((release) => options.keep?.(release));
+  }
+
+  if (!options.locks) void takeOver();
+  else {
+    options.locks.request(options.lockName, { ifAvailable: true }, (lock) => {
+      if (lock) return takeOver();
+      channel.post({ t: "who" });
+      options.locks!.request(options.lockName, {}, () => takeOver());
+      return undefined;
+    });
+  }
+
+  channel.listen((message) => {
+    switch (message.t) {
+      case "req":
+        if (holder) serve(holder, message);
+        return;
+      case "rep": {
+        if (message.to !== tabId) return;
+        const entry = pending.get(message.seq);
+        if (!entry) return;
+        holderId = message.from;
+        pending.delete(message.seq);
+        entry.settle(message.reply);
+        watchWaiting();
+        return;
+      }
+      case "holder":
+        if (message.id !== tabId) heldBy(message.id);
+        return;
+      case "who":
+        if (holder) channel.post({ t: "holder", id: tabId });
+        return;
+      case "bye":
+        holder?.forget(message.id);
+        seen.delete(message.id);
+        return;
+    }
+  });
+
+  function serve(by: Holder, message: Extract<TabMessage, { t: "req" }>): void {
+    const numbers = seen.get(message.from) ?? new Set<number>();
+    seen.set(message.from, numbers);
+    // A tab asks again after a hand-over it saw late: this holder has it already.
+    if (numbers.has(message.seq)) return;
+    numbers.add(message.seq);
+    for (const old of numbers) if (old < message.seq - 1000) numbers.delete(old);
+    void by
+      .submit(message.request, message.from)
+      .then((reply) => channel.post({ t: "rep", to: message.from, from: tabId, seq: message.seq, reply }));
+  }
+
+  /** Another tab holds the database: what it may not have seen is sent to it. */
+  function heldBy(id: string): void {
+    if (holder) return;
+    holderId = id;
+    for (const [number, entry] of pending) {
+      if (entry.sentTo === id) continue;
+      // A second hand-over while one request waits: it has been asked twice, and is given up.
+      if (entry.sentTo !== "" && entry.retried) {
+        pending.delete(number);
+        entry.settle(lostReply());
+        continue;
+      }
+      // Sent while no holder was known, it may have reached this one already: that holder drops
+      // the repeat, and the one retry stays for a real hand-over.
+      if (entry.sentTo !== "") entry.retried = true;
+      entry.sentTo = id;
+      channel.post({ t: "req", from: tabId, seq: number, request: entry.request });
+    }
+  }
+
+  function watchWaiting(): void {
+    clearTimeout(waitTimer);
+    let oldest = Number.POSITIVE_INFINITY;
+    for (const entry of pending.values()) oldest = Math.min(oldest, entry.sentAt);
+    if (oldest === Number.POSITIVE_INFINITY) {
+      setWaiting(false);
+      return;
+    }
+    const left = oldest + waitingMs - Date.now();
+    if (left <= 0) setWaiting(true);
+    else waitTimer = setTimeout(watchWaiting, left);
+  }
+
+  function setWaiting(now: boolean): void {
+    if (now === waiting) return;
+    waiting = now;
+    options.onWaiting?.(now);
+  }
+
+  return {
+    send(request) {
+      if (request.kind === "open") openRequest ??= request;
+      if (holder) return holder.submit(request);
+      return new Promise((resolve) => {
+        const number = ++seq;
+        // Settled by a reply, by the next holder, or given up: whichever comes first.
+        const settle = (reply: Reply) => {
+          resolve(reply);
+          queueMicrotask(watchWaiting);
+        };
+        pending.set(number, { request, settle, sentAt: Date.now(), sentTo: holderId, retried: false });
+        channel.post({ t: "req", from: tabId, seq: number, request });
+        watchWaiting();
+      });
+    },
+    close() {
+      channel.post({ t: "bye", id: tabId });
+      worker.close();
+    },
+    goodbye() {
+      if (!holder) channel.post({ t: "bye", id: tabId });
+    },
+    holds: () => holder !== undefined,
+    held,
+  };
+}
+
+function lostReply(): Reply {
+  return {
+    kind: "error",
+    error: { message: "the tabs holding the database closed twice during one request", code: HANDOVER },
+  };
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import type { Request } from "../../../src/platform/sql/protocol";
+import { device } from "./tabs-harness";
+
+const TABLE = "CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY, name TEXT NOT NULL)";
+const insert = (name: string) => ({ sql: "INSERT INTO t (name) VALUES (?)", params: [name] });
+
+async function twoTabs() {
+  const origin = await device();
+  const a = origin.open("a");
+  await a.transport.held;
+  await (await a.db).batch([{ sql: TABLE }]);
+  const b = origin.open("b");
+  await b.db;
+  const names = () => origin.rows("SELECT name FROM t ORDER BY id").map((row) => row["name"]);
+  return { origin, a, b, names };
+}
+
+describe("tabs sharing one database", () => {
+  it("a second tab is served by the holder: its batches and transactions run there, in order", async () => {
+    const { a, b, names } = await twoTabs();
+    expect([a.transport.holds(), b.transport.holds()]).toEqual([true, false]);
+    const served = await b.db;
+    const [result] = await served.batch([insert("from b")]);
+    expect(result!.insertId).toBe(1);
+    // The holder's own batch queued during b's transaction never lands inside it.
+    const saving = served.transaction(async (tx) => {
+      const { rows } = await tx.execute("SELECT count(*) AS n FROM t");
+      await new Promise((wait) => setTimeout(wait, 5));
+      await tx.execute("INSERT INTO t (name) VALUES (?)", [`b saw ${rows[0]!["n"]}`]);
+      throw new Error("changed its mind");
+    });
+    const own = (await a.db).batch([insert("from a")]);
+    await expect(saving).rejects.toThrow("changed its mind");
+    await own;
+    expect(names()).toEqual(["from b", "from a"]);
+  });
+
+  // Where the holding tab dies while the served tab's write is on its way: the next tab in the
+  // lock's queue takes over, and the write is in exactly once, and answered.
+  it.each<[string, "at once" | ((request: Request) => boolean)]>([
+    ["before its worker saw the request", "at once"],
+    ["after the commit, before the reply", (request) => request.kind === "group"],
+    ["in the middle of a transaction", (request) => request.kind === "exec"],
+    ["after a transaction's commit, before the reply", (request) => request.kind === "end"],
+  ])("the holder closes %s: the write is kept once", async (_when, killAt) => {
+    const { origin, a, b, names } = await twoTabs();
+    const c = origin.open("c");
+    await c.db;
+    const served = await b.db;
+    if (killAt !== "at once")
+      a.afterHandle = (request) => {
+        if (killAt(request)) a.kill();
+      };
+    const batch = served.batch([insert("batch")]);
+    const tx = served.transaction(async (work) => {
+      await work.execute("INSERT INTO t (name) VALUES (?)", ["tx"]);
+      return "saved";
+    });
+    if (killAt === "at once") a.kill();
+    await expect(batch).resolves.toHaveLength(1);
+    await expect(tx).resolves.toBe("saved");
+    expect(names().sort()).toEqual(["batch", "tx"]);
+    expect(b.transport.holds() || c.transport.holds()).toBe(true);
+    // And the tabs go on: a later write from the other served tab lands too.
+    await (await c.db).batch([insert("later")]);
+    expect(names()).toContain("later");
+  });
+
+  it("a served tab whose holder stops answering says so after the wait, and says when it goes on", async () => {
+    const origin = await device();
+    const a = origin.open("a");
+    await a.db;
+    const b = origin.open("b", { waitingMs: 30 });
+    await b.db;
+    a.freeze();
+    const write = (await b.db).batch([{ sql: "SELECT 1" }]);
+    await new Promise((wait) => setTimeout(wait, 60));
+    expect(b.waiting).toEqual([true]);
+    a.thaw();
+    await write;
+    await new Promise((wait) => setTimeout(wait, 5));
+    expect(b.waiting).toEqual([true, false]);
+  });
+
+  it("a served tab that closes inside its transaction leaves nothing of it, and the queue moves on", async () => {
+    const { a, b, names } = await twoTabs();
+    const served = await b.db;
+    let inside!: () => void;
+    const began = new Promise<void>((resolve) => (inside = resolve));
+    void served.transaction(async (tx) => {
+      await tx.execute("INSERT INTO t (name) VALUES (?)", ["half"]);
+      inside();
+      await new Promise(() => {}); // the tab goes before it finishes
+    });
+    await began;
+    b.transport.goodbye();
+    b.kill();
+    await (await a.db).batch([insert("after")]);
+    expect(names()).toEqual(["after"]);
+  });
+});

@@ -47,6 +47,14 @@ export const CLIPS: Record<string, { seconds: number; notes: Note[] }> = {
       partials: bell,
     })),
   },
+  // A bonus word: a soft, short twinkle above the match, so it reads as a little extra, not a find.
+  bonus: {
+    seconds: 0.3,
+    notes: [
+      { freq: hz(88), at: 0, ring: 0.12, gain: 0.7, partials: soft },
+      { freq: hz(93), at: 0.05, ring: 0.2, gain: 0.9, partials: soft },
+    ],
+  },
   // A small fanfare: pick-up notes, then a held chord.
   "jingle-achievement": {
     seconds: 1.35,

@@ -4,8 +4,8 @@ import { CLIPS, mp3File, renderClip, SAMPLE_RATE, wavFile } from "../../../tools
 const names = Object.keys(CLIPS);
 
 describe("the synthesised clips", () => {
-  it("are the three the game plays", () => {
-    expect(names.sort()).toEqual(["collect", "correct", "jingle-achievement"]);
+  it("are the four the game plays", () => {
+    expect(names.sort()).toEqual(["bonus", "collect", "correct", "jingle-achievement"]);
   });
 
   it.each(names)("%s is short, normalised below full scale and silent at both ends", (name) => {

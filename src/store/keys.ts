@@ -16,4 +16,6 @@ export const KEYS = {
   foundWords: "foundWords",
   /** JSON: the daily streak and today's daily attempt (src/daily/daily-record.ts). */
   daily: "daily",
+  /** Fingerprint of the daily pool the "levelDaily" / "answerDaily" tables hold. */
+  dailyPool: "dailyPool",
 } as const;

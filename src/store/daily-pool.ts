@@ -1,0 +1,104 @@
+// The daily puzzles' own tables, "levelDaily" and "answerDaily", shaped as a category's level and
+// answer tables so a daily puzzle reads into the same puzzle detail. The catalogue's tables are
+// never touched. The pool is installed whole in one transaction, and again whenever the shipped
+// pool text changes (a new version of the game), so an old pool is never half replaced.
+import { type PuzzleLevel, readPuzzleRecord } from "../catalogue/puzzles";
+import { cutRecords } from "../catalogue/records";
+import type { KeyValueStore } from "../platform/kv";
+import { divLog } from "../platform/log";
+import { makeid } from "../platform/random";
+import type { Database, Statement } from "../platform/sql/client";
+import { KEYS } from "./keys";
+
+export const DAILY_LEVELS = "levelDaily";
+export const DAILY_ANSWERS = "answerDaily";
+
+const createStatements: Statement[] = [
+  {
+    sql: `CREATE TABLE IF NOT EXISTS ${DAILY_LEVELS} (id INTEGER PRIMARY KEY, package_id INTEGER, alphas, grid, theme, key, stars, hint_alpha, complete INTEGER)`,
+  },
+  {
+    sql: `CREATE TABLE IF NOT EXISTS ${DAILY_ANSWERS} (id INTEGER PRIMARY KEY, lvl_id INTEGER, answer, identity_key, complete INTEGER, revealed)`,
+  },
+];
+
+/** A short fingerprint of the pool text (FNV-1a and the length): a changed pool installs again. */
+export function poolFingerprint(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return `${hash.toString(16).padStart(8, "0")}-${text.length}`;
+}
+
+/**
+ * The pool's entries in file order: entry i has row id i + 1. A record that cannot be read is
+ * left out (and logged) without moving the others, so every date keeps its puzzle.
+ */
+export function readPool(text: string): { id: number; level: PuzzleLevel }[] {
+  const entries: { id: number; level: PuzzleLevel }[] = [];
+  cutRecords(text).forEach((fields, index) => {
+    const read = readPuzzleRecord(fields);
+    if (read.ok) entries.push({ id: index + 1, level: read.level });
+    else divLog(`Daily pool: ${read.reason}`, true);
+  });
+  return entries;
+}
+
+export function poolInstallStatements(entries: readonly { id: number; level: PuzzleLevel }[]): Statement[] {
+  const statements: Statement[] = [
+    ...createStatements,
+    { sql: `DELETE FROM ${DAILY_ANSWERS}` },
+    { sql: `DELETE FROM ${DAILY_LEVELS}` },
+  ];
+  for (const { id, level } of entries) {
+    statements.push({
+      sql: `INSERT INTO ${DAILY_LEVELS} (id, alphas, grid, theme, key, hint_alpha, complete) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      params: [id, level.alphas, level.grid, level.theme, level.key, "", 0],
+    });
+    const keys = new Set<string>();
+    for (const answer of level.answers) {
+      let key = makeid(5);
+      while (keys.has(key)) key = makeid(5);
+      keys.add(key);
+      statements.push({
+        sql: `INSERT INTO ${DAILY_ANSWERS} (lvl_id, answer, identity_key, revealed) VALUES (?, ?, ?, ?)`,
+        params: [id, answer, key, ""],
+      });
+    }
+  }
+  return statements;
+}
+
+/**
+ * Makes sure the tables hold this pool: installs it when the stored fingerprint differs or the
+ * tables lack rows (a database cleared while the key stayed). Rejects when the database fails.
+ */
+export async function ensureDailyPool(db: Database, kv: KeyValueStore, text: string): Promise<void> {
+  const fingerprint = poolFingerprint(text);
+  const entries = readPool(text);
+  if (kv.get(KEYS.dailyPool) === fingerprint && (await installedCount(db)) === entries.length) return;
+  await db.batch(poolInstallStatements(entries));
+  kv.set(KEYS.dailyPool, fingerprint);
+  divLog(`Daily pool installed: ${entries.length} puzzles`);
+}
+
+async function installedCount(db: Database): Promise<number> {
+  try {
+    const [result] = await db.batch([{ sql: `SELECT COUNT(*) AS n FROM ${DAILY_LEVELS}` }]);
+    return Number(result?.rows[0]?.["n"]);
+  } catch {
+    // No table yet: the install creates it.
+    return -1;
+  }
+}
+
+/** One daily puzzle with its answers, in the columns a category level is read with. */
+export function dailyPuzzleStatement(entry: number): Statement {
+  return {
+    sql:
+      "SELECT L.id, L.package_id, L.alphas, L.key, L.stars, L.hint_alpha, L.grid, L.theme, " +
+      "A.answer, A.identity_key, A.revealed " +
+      `FROM ${DAILY_LEVELS} AS L LEFT JOIN ${DAILY_ANSWERS} AS A ON L.id = A.lvl_id ` +
+      "WHERE L.id = ? ORDER BY A.id ASC",
+    params: [entry + 1],
+  };
+}

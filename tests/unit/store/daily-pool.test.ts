@@ -1,8 +1,10 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
+import { DAILY_POOL_SIZE } from "../../../src/daily/calendar";
 import { memoryStore } from "../../../src/platform/kv";
 import type { Database } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
-import { dailyPuzzleStatement, ensureDailyPool } from "../../../src/store/daily-pool";
+import { dailyPuzzleStatement, ensureDailyPool, readPool } from "../../../src/store/daily-pool";
 import { createTableStatements } from "../../../src/store/schema";
 
 const record = (id: number, cells: string, answers: string, grid: string) =>
@@ -59,4 +61,10 @@ describe("the daily pool's tables", () => {
     await ensureDailyPool(db, kv, POOL);
     expect(await rows("SELECT COUNT(*) AS n FROM levelDaily")).toEqual([{ n: 2 }]);
   });
+});
+
+it("the shipped pool gives every date of the cycle a puzzle, 3×3 early in the week and 4×4 at the weekend", () => {
+  const entries = readPool(readFileSync("src/catalogue/daily.txt", "utf8"));
+  expect(entries.map((entry) => entry.id)).toEqual(Array.from({ length: DAILY_POOL_SIZE }, (_, i) => i + 1));
+  for (const { id, level } of entries) expect(level.grid).toBe((id - 1) % 7 < 3 ? "3 3" : "4 4");
 });

@@ -24,10 +24,19 @@ export function levelPaths(category: Category, n = 0): LevelPaths {
   for (const [key, cell] of Object.entries(JSON.parse(level.alphas) as Record<string, { letter: string }>)) {
     if (cell.letter !== "#") letters.set(key, cell.letter);
   }
-  const paths = solve(level.answers, letters, new Set());
-  if (!paths) throw new Error(`no disjoint paths for ${level.answers.join(" ")} in ${level.key}`);
+  return { level, paths: disjointPaths(level.answers, letters, level.key) };
+}
+
+/** One traceable path per answer over a board's letters (cell key → letter), no two sharing a cell. */
+export function disjointPaths(
+  answers: readonly string[],
+  letters: Map<string, string>,
+  board = "board",
+): string[][] {
+  const paths = solve(answers, letters, new Set());
+  if (!paths) throw new Error(`no disjoint paths for ${answers.join(" ")} in ${board}`);
   for (const path of paths) assertTraceable(path);
-  return { level, paths };
+  return paths;
 }
 
 function solve(

@@ -1,0 +1,4 @@
+import { firefox } from "./support/firefox";
+import { smokeIn } from "./support/smoke";
+
+smokeIn(firefox);

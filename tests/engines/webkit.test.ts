@@ -1,0 +1,4 @@
+import { smokeIn } from "./support/smoke";
+import { webkit } from "./support/webkit";
+
+smokeIn(webkit);

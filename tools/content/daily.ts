@@ -74,7 +74,9 @@ export function buildDaily(vocabulary: Vocabulary, shipped: Level[], random: Ran
     forbidden: new Set(),
     failed: new Map(),
     inCategory: new Map(),
-    cap: 2,
+    // A year of puzzles needs more words than the catalogue; spacing keeps each use far apart.
+    cap: 3,
+    maxUses: 3,
   };
   const pools = DAILY_GROUPS.map((group) => {
     rules.inCategory = new Map();

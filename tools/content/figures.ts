@@ -5,17 +5,27 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { analyseGrid } from "../../src/catalogue/grid-analysis";
 import { readLevels } from "./catalogue-levels";
+import { GRIM_STRONG, GRIM_WORDS, grimForms } from "./grim";
 import { earlyLongPairs, familiarShare, rampOf } from "./ramp";
 import { spacingProblems } from "./spacing";
 import { buildVocabulary, type Vocabulary } from "./vocabulary";
 
-export function catalogueFigures(text: string, vocabulary: Vocabulary): string[] {
+/**
+ * `praised` is the bonus-word list to count grim words in (the vocabulary's own by default).
+ */
+export function catalogueFigures(
+  text: string,
+  vocabulary: Vocabulary,
+  praised: readonly string[] = vocabulary.everyday,
+): string[] {
   const levels = readLevels(text);
-  const counts = { unsuitable: 0, sameCells: 0, filling: 0 };
+  const strongGrim = grimForms(GRIM_STRONG);
+  const counts = { unsuitable: 0, grim: 0, sameCells: 0, filling: 0 };
   const words = new Map<string, number>();
   for (const level of levels) {
     const a = analyseGrid(level.board, level.placed, vocabulary.sets, { deadEnds: false });
     if (a.unsuitable.length) counts.unsuitable++;
+    if (a.unsuitable.some(({ word }) => strongGrim.has(word))) counts.grim++;
     if (a.sameCells.length) counts.sameCells++;
     if (a.filling) counts.filling++;
     for (const { word } of a.unsuitable) words.set(word, (words.get(word) ?? 0) + 1);
@@ -25,6 +35,8 @@ export function catalogueFigures(text: string, vocabulary: Vocabulary): string[]
   const top = [...words].sort((a, b) => b[1] - a[1]).slice(0, 12);
   return [
     `levels with an unsuitable word to trace: ${counts.unsuitable} (most often: ${top.map(([w, n]) => `${w} ${n}`).join(", ") || "none"})`,
+    `levels with a grim word to trace: ${counts.grim}`,
+    `grim words in the bonus-word list: ${grimIn(praised).length} (${grimIn(praised).slice(0, 12).join(" ") || "none"})`,
     `levels with a common word on one answer's cells: ${counts.sameCells}`,
     `levels whose grid common non-answer words fill: ${counts.filling}`,
     `letters per word against level order (rank correlation): Beginer ${rampOf(levels, "3 3").toFixed(2)}, Normal ${rampOf(levels, "4 4").toFixed(2)}`,
@@ -34,7 +46,15 @@ export function catalogueFigures(text: string, vocabulary: Vocabulary): string[]
   ];
 }
 
+const grimIn = (words: readonly string[]) => {
+  const grim = grimForms([...GRIM_WORDS]);
+  return words.filter((w) => grim.has(w));
+};
+
+// `npx tsx tools/content/figures.ts [catalogue file] [bonus-word list file]`
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.dirname, "figures.ts")) {
   const file = process.argv[2] ?? resolve(import.meta.dirname, "../../src/catalogue/puzzles.txt");
-  for (const line of catalogueFigures(readFileSync(file, "utf8"), buildVocabulary())) console.log(line);
+  const vocabulary = buildVocabulary();
+  const praised = process.argv[3] ? readFileSync(process.argv[3], "utf8").split("\n") : vocabulary.everyday;
+  for (const line of catalogueFigures(readFileSync(file, "utf8"), vocabulary, praised)) console.log(line);
 }

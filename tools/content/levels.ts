@@ -33,6 +33,8 @@ export interface WordRules {
   /** Uses of each word in the category being built, and how many it may have there. */
   inCategory: Map<string, number>;
   cap: number;
+  /** Uses of a word in the whole of what is being built; MAX_USES unless set. */
+  maxUses?: number;
 }
 
 const LAYOUT_TRIES = 80;
@@ -242,7 +244,7 @@ export function fromThemes(
             w.length === length &&
             !rules?.forbidden.has(w) &&
             (rules?.inCategory.get(w) ?? 0) < (rules?.cap ?? 1) &&
-            (!rules || (usage.get(w) ?? 0) < MAX_USES) &&
+            (!rules || (usage.get(w) ?? 0) < (rules.maxUses ?? MAX_USES)) &&
             !readsBackwards(w, vocabulary) &&
             !words.some((o) => o === w || sameStem(o, w) || nearSynonyms(o, w)),
         )

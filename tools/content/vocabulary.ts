@@ -4,6 +4,7 @@
 import { createRequire } from "node:module";
 import { englishDataset, englishRecommendedTransformers, RegExpMatcher } from "obscenity";
 import { makeWordSets, type WordSets } from "../../src/catalogue/grid-analysis";
+import { GRIM_STRONG, GRIM_WORDS, grimForms } from "./grim";
 import { PHRASES, THEMES } from "./themes";
 import { PLAIN_SENSE, unsuitableWords } from "./unsuitable";
 
@@ -32,7 +33,10 @@ const ABBREVIATIONS = ["etc", "ltd", "inc", "mrs", "tv", "usa", "okay", "ok", "d
 export interface Vocabulary {
   /** Answer words: everyday words of 3 to 8 letters, on topic, no plural padding; most frequent first. */
   words: string[];
-  /** Every everyday word a player may fairly trace (plurals too, nothing unsuitable), most frequent first. */
+  /**
+   * Every everyday word a player may fairly trace and be praised for (plurals too; nothing unsuitable,
+   * grim or off-topic), most frequent first.
+   */
   everyday: string[];
   /** Everyday words among the 5,000 most frequent word forms. */
   common: string[];
@@ -89,17 +93,24 @@ export function buildVocabulary(): Vocabulary {
   );
   // Everyday words the pattern matcher flags join the list, so the walk over a grid finds them too.
   const flagged = shaped.filter((w) => matcher.hasMatch(w) && !PLAIN_SENSE.has(w));
-  const unsuitableSet = new Set([...rude.words, ...flagged]);
+  // The strongest grim words (and their forms a grid could spell) are screened like rude ones.
+  const strongGrim = [...grimForms(GRIM_STRONG)].filter((w) => GRIM_STRONG.includes(w) || scowl.has(w));
+  sizes["unsuitable: grim words screened off grids"] = strongGrim.length;
+  const unsuitableSet = new Set([...rude.words, ...flagged, ...strongGrim]);
   const unsuitable = [...unsuitableSet].sort();
   sizes["unsuitable words in all"] = unsuitable.length;
   const badList: string[] = require("badwords-list").array;
-  const offTopic = new Set([...badList.map((w) => w.toLowerCase()), ...OFF_TOPIC]);
+  // Never answers and never praised as bonus words: grim or off-topic words in every form.
+  const grim = grimForms([...OFF_TOPIC, ...GRIM_WORDS]);
+  const offTopic = new Set([...badList.map((w) => w.toLowerCase()), ...grim]);
   const isOffensive = (word: string) => {
     const w = word.toLowerCase();
     return unsuitableSet.has(w) || offTopic.has(w) || matcher.hasMatch(w);
   };
 
-  const everyday = shaped.filter((w) => !unsuitableSet.has(w) && !ABBREVIATIONS.includes(w)).sort(byRank);
+  const everyday = shaped
+    .filter((w) => !unsuitableSet.has(w) && !grim.has(w) && !ABBREVIATIONS.includes(w))
+    .sort(byRank);
   const common = everyday.filter((w) => rank(w) <= COMMON_RANK);
   const commonSet = new Set(common);
   sizes["everyday words (3-12 letters)"] = everyday.length;

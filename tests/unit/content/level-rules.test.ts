@@ -17,6 +17,8 @@ describe("what a fresh grid lets a player trace", () => {
   it.each([
     // p e / r a: every order of four touching cells can be traced, "rape" among them.
     ["an unsuitable word", puzzle("0_0_P 0_1_e 1_1_a 1_0_r", "Pear", "2 2"), "unsuitable word", '"rape" can'],
+    // d i / e n: "die" lies on three touching cells of "dine".
+    ["a grim word", puzzle("0_0_D 0_1_i 1_1_n 1_0_e", "Dine", "2 2"), "unsuitable word", '"die" can'],
     [
       "a common word on one answer's cells",
       puzzle("0_0_R 0_1_e 1_0_a 1_1_d", "Read", "2 2"),

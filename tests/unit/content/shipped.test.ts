@@ -41,6 +41,23 @@ describe("the shipped content", () => {
     expect(unsuitable!.filter((w) => everydaySet.has(w))).toEqual([]);
     expect(unsuitable).toEqual(expect.arrayContaining(["rape", "arse", "retard", "cunt", "tit", "cum"]));
     expect(everyday).toEqual(expect.arrayContaining(["night", "thing", "arts", "class", "cats"]));
+    // Nothing grim is praised as a bonus word; the strongest are screened off grids as well.
+    const grim = [
+      "kill",
+      "killing",
+      "dead",
+      "death",
+      "gun",
+      "drugs",
+      "knife",
+      "beer",
+      "gin",
+      "rum",
+      "ale",
+      "stupid",
+    ];
+    expect(everyday!.filter((w) => grim.includes(w))).toEqual([]);
+    expect(unsuitable).toEqual(expect.arrayContaining(["kill", "dead", "knife", "murder", "beer", "stupid"]));
     expect(common!.length).toBeGreaterThan(4000);
   });
 });

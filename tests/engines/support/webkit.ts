@@ -89,6 +89,8 @@ async function startDriver(programs: WebKitPrograms): Promise<Driver> {
       stderr = (stderr + chunk.toString()).slice(-2000);
     });
     const stop = () => stopGroup(child);
+    // A test run that ends early must not leave the X server and browser behind.
+    process.once("exit", stop);
     if (await listening(port, child)) return { port, stop };
     stop();
     failure = stderr;

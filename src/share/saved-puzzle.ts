@@ -1,0 +1,141 @@
+// A saved creator puzzle (its `prelevels` row and the draw pattern under the same key) as a puzzle
+// a link can carry, and back: "Keep this puzzle" stores a link's puzzle in those same two rows.
+// Pure: rows in, rows out.
+import { categoryOfGrid } from "../catalogue/category";
+import { readGrid } from "../catalogue/grid-size";
+import { answersOf, parseCellToken } from "../catalogue/puzzles";
+import { words as tokensOf } from "../catalogue/records";
+import {
+  type AnsSequence,
+  alphasOf,
+  catalogueTokens,
+  type DrawpatternRow,
+  type PrelevelRow,
+  patternOf,
+  wordslengthOf,
+} from "../create/puzzle-rows";
+import type { AlphaCell, PzlDtl } from "../game/types";
+import {
+  MAX_AUTHOR_BYTES,
+  MAX_THEME_BYTES,
+  puzzleFault,
+  type SharedPuzzle,
+  type SharedWord,
+} from "./link-code";
+
+export type SavedRead = { ok: true; puzzle: SharedPuzzle } | { ok: false; reason: string };
+
+type Row = Record<string, unknown>;
+
+/**
+ * The puzzle of a saved row and its stored pattern text: each word takes the first drawn path
+ * that spells it. A letter left from a word drawn again elsewhere is on no path, and a player
+ * never needs it, so the link leaves that cell empty.
+ */
+export function puzzleOfSaved(prelevel: Row, pattern: string | undefined, author = ""): SavedRead {
+  const text = (name: string) => String(prelevel[name] ?? "");
+  const size = readGrid(text("grid"));
+  if (!size.ok) return { ok: false, reason: `its ${size.reason}` };
+  const { rows, cols } = size;
+  const letters = new Array<string>(rows * cols).fill("");
+  for (const token of tokensOf(text("alphas"))) {
+    const { row, col, letter } = parseCellToken(token);
+    const [r, c] = [Number(row), Number(col)];
+    if (!(r >= 0 && r < rows && c >= 0 && c < cols)) continue;
+    letters[r * cols + c] = letter === "#" ? "" : letter.toLowerCase();
+  }
+  const paths = (pattern ?? "").split("||").map((group) =>
+    tokensOf(group.trim()).map((token) => {
+      const [r, c] = token
+        .replace(/^drag_/i, "")
+        .split("_")
+        .map(Number);
+      return r! >= 0 && r! < rows && c! >= 0 && c! < cols ? r! * cols + c! : -1;
+    }),
+  );
+  const used = new Set<number>();
+  const words: SharedWord[] = [];
+  for (const word of answersOf(text("words"))) {
+    const path = paths.find(
+      (p, i) => !used.has(i) && p.length > 0 && p.map((cell) => letters[cell]).join("") === word,
+    );
+    if (!path) return { ok: false, reason: `${word.toUpperCase()} has no drawn path that spells it` };
+    used.add(paths.indexOf(path));
+    words.push({ word, path });
+  }
+  const onPath = new Set(words.flatMap((w) => w.path));
+  const puzzle: SharedPuzzle = {
+    rows,
+    cols,
+    letters: letters.map((letter, cell) => (onPath.has(cell) ? letter : "")),
+    words,
+    theme: fitBytes(text("theme").trim(), MAX_THEME_BYTES),
+    author: fitBytes(author.trim(), MAX_AUTHOR_BYTES),
+  };
+  const fault = puzzleFault(puzzle);
+  return fault ? { ok: false, reason: fault } : { ok: true, puzzle };
+}
+
+export interface CreatorRows {
+  prelevel: PrelevelRow;
+  pattern: DrawpatternRow;
+}
+
+/** The two rows a creator save writes, for the puzzle of a link, under `key`. */
+export function rowsOfPuzzle(puzzle: SharedPuzzle, key: string): CreatorRows {
+  const grid = `${puzzle.rows} ${puzzle.cols}`;
+  const cells = puzzle.letters.map((letter, cell) => ({
+    row: Math.floor(cell / puzzle.cols),
+    col: cell % puzzle.cols,
+    text: letter === "" ? "#" : letter,
+  }));
+  const traces: AnsSequence = new Map(
+    puzzle.words.map(({ word, path }) => [word, path.map((cell) => dragId(puzzle.cols, cell))]),
+  );
+  return {
+    prelevel: {
+      alphas: alphasOf(cells),
+      theme: puzzle.theme,
+      key,
+      words: puzzle.words.map((w) => w.word).join(" "),
+      grid,
+    },
+    pattern: { grid, key, wordslength: wordslengthOf(traces), pattern: catalogueTokens(patternOf(traces)) },
+  };
+}
+
+/** The puzzle detail the game's board and round play, built from the link alone. */
+export function detailOfPuzzle(puzzle: SharedPuzzle, newKey: () => string): PzlDtl {
+  const grid = `${puzzle.rows} ${puzzle.cols}`;
+  const alphas: Record<string, AlphaCell> = {};
+  puzzle.letters.forEach((letter, cell) => {
+    const [row, col] = [Math.floor(cell / puzzle.cols), cell % puzzle.cols];
+    if (letter !== "") alphas[`${row}_${col}`] = { row: String(row), col: String(col), letter };
+  });
+  const answers = puzzle.words.map((w) => w.word);
+  return {
+    id: 0,
+    category: categoryOfGrid(grid),
+    alphas,
+    grid,
+    theme: puzzle.theme === "" ? "NA" : puzzle.theme,
+    answers,
+    answerKeys: Object.fromEntries(answers.map((word) => [word, newKey()])),
+    revealed: Object.fromEntries(answers.map((word) => [word, ""])),
+    tempRevealed: [],
+  };
+}
+
+const dragId = (cols: number, cell: number) => `drag_${Math.floor(cell / cols)}_${cell % cols}`;
+
+/** The text cut, at a whole character, to what a link carries: a long theme is no reason to refuse. */
+export function fitBytes(text: string, maxBytes: number): string {
+  let fitted = "";
+  let bytes = 0;
+  for (const char of text) {
+    bytes += new TextEncoder().encode(char).length;
+    if (bytes > maxBytes) break;
+    fitted += char;
+  }
+  return fitted;
+}

@@ -1,5 +1,5 @@
-// "Ask a friend": the system share sheet where there is one, else the invitation is copied to the
-// clipboard and a short notice says so. A share the player cancels is simply over.
+// Sharing ("Ask a friend", a puzzle link): the system share sheet where there is one, else the text
+// is copied to the clipboard and a short notice says so. A share the player cancels is simply over.
 import "../dialogs/dialogs.css";
 import { divLog } from "./log";
 
@@ -17,10 +17,30 @@ export interface ShareDeps {
 export type ShareOutcome = "shared" | "cancelled" | "copied" | "shown";
 
 export async function socialShare(deps: ShareDeps = {}): Promise<ShareOutcome> {
+  const url = deps.url ?? pageAddress();
+  return shareThrough(
+    { title: GAME_NAME, text: INVITATION, url },
+    { copy: `${INVITATION} ${url}`, copied: "Invitation copied. Paste it to a friend!" },
+    deps,
+  );
+}
+
+/** A puzzle link: the share sheet, else the bare link copied (what a chat box wants pasted). */
+export function shareLink(url: string, text: string, deps: ShareDeps = {}): Promise<ShareOutcome> {
+  return shareThrough(
+    { title: GAME_NAME, text, url },
+    { copy: url, copied: "Link copied. Paste it to a friend!" },
+    deps,
+  );
+}
+
+async function shareThrough(
+  data: { title: string; text: string; url: string },
+  fallback: { copy: string; copied: string },
+  deps: ShareDeps,
+): Promise<ShareOutcome> {
   const nav = deps.navigator ?? globalThis.navigator;
   const toast = deps.toast ?? showToast;
-  const url = deps.url ?? pageAddress();
-  const data = { title: GAME_NAME, text: INVITATION, url };
   if (typeof nav?.share === "function" && (typeof nav.canShare !== "function" || nav.canShare(data))) {
     try {
       await nav.share(data);
@@ -30,14 +50,13 @@ export async function socialShare(deps: ShareDeps = {}): Promise<ShareOutcome> {
       divLog(`Share sheet failed, copying instead: ${String(error)}`);
     }
   }
-  const text = `${INVITATION} ${url}`;
   try {
-    await nav.clipboard.writeText(text);
-    toast("Invitation copied. Paste it to a friend!");
+    await nav.clipboard.writeText(fallback.copy);
+    toast(fallback.copied);
     return "copied";
   } catch (error) {
-    divLog(`Copying the invitation failed: ${String(error)}`);
-    toast(text);
+    divLog(`Copying failed: ${String(error)}`);
+    toast(fallback.copy);
     return "shown";
   }
 }

@@ -2,14 +2,17 @@
 // a link can carry, and back: "Keep this puzzle" stores a link's puzzle in those same two rows.
 // Pure: rows in, rows out.
 import { categoryOfGrid } from "../catalogue/category";
+import type { WordSets } from "../catalogue/grid-analysis";
 import { readGrid } from "../catalogue/grid-size";
 import { answersOf, parseCellToken } from "../catalogue/puzzles";
 import { words as tokensOf } from "../catalogue/records";
+import { gridWarnings } from "../create/grid-warnings";
 import {
   type AnsSequence,
   alphasOf,
   catalogueTokens,
   type DrawpatternRow,
+  type GridCell,
   type PrelevelRow,
   patternOf,
   wordslengthOf,
@@ -84,17 +87,10 @@ export interface CreatorRows {
 /** The two rows a creator save writes, for the puzzle of a link, under `key`. */
 export function rowsOfPuzzle(puzzle: SharedPuzzle, key: string): CreatorRows {
   const grid = `${puzzle.rows} ${puzzle.cols}`;
-  const cells = puzzle.letters.map((letter, cell) => ({
-    row: Math.floor(cell / puzzle.cols),
-    col: cell % puzzle.cols,
-    text: letter === "" ? "#" : letter,
-  }));
-  const traces: AnsSequence = new Map(
-    puzzle.words.map(({ word, path }) => [word, path.map((cell) => dragId(puzzle.cols, cell))]),
-  );
+  const traces = tracesOf(puzzle);
   return {
     prelevel: {
-      alphas: alphasOf(cells),
+      alphas: alphasOf(cellsOf(puzzle)),
       theme: puzzle.theme,
       key,
       words: puzzle.words.map((w) => w.word).join(" "),
@@ -102,6 +98,12 @@ export function rowsOfPuzzle(puzzle: SharedPuzzle, key: string): CreatorRows {
     },
     pattern: { grid, key, wordslength: wordslengthOf(traces), pattern: catalogueTokens(patternOf(traces)) },
   };
+}
+
+/** The creator's warnings for this grid: what a player could trace besides the answers. */
+export function puzzleWarnings(puzzle: SharedPuzzle, sets: WordSets): string[] {
+  const grid = { rows: puzzle.rows, cols: puzzle.cols, cells: cellsOf(puzzle), traces: tracesOf(puzzle) };
+  return gridWarnings(grid, sets);
 }
 
 /** The puzzle detail the game's board and round play, built from the link alone. */
@@ -124,6 +126,20 @@ export function detailOfPuzzle(puzzle: SharedPuzzle, newKey: () => string): PzlD
     revealed: Object.fromEntries(answers.map((word) => [word, ""])),
     tempRevealed: [],
   };
+}
+
+/** Every cell as the creator's grid holds it: a letter or "#". */
+function cellsOf(puzzle: SharedPuzzle): GridCell[] {
+  return puzzle.letters.map((letter, cell) => ({
+    row: Math.floor(cell / puzzle.cols),
+    col: cell % puzzle.cols,
+    text: letter === "" ? "#" : letter,
+  }));
+}
+
+/** The words with their paths as the creator stores traces: dragger ids, in word order. */
+function tracesOf(puzzle: SharedPuzzle): AnsSequence {
+  return new Map(puzzle.words.map(({ word, path }) => [word, path.map((cell) => dragId(puzzle.cols, cell))]));
 }
 
 const dragId = (cols: number, cell: number) => `drag_${Math.floor(cell / cols)}_${cell % cols}`;

@@ -18,4 +18,8 @@ export const KEYS = {
   daily: "daily",
   /** Fingerprint of the daily pool the "levelDaily" / "answerDaily" tables hold. */
   dailyPool: "dailyPool",
+  /** JSON list of the puzzle links solved on this device (each by its checksum), newest last. */
+  sharedSolved: "sharedSolved",
+  /** The name an author last put on a shared puzzle ("A puzzle from …"). */
+  shareName: "shareName",
 } as const;

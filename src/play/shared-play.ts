@@ -1,0 +1,137 @@
+// A puzzle opened from a link: checked whole before anything shows, then played with the game's
+// board, tracing, hints and finish moment, without the database (only "Keep this puzzle" opens it).
+// A refused link says so plainly and leads on to the game and the creator.
+import { announce, hintMessage } from "../game/announcer";
+import { recordRevealedPrefix } from "../game/attempt-record";
+import { judgeBonusWord } from "../game/bonus-word";
+import { celebrate } from "../game/celebration";
+import { loadEverydayWordsSoon } from "../game/everyday-words";
+import { showRevealed } from "../game/hint-action";
+import { planHint } from "../game/hints";
+import { bindRound, showSelectionNote } from "../game/round";
+import type { PzlDtl } from "../game/types";
+import { divLog } from "../platform/log";
+import { makeid } from "../platform/random";
+import { shareLink } from "../platform/share";
+import type { Database } from "../platform/sql/client";
+import { keepPuzzle } from "../share/keep";
+import { decodePuzzle, type SharedPuzzle } from "../share/link-code";
+import { detailOfPuzzle } from "../share/saved-puzzle";
+import { SHARE_TEXT } from "../share/share-panel";
+import { activity, onActivityChange, spendHint } from "../store/activity";
+import { isSharedSolved, linkId, rememberSharedSolved } from "../store/shared-solved";
+import { sounds } from "../store/sounds";
+import { buildPlayBoard } from "./play-board";
+
+export const BROKEN_LINK_TEXT = "This puzzle link is broken or incomplete.";
+export const NO_HINTS_TEXT = "No hints left: the game gives more";
+
+export interface SharedPlayDeps {
+  /** Opened only when the player keeps the puzzle. */
+  database: () => Promise<Database>;
+}
+
+const byId = (id: string) => document.getElementById(id)!;
+
+/** Plays the puzzle of `fragment`, or refuses the link; true when it plays. */
+export function playSharedLink(fragment: string, deps: SharedPlayDeps): boolean {
+  const read = decodePuzzle(fragment);
+  if (!read.ok) {
+    divLog(`Puzzle link refused: ${read.reason}`);
+    byId("htmlPlay").classList.add("hide");
+    byId("brokenLink").classList.remove("hide");
+    byId("brokenLinkText").textContent = BROKEN_LINK_TEXT;
+    return false;
+  }
+  const { puzzle } = read;
+  const id = linkId(fragment);
+  document.body.classList.add("sharedLink");
+  byId("rowBack").setAttribute("href", "index.html");
+  byId("rowBack").setAttribute("title", "Play Wordtrail");
+  byId("rowBackName").textContent = "Play Wordtrail";
+  byId("linkCreator").textContent = "Make your own";
+  byId("rowTheme").textContent = puzzle.theme;
+  byId("solvedBadge").classList.toggle("hide", !isSharedSolved(id));
+  byId("btnShare").addEventListener("click", () => void shareLink(location.href, SHARE_TEXT));
+  bindKeep(puzzle, deps);
+  const hintCount = byId("hintCount");
+  const paintStock = () => {
+    hintCount.textContent = String(activity().hint.count);
+  };
+  onActivityChange(paintStock);
+  paintStock();
+
+  let unbind: (() => void) | undefined;
+  let detail: PzlDtl;
+  const start = () => {
+    detail = detailOfPuzzle(puzzle, () => makeid(5));
+    byId("playStatus").textContent = wordsToFind(detail.answers.length);
+    for (const id of ["btnAgain", "btnKeep", "linkCreator", "linkGame"]) byId(id).classList.add("hide");
+    byId("btnHint").classList.remove("hide");
+    unbind?.();
+    buildPlayBoard(detail);
+    unbind = bindRound(detail, byId("boardDragger"), {
+      onFound: (word) => {
+        const left = detail.answers.length - detail.tempRevealed.length;
+        if (left > 0) byId("playStatus").textContent = `${word} found, ${left} to go`;
+      },
+      onMiss: (text) => judgeBonusWord(detail, text),
+      onSolved: () => solved(detail),
+    });
+    loadEverydayWordsSoon();
+  };
+  const solved = (pzl: PzlDtl) => {
+    rememberSharedSolved(id);
+    const from = puzzle.author === "" ? "Puzzle solved!" : `A puzzle from ${puzzle.author}`;
+    celebrate(byId("solveArea"), { title: from, words: pzl.tempRevealed });
+    sounds.gSoundCollect.play();
+    byId("playStatus").textContent = from;
+    byId("solvedBadge").classList.remove("hide");
+    byId("btnHint").classList.add("hide");
+    for (const id of ["btnAgain", "btnKeep", "linkCreator", "linkGame"]) byId(id).classList.remove("hide");
+  };
+  byId("btnAgain").addEventListener("click", start);
+  byId("btnHint").addEventListener("click", () => revealLetter(detail));
+  start();
+  return true;
+}
+
+/** One hint from the player's stock onto this board; the letter lives only as long as the page. */
+function revealLetter(pzl: PzlDtl): void {
+  const stock = activity().hint.count;
+  if (!(stock > 0)) {
+    showSelectionNote(NO_HINTS_TEXT);
+    announce(`${NO_HINTS_TEXT}.`);
+    return;
+  }
+  const plan = planHint(stock, pzl.answers, pzl.revealed, pzl.tempRevealed);
+  if (!plan) return;
+  if (!spendHint()) return;
+  recordRevealedPrefix(pzl, pzl.answers[plan.index]!, plan.prefix);
+  showRevealed(pzl);
+  announce(hintMessage(plan.prefix.slice(-1), activity().hint.count));
+}
+
+function bindKeep(puzzle: SharedPuzzle, deps: SharedPlayDeps): void {
+  const keep = byId("btnKeep") as HTMLButtonElement;
+  const status = byId("keepStatus");
+  keep.addEventListener("click", async () => {
+    keep.disabled = true;
+    status.textContent = "Keeping…";
+    try {
+      const kept = await keepPuzzle(await deps.database(), puzzle, makeid(10));
+      status.textContent = kept.already
+        ? `Kept before: puzzle ${kept.puzzleId} in your creator.`
+        : `Kept as puzzle ${kept.puzzleId} in your creator.`;
+      keep.textContent = "Kept";
+    } catch (error) {
+      divLog(`Keeping a shared puzzle failed: ${String(error)}`, true);
+      status.textContent = "Could not keep it: this device did not store it. Try again.";
+      keep.disabled = false;
+    }
+  });
+}
+
+function wordsToFind(count: number): string {
+  return `Find ${count} ${count === 1 ? "word" : "words"}`;
+}

@@ -1,0 +1,36 @@
+// Share for a puzzle saved in the creator (on the play page and in the saved-puzzles list): its
+// words on the paths saved under its key, checked as the creator checks a grid, then the link.
+import { wordSets } from "../create/word-lists";
+import { dbErrorHandler, divLog } from "../platform/log";
+import { showToast } from "../platform/share";
+import type { Database } from "../platform/sql/client";
+import { puzzleOfSaved, puzzleWarnings } from "./saved-puzzle";
+import { openSharePanel } from "./share-panel";
+
+/** The author's Share: the drawn paths come from the pattern saved under the puzzle's key. */
+export async function shareSavedPuzzle(
+  row: Record<string, unknown>,
+  database: () => Promise<Database>,
+): Promise<void> {
+  let pattern: string | undefined;
+  try {
+    const [result] = await (await database()).batch([
+      {
+        sql: "SELECT pattern FROM drawpattern WHERE key = ? ORDER BY id DESC LIMIT 1",
+        params: [String(row["key"] ?? "")],
+      },
+    ]);
+    const found = result?.rows[0]?.["pattern"];
+    pattern = typeof found === "string" ? found : undefined;
+  } catch (error) {
+    dbErrorHandler(error as { message?: string; code?: string });
+  }
+  const read = puzzleOfSaved(row, pattern);
+  if (!read.ok) {
+    divLog(`Puzzle ${String(row["id"])} cannot be shared: ${read.reason}`);
+    showToast(`This puzzle cannot be shared: ${read.reason}.`);
+    return;
+  }
+  const { puzzle } = read;
+  openSharePanel({ puzzle, warnings: async () => puzzleWarnings(puzzle, await wordSets()) });
+}

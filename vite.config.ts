@@ -68,8 +68,10 @@ function inlineLogo(): Plugin {
 }
 
 /**
- * Every page opens the database, whose worker fetches and compiles SQLite's wasm: the page asks for
- * the file as soon as its markup is read, so the worker finds it in the cache instead of waiting.
+ * Pages that open the database at once (its worker fetches and compiles SQLite's wasm) ask for the
+ * file as soon as their markup is read, so the worker finds it in the cache instead of waiting.
+ * The play page does not: a puzzle link plays without any database, and a phone opening one should
+ * not fetch 400 KB it never uses.
  */
 function preloadSqliteWasm(): Plugin {
   return {
@@ -79,7 +81,7 @@ function preloadSqliteWasm(): Plugin {
       order: "post",
       handler(html, context) {
         const wasm = Object.keys(context.bundle ?? {}).find((name) => /\/sqlite3-[^/]+\.wasm$/.test(name));
-        if (!wasm) return html;
+        if (!wasm || context.path.endsWith("/play.html")) return html;
         const link = `<link rel="preload" href="./${wasm}" as="fetch" type="application/wasm" crossorigin />`;
         return html.replace("</title>", `</title>\n    ${link}`);
       },

@@ -3,10 +3,10 @@
 // A refused link says so plainly and leads on to the game and the creator.
 import { announce, hintMessage } from "../game/announcer";
 import { recordRevealedPrefix } from "../game/attempt-record";
+import { slotId } from "../game/board-blocks";
 import { judgeBonusWord } from "../game/bonus-word";
-import { celebrate } from "../game/celebration";
+import { type Celebration, celebrate } from "../game/celebration";
 import { loadEverydayWordsSoon } from "../game/everyday-words";
-import { showRevealed } from "../game/hint-action";
 import { planHint } from "../game/hints";
 import { bindRound, showSelectionNote } from "../game/round";
 import type { PzlDtl } from "../game/types";
@@ -22,6 +22,7 @@ import { activity, onActivityChange, spendHint } from "../store/activity";
 import { isSharedSolved, linkId, rememberSharedSolved } from "../store/shared-solved";
 import { sounds } from "../store/sounds";
 import { buildPlayBoard } from "./play-board";
+import { showSharedEnd } from "./shared-end";
 
 export const BROKEN_LINK_TEXT = "This puzzle link is broken or incomplete.";
 export const NO_HINTS_TEXT = "No hints left: the game gives more";
@@ -53,7 +54,7 @@ export function playSharedLink(fragment: string, deps: SharedPlayDeps): boolean 
   byId("rowTheme").textContent = puzzle.theme;
   byId("solvedBadge").classList.toggle("hide", !isSharedSolved(id));
   byId("btnShare").addEventListener("click", () => void shareLink(location.href, SHARE_TEXT));
-  bindKeep(puzzle, deps);
+  byId("linkCreator").classList.add("hide");
   const hintCount = byId("hintCount");
   const paintStock = () => {
     hintCount.textContent = String(activity().hint.count);
@@ -62,12 +63,14 @@ export function playSharedLink(fragment: string, deps: SharedPlayDeps): boolean 
   paintStock();
 
   let unbind: (() => void) | undefined;
+  let moment: Celebration | undefined;
   let detail: PzlDtl;
   const start = () => {
     detail = detailOfPuzzle(puzzle, () => makeid(5));
     byId("playStatus").textContent = wordsToFind(detail.answers.length);
-    for (const id of ["btnAgain", "btnKeep", "linkCreator", "linkGame"]) byId(id).classList.add("hide");
+    byId("btnAgain").classList.add("hide");
     byId("btnHint").classList.remove("hide");
+    moment?.end();
     unbind?.();
     buildPlayBoard(detail);
     unbind = bindRound(detail, byId("boardDragger"), {
@@ -83,14 +86,17 @@ export function playSharedLink(fragment: string, deps: SharedPlayDeps): boolean 
   const solved = (pzl: PzlDtl) => {
     rememberSharedSolved(id);
     const from = puzzle.author === "" ? "Puzzle solved!" : `A puzzle from ${puzzle.author}`;
-    celebrate(byId("solveArea"), { title: from, words: pzl.tempRevealed });
+    // The card plays over the end panel, which stays once the card has gone.
+    showSharedEnd(byId("solveArea"), from, {
+      onAgain: start,
+      onKeep: (keep, status) => keepIt(puzzle, deps, keep, status),
+    });
+    moment = celebrate(byId("solveArea"), { title: from, words: pzl.tempRevealed });
     sounds.gSoundCollect.play();
-    byId("playStatus").textContent = from;
+    byId("playStatus").textContent = "Solved!";
     byId("solvedBadge").classList.remove("hide");
     byId("btnHint").classList.add("hide");
-    for (const id of ["btnAgain", "btnKeep", "linkCreator", "linkGame"]) byId(id).classList.remove("hide");
   };
-  byId("btnAgain").addEventListener("click", start);
   byId("btnHint").addEventListener("click", () => revealLetter(detail));
   start();
   return true;
@@ -108,28 +114,32 @@ function revealLetter(pzl: PzlDtl): void {
   if (!plan) return;
   if (!spendHint()) return;
   recordRevealedPrefix(pzl, pzl.answers[plan.index]!, plan.prefix);
-  showRevealed(pzl);
+  [...plan.prefix].forEach((letter, position) => {
+    const slot = document.getElementById(slotId(plan.index, position));
+    if (slot) slot.textContent = letter;
+  });
   announce(hintMessage(plan.prefix.slice(-1), activity().hint.count));
 }
 
-function bindKeep(puzzle: SharedPuzzle, deps: SharedPlayDeps): void {
-  const keep = byId("btnKeep") as HTMLButtonElement;
-  const status = byId("keepStatus");
-  keep.addEventListener("click", async () => {
-    keep.disabled = true;
-    status.textContent = "Keeping…";
-    try {
-      const kept = await keepPuzzle(await deps.database(), puzzle, makeid(10));
-      status.textContent = kept.already
-        ? `Kept before: puzzle ${kept.puzzleId} in your creator.`
-        : `Kept as puzzle ${kept.puzzleId} in your creator.`;
-      keep.textContent = "Kept";
-    } catch (error) {
-      divLog(`Keeping a shared puzzle failed: ${String(error)}`, true);
-      status.textContent = "Could not keep it: this device did not store it. Try again.";
-      keep.disabled = false;
-    }
-  });
+async function keepIt(
+  puzzle: SharedPuzzle,
+  deps: SharedPlayDeps,
+  keep: HTMLButtonElement,
+  status: HTMLElement,
+) {
+  keep.disabled = true;
+  status.textContent = "Keeping…";
+  try {
+    const kept = await keepPuzzle(await deps.database(), puzzle, makeid(10));
+    status.textContent = kept.already
+      ? `Kept before: puzzle ${kept.puzzleId} in your creator.`
+      : `Kept as puzzle ${kept.puzzleId} in your creator.`;
+    keep.textContent = "Kept";
+  } catch (error) {
+    divLog(`Keeping a shared puzzle failed: ${String(error)}`, true);
+    status.textContent = "Could not keep it: this device did not store it. Try again.";
+    keep.disabled = false;
+  }
 }
 
 function wordsToFind(count: number): string {

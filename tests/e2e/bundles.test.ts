@@ -22,8 +22,10 @@ async function pageScripts(page: string): Promise<string> {
 
 // The simulated service's banner text and a notice only the ad client listens for.
 const AD_CODE = ["Your banner could be here", "interstitialDismissed"];
-// The game's own level loading, stored progress, level completion and level moments.
-const GAME_STATE = ["NO RECORD found", "SET complete", "Inside pzlMarkComplete", "celebration-shown"];
+// The game's own level loading, stored progress and level completion.
+const GAME_STATE = ["NO RECORD found", "SET complete", "Inside pzlMarkComplete"];
+// The finish moment: the game's, and a puzzle link's on the play page.
+const FINISH_MOMENT = "celebration-shown";
 
 describe("the built pages", () => {
   it.each([
@@ -35,5 +37,6 @@ describe("the built pages", () => {
     const code = await pageScripts(page);
     expect(code.length).toBeGreaterThan(1000);
     for (const marker of [...AD_CODE, ...GAME_STATE]) expect(code.includes(marker), marker).toBe(carries);
+    expect(code.includes(FINISH_MOMENT)).toBe(page === "index.html" || page === "play.html");
   });
 });

@@ -14,6 +14,7 @@ import {
   slotId,
 } from "./board-blocks";
 import { fitFooterSpace, sizeBoard } from "./board-sizing";
+import { createBonusMeter } from "./bonus-meter";
 import { revealAlpha, showRevealed } from "./hint-action";
 import { restartLevel } from "./level";
 import { playBindEvents } from "./play-events";
@@ -154,7 +155,8 @@ export function createFooterTable(): void {
   const row = element("div", "row");
   for (const item of FOOTER) {
     if (!item.tap) {
-      row.append(element("div", "cell footerSpace"));
+      // The place between home and the level's buttons shows the bonus words on their way to a hint.
+      row.append(createBonusMeter());
       continue;
     }
     const button = element("button", "cell", item.id) as HTMLButtonElement;

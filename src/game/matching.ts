@@ -1,4 +1,5 @@
 // Judging a released trace against the level's answers. Pure.
+import { isBonusWord } from "../store/bonus";
 
 export type Judgement = { kind: "match"; index: number; word: string } | { kind: "miss" };
 
@@ -28,4 +29,26 @@ export function judgeTrace(text: string, answers: readonly string[], found: read
 
 export function isSolved(answers: readonly string[], found: readonly string[]): boolean {
   return answers.length > 0 && foundIndices(answers, found).size === answers.length;
+}
+
+/**
+ * What a trace that found no answer was: an answer found already, a bonus word (a real word that
+ * is not an answer), a real word too short to count, or no word at all. Until the word list has
+ * arrived (`everyday` undefined) a real word cannot be told from gibberish, so it is only "not in
+ * this puzzle", which is true either way.
+ */
+export type MissKind = "found before" | "bonus" | "not in puzzle" | "not a word";
+
+export function missKind(
+  text: string,
+  answers: readonly string[],
+  found: readonly string[],
+  everyday: ReadonlySet<string> | undefined,
+): MissKind {
+  if (answers.includes(text) && judgeTrace(text, answers, found).kind === "miss") return "found before";
+  // One letter is never a word here, whatever a dictionary says of "a".
+  if (text.length < 2) return "not a word";
+  if (!everyday) return "not in puzzle";
+  if (isBonusWord(text, answers, everyday)) return "bonus";
+  return everyday.has(text) ? "not in puzzle" : "not a word";
 }

@@ -3,7 +3,7 @@
 
 import { divLog } from "../platform/log";
 import { currentPuzzle, hasEnded, recordFoundWord } from "./attempt";
-import { judgeBonusWord } from "./bonus-word";
+import { judgeBonusWord, missLook } from "./bonus-word";
 import { solveLevel } from "./completion";
 import { levelOpened, wordFound } from "./level-moments";
 import { bindRound } from "./round";
@@ -23,6 +23,7 @@ export function playBindEvents(): void {
     unbind = bindRound(pzl, layer, {
       onFound: () => wordFound(pzl, hasEnded(pzl)),
       onMiss: (text) => judgeBonusWord(pzl, text),
+      missLook: (text) => missLook(pzl, text),
       recordFoundWord,
       completeLevel: solveLevel,
     });

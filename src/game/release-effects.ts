@@ -8,6 +8,10 @@ export const FLASH_MS = 200;
 /** Ease-in-back: a slight pull backwards, then speeding up to the end. */
 export const FLASH_EASING = "cubic-bezier(0.6, -0.28, 0.735, 0.045)";
 
+/** A missed trace's flash: the wrong look, or the warm gold of a bonus word. */
+export type FlashLook = "wrong" | "bonus";
+const FLASH_CLASS: Record<FlashLook, string> = { wrong: "alert-wrong", bonus: "alert-bonus" };
+
 export interface Flight {
   from: DOMRect;
   to: DOMRect;
@@ -58,29 +62,34 @@ export function landFlights(): void {
   flying.clear();
 }
 
-/** Cells still selected at a release turn wrong, then fade back to normal over 200 ms. */
+/**
+ * Cells still selected at a release turn wrong (or gold, for a bonus word), then fade back to
+ * normal over 200 ms.
+ */
 export function flashWrong(
   cells: readonly HTMLElement[],
   reducedMotion = prefersReducedMotion(),
   timers: Clock = clock(),
+  look: FlashLook = "wrong",
 ): void {
   if (cells.length === 0) return;
+  const flashClass = FLASH_CLASS[look];
   for (const cell of cells) {
     stopFlash(cell);
-    cell.classList.remove("alert", "alert-select", "alert-wrong");
+    cell.classList.remove("alert", "alert-select", "alert-wrong", "alert-bonus");
   }
   // One style read for the whole release: the normal look the flash returns to, and the wrong
   // look it starts from, which the style sheet owns as two custom properties.
   const normal = getComputedStyle(cells[0]!);
   const face = normal.backgroundColor;
   const text = normal.color;
-  const wrongFace = normal.getPropertyValue("--colour-wrong-face").trim();
-  const wrongText = normal.getPropertyValue("--colour-wrong-text").trim();
+  const wrongFace = normal.getPropertyValue(`--colour-${look}-face`).trim();
+  const wrongText = normal.getPropertyValue(`--colour-${look}-text`).trim();
   for (const cell of cells) {
-    cell.classList.add("alert-wrong");
+    cell.classList.add(flashClass);
     const done = () => {
       flashes.delete(cell);
-      cell.classList.remove("alert-wrong");
+      cell.classList.remove(flashClass);
     };
     if (reducedMotion || typeof cell.animate !== "function") {
       const timer = timers.setTimeout(done, FLASH_MS);
@@ -105,5 +114,5 @@ export function stopFlash(cell: Element): void {
   if (!flash) return;
   flash.cancel();
   flashes.delete(cell);
-  cell.classList.remove("alert-wrong");
+  cell.classList.remove("alert-wrong", "alert-bonus");
 }

@@ -4,7 +4,7 @@ import { sounds } from "../store/sounds";
 import { endLevel, hasEnded } from "./attempt-record";
 import { letterCell, slotId } from "./board-blocks";
 import { judgeTrace } from "./matching";
-import { type Flight, flashWrong, flyBoxes } from "./release-effects";
+import { type FlashLook, type Flight, flashWrong, flyBoxes } from "./release-effects";
 import { cellKeyOf, selectionOf } from "./trace";
 import type { PzlView } from "./types";
 
@@ -18,6 +18,8 @@ export interface ReleaseInput {
   recordFoundWord(pzl: PzlView, word: string, cells: readonly string[]): boolean;
   /** What follows the last word; a promise says whether the solve was stored. */
   complete(pzl: PzlView): Promise<boolean> | undefined;
+  /** How a missed trace flashes; the wrong flash unless told otherwise. */
+  missLook?(text: string): FlashLook;
 }
 
 /**
@@ -31,7 +33,8 @@ export function releaseTrace(input: ReleaseInput): Promise<boolean> | undefined 
   const judgement = judgeTrace(text, pzl.answers, pzl.tempRevealed);
   const keys = divQueue.map(cellKeyOf);
   if (judgement.kind === "miss") {
-    flashWrong(keys.map(letterCell).filter((cell): cell is HTMLElement => cell !== null));
+    const cells = keys.map(letterCell).filter((cell): cell is HTMLElement => cell !== null);
+    flashWrong(cells, undefined, undefined, input.missLook?.(text) ?? "wrong");
     return;
   }
   fillAnswer(judgement.index, text, keys);

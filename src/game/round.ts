@@ -12,7 +12,7 @@ import { type Clock, clock } from "./clock";
 import { describeGrid, markSelected, nameAllCells } from "./grid-names";
 import { foundIndices } from "./matching";
 import { releaseTrace } from "./release";
-import { stopFlash } from "./release-effects";
+import { type FlashLook, stopFlash } from "./release-effects";
 import { cellKeyOf, createTraceSession, selectionOf, type TraceView } from "./trace";
 import { createTrailLine } from "./trail-line";
 import type { PzlView } from "./types";
@@ -25,6 +25,8 @@ export interface RoundOptions {
   onFound?: (word: string) => void;
   /** Letters were traced but matched no answer. */
   onMiss?: (text: string) => void;
+  /** How a missed trace flashes (a bonus word in gold); the wrong flash by default. */
+  missLook?: (text: string) => FlashLook;
   /** Keeps each found word with its cells; by default the attempt holds it in memory only. */
   recordFoundWord?: (pzl: PzlView, word: string, cells: readonly string[]) => boolean;
   /**
@@ -98,6 +100,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
           blocked,
           recordFoundWord: options.recordFoundWord ?? addFoundWord,
           complete,
+          ...(options.missLook ? { missLook: options.missLook } : {}),
         });
         view.showSelection("");
         nameAllCells(layer);

@@ -16,10 +16,12 @@ export function soundSourceFor(name: string, canPlayMpeg: boolean = canPlayMp3()
     : { type: "audio/wav", path: `${gPathToSounds}${name}.wav` };
 }
 
-export function createSoundPlayer(id: string, clipName: string): SoundPlayer {
+/** `volume` (0 to 1) makes a clip quieter than the others. */
+export function createSoundPlayer(id: string, clipName: string, volume = 1): SoundPlayer {
   if (typeof Audio === "undefined") return { play() {} };
   const audio = new Audio();
   audio.id = id;
+  audio.volume = volume;
   audio.preload = "auto";
   audio.src = soundSourceFor(clipName).path;
   return {

@@ -26,6 +26,11 @@ export function isBonusWord(
   return WORD.test(text) && everyday.has(text) && !answers.includes(text);
 }
 
+/** How far the bonus words are on their way to the next hint: 0 to 9 of ten. */
+export function bonusTowardHint(count: number): number {
+  return Number.isSafeInteger(count) && count > 0 ? count % BONUS_WORDS_PER_HINT : 0;
+}
+
 export interface BonusResult {
   state: BonusState;
   /** False when the word was found before: it counts once. */

@@ -1,4 +1,4 @@
-// The game's sound players, made once at start-up: a match and a solved level (the shipped
+// The game's sound players, made once at start-up: a match, a bonus word and a solved level (the shipped
 // "jingle-achievement" clip has no moment in play, so it is not loaded). Every clip goes through
 // the volume switch: a player who turns the volume off expects silence, the completion chime included.
 import { createSoundPlayer, type SoundPlayer } from "../platform/audio";
@@ -6,9 +6,13 @@ import { activity } from "./activity";
 
 const silent: SoundPlayer = { play() {} };
 
-export const sounds: { gSoundMatch: SoundPlayer; gSoundCollect: SoundPlayer } = {
+/** A bonus word rings softer than a match: a little extra, not a find. */
+export const BONUS_VOLUME = 0.45;
+
+export const sounds: { gSoundMatch: SoundPlayer; gSoundCollect: SoundPlayer; gSoundBonus: SoundPlayer } = {
   gSoundMatch: silent,
   gSoundCollect: silent,
+  gSoundBonus: silent,
 };
 
 /** Only "on" lets a sound out: the menu reads anything else as "Volume Off". */
@@ -31,4 +35,5 @@ export function gatedPlayer(
 export function createSoundPlayers(): void {
   sounds.gSoundMatch = gatedPlayer(createSoundPlayer("soundMatch", "correct"));
   sounds.gSoundCollect = gatedPlayer(createSoundPlayer("soundCollect", "collect"));
+  sounds.gSoundBonus = gatedPlayer(createSoundPlayer("soundBonus", "bonus", BONUS_VOLUME));
 }

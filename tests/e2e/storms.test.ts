@@ -27,7 +27,9 @@ const STEPS = 150;
  */
 function traceFaults(page: Page): Promise<{ faults: string[]; letters: number }> {
   return page.evaluate(() => {
-    const line = (document.getElementById("selectionArea")?.textContent ?? "").toLowerCase();
+    const area = document.getElementById("selectionArea");
+    // A short note after a miss ("Not a word") is no trace: the line then holds no letters.
+    const line = area?.classList.contains("selectionNote") ? "" : (area?.textContent ?? "").toLowerCase();
     const selected = [...document.querySelectorAll<HTMLElement>("#board .alert-select")];
     const faults: string[] = [];
     for (const cell of selected)

@@ -221,7 +221,8 @@ describe("feedback and hints", () => {
     );
     expect(after).toBe(0);
     expect(await slotText(page, 0, level.answers[0]!.length)).toBe("");
-    expect(await page.locator("#selectionArea").textContent()).toBe("");
+    // The traced letters are gone; for a moment the line may say why the word did not count.
+    expect(await page.locator("#selectionArea").textContent()).toMatch(/^(|Not a word|Not in this puzzle)$/);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,0 +1,91 @@
+// The bonus meter in the footer: "3 / 10" bonus words on the way to the next hint, filling as they
+// are found. The tenth fills it, a "+1" flies into the bulb's count, and the meter starts again.
+// With reduced motion nothing moves; the numbers are the same.
+import { prefersReducedMotion } from "../platform/pointer";
+import { activity } from "../store/activity";
+import { BONUS_WORDS_PER_HINT, bonusTowardHint } from "../store/bonus";
+import { type Clock, clock } from "./clock";
+
+export const BONUS_METER_ID = "bonusMeter";
+/** How long a full meter shows before the "+1" has landed and it empties. */
+export const PAY_MS = 650;
+
+const byId = (id: string) => document.getElementById(id);
+
+/** "3 / 10" */
+export function bonusMeterText(filled: number): string {
+  return `${filled} / ${BONUS_WORDS_PER_HINT}`;
+}
+
+/** The meter for the footer, showing the stored bonus words. */
+export function createBonusMeter(): HTMLElement {
+  const meter = document.createElement("div");
+  meter.id = BONUS_METER_ID;
+  meter.className = "cell bonusMeter";
+  const fill = document.createElement("span");
+  fill.className = "bonusFill";
+  fill.setAttribute("aria-hidden", "true");
+  const text = document.createElement("span");
+  text.className = "bonusText";
+  meter.append(fill, text);
+  paint(meter, bonusTowardHint(activity().bonus?.count ?? 0));
+  return meter;
+}
+
+/** A new bonus word made the count `count`; `hintEarned` when it was a tenth. */
+export function showBonusProgress(
+  count: number,
+  hintEarned: boolean,
+  options: { reducedMotion?: boolean; timers?: Clock } = {},
+): void {
+  const meter = byId(BONUS_METER_ID);
+  if (!meter) return;
+  if (!hintEarned) {
+    paint(meter, bonusTowardHint(count));
+    return;
+  }
+  // Full for a moment, the hint paid into the bulb, then empty again.
+  paint(meter, BONUS_WORDS_PER_HINT);
+  const reduced = options.reducedMotion ?? prefersReducedMotion();
+  if (!reduced) flyIntoBulb(meter);
+  (options.timers ?? clock()).setTimeout(() => {
+    if (meter.isConnected) paint(meter, bonusTowardHint(activity().bonus?.count ?? count));
+  }, PAY_MS);
+}
+
+function paint(meter: HTMLElement, filled: number): void {
+  meter.style.setProperty("--bonus-fill", String(filled / BONUS_WORDS_PER_HINT));
+  const text = meter.querySelector(".bonusText");
+  if (text) text.textContent = bonusMeterText(filled);
+  meter.setAttribute("aria-label", `Bonus words: ${filled} of ${BONUS_WORDS_PER_HINT} toward a hint`);
+  meter.setAttribute("role", "img");
+}
+
+/** A "+1" chip from the meter into the bulb's count, which gives a small bump as it lands. */
+function flyIntoBulb(meter: HTMLElement): void {
+  const target = byId("hintCount");
+  if (!target || typeof meter.animate !== "function") return;
+  const from = meter.getBoundingClientRect();
+  const to = target.getBoundingClientRect();
+  const chip = document.createElement("span");
+  chip.className = "bonusPay";
+  chip.textContent = "+1";
+  chip.setAttribute("aria-hidden", "true");
+  chip.style.left = `${from.left + from.width / 2}px`;
+  chip.style.top = `${from.top + from.height / 2}px`;
+  document.body.append(chip);
+  const dx = to.left + to.width / 2 - (from.left + from.width / 2);
+  const dy = to.top + to.height / 2 - (from.top + from.height / 2);
+  const flight = chip.animate(
+    [
+      { transform: "translate(-50%, -50%) scale(0.8)", opacity: 0 },
+      { transform: "translate(-50%, -90%) scale(1.2)", opacity: 1, offset: 0.3 },
+      { transform: `translate(calc(${dx}px - 50%), calc(${dy}px - 50%)) scale(0.7)`, opacity: 1 },
+    ],
+    { duration: PAY_MS - 100, easing: "cubic-bezier(0.3, 0, 0.4, 1)", fill: "forwards" },
+  );
+  void flight.finished
+    .then(() => target.animate([{ transform: "scale(1.5)" }, { transform: "scale(1)" }], { duration: 220 }))
+    .catch(() => {})
+    .finally(() => chip.remove());
+}

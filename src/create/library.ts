@@ -3,6 +3,7 @@
 import { dbErrorHandler } from "../platform/log";
 import { makeid, type RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
+import { sharePuzzleRows } from "../share/share-saved";
 import type { SessionPlan } from "./creator";
 import { savedPuzzleActions } from "./saved-actions";
 import { createSavedList } from "./saved-list";
@@ -44,6 +45,7 @@ export function bindLibrary(deps: LibraryDeps): Library {
     deps.heading,
     savedPuzzleActions({
       play: deps.play,
+      share: (puzzle) => sharePuzzleRows({ ...puzzle }, puzzle.pattern?.pattern),
       edit: async (puzzle) => {
         const plan = planOfSaved(puzzle);
         if (!plan) {

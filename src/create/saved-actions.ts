@@ -9,6 +9,7 @@ export interface SavedActionDeps {
   edit(puzzle: SavedPuzzle): void | Promise<void>;
   duplicate(puzzle: SavedPuzzle): Promise<void>;
   remove(puzzle: SavedPuzzle): Promise<void>;
+  share(puzzle: SavedPuzzle): void;
 }
 
 const named = (puzzle: SavedPuzzle) => `puzzle ${puzzle.id} (${puzzle.words.toUpperCase()})`;
@@ -17,6 +18,7 @@ export function savedPuzzleActions(deps: SavedActionDeps): SavedAction[] {
   return [
     { name: "play", label: "Play", title: (p) => `Play ${named(p)}`, run: deps.play },
     { name: "edit", label: "Edit", title: (p) => `Edit ${named(p)} on its grid`, run: deps.edit },
+    { name: "share", label: "Share", title: (p) => `Share ${named(p)} as a link`, run: deps.share },
     {
       name: "duplicate",
       label: "Duplicate",

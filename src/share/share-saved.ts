@@ -25,6 +25,11 @@ export async function shareSavedPuzzle(
   } catch (error) {
     dbErrorHandler(error as { message?: string; code?: string });
   }
+  sharePuzzleRows(row, pattern);
+}
+
+/** Share for a saved puzzle whose pattern text is at hand: the box, or why it cannot be shared. */
+export function sharePuzzleRows(row: Record<string, unknown>, pattern: string | undefined): void {
   const read = puzzleOfSaved(row, pattern);
   if (!read.ok) {
     divLog(`Puzzle ${String(row["id"])} cannot be shared: ${read.reason}`);

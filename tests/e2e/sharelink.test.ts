@@ -56,17 +56,25 @@ describe("a puzzle shared as a link", () => {
     await author.page.click("#btnCreatePzl");
     await expect.poll(() => author.page.textContent("#drawStatus")).toMatch(/Saved/);
 
-    await author.page.goto(`${baseUrl()}play.html`);
-    await author.page.waitForSelector("#drag_2_2");
-    await author.page.click("#btnShare");
+    // Share from the saved-puzzles list: the grid check first, then the share sheet.
+    await author.page.click('.savedRow[data-id="1"] [data-action="share"]');
     const panel = author.page.locator("dialog.sharePanel");
-    await expect.poll(() => panel.locator(".shareChecks").getAttribute("data-state")).not.toBe("busy");
+    await expect.poll(() => panel.locator(".shareChecks").getAttribute("data-state")).toBe("warn");
+    expect(await panel.locator(".shareChecks").textContent()).toContain("GOD reads on the cells of DOG");
     await panel.locator(".shareName").fill("Sam");
     await panel.locator(".shareSend").click();
     await expect.poll(async () => (await shares()).length).toBe(1);
     const [sent] = await shares();
     expect(sent).toMatchObject({ title: "Wordtrail", url: expect.stringMatching(/\/play\.html#1[\w-]+$/) });
     expect(sent!.url!.length).toBeLessThan(120);
+    // The same Share on the play page, the name remembered.
+    await author.page.goto(`${baseUrl()}play.html`);
+    await author.page.waitForSelector("#drag_2_2");
+    await author.page.click("#btnShare");
+    expect(await panel.locator(".shareName").inputValue()).toBe("Sam");
+    await panel.locator(".shareSend").click();
+    // (a new page: its share sheet has sent nothing before)
+    await expect.poll(async () => (await shares()).map((data) => data.url)).toEqual([sent!.url]);
     expect(author.errors).toEqual([]);
     await author.context.close();
 
@@ -89,7 +97,10 @@ describe("a puzzle shared as a link", () => {
     expect(await player.page.locator(".celebrationTitle").textContent()).toBe("A puzzle from Sam");
     const end = await player.page.evaluate(() => ({
       title: document.querySelector("#sharedEnd .endTitle")?.textContent,
-      links: [...document.querySelectorAll("#sharedEnd a")].map((a) => [a.textContent, a.getAttribute("href")]),
+      links: [...document.querySelectorAll("#sharedEnd a")].map((a) => [
+        a.textContent,
+        a.getAttribute("href"),
+      ]),
     }));
     expect(end).toEqual({
       title: "A puzzle from Sam",

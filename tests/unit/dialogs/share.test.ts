@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { INVITATION, socialShare } from "../../../src/platform/share";
+import { INVITATION, shareLink, socialShare } from "../../../src/platform/share";
 
 const url = "https://wordtrail.example/";
 const abort = () => Promise.reject(Object.assign(new Error("cancelled"), { name: "AbortError" }));
@@ -39,5 +39,21 @@ describe("asking a friend", () => {
     const nav = { clipboard: { writeText: () => Promise.reject(new Error("denied")) } } as never;
     expect(await socialShare({ navigator: nav, url, toast })).toBe("shown");
     expect(toast).toHaveBeenCalledWith(`${INVITATION} ${url}`);
+  });
+
+  it("shares a puzzle link through the sheet, or copies the bare link for pasting", async () => {
+    const link = `${url}play.html#1SgUMirC1k`;
+    const share = vi.fn(() => Promise.resolve());
+    expect(await shareLink(link, "A puzzle", { navigator: { share } as never, toast: vi.fn() })).toBe(
+      "shared",
+    );
+    expect(share).toHaveBeenCalledWith({ title: "Wordtrail", text: "A puzzle", url: link });
+    const writeText = vi.fn(() => Promise.resolve());
+    const toast = vi.fn();
+    expect(
+      await shareLink(link, "A puzzle", { navigator: { clipboard: { writeText } } as never, toast }),
+    ).toBe("copied");
+    expect(writeText).toHaveBeenCalledWith(link);
+    expect(toast).toHaveBeenCalledWith("Link copied. Paste it to a friend!");
   });
 });

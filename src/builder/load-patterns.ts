@@ -58,8 +58,10 @@ export function createRecords(db: Database, record: AlgoRecord, log: Log): Promi
   return db
     .batch([
       {
-        sql: "INSERT INTO drawpattern (grid, wordslength, pattern, key) VALUES (?, ?, ?, ?)",
-        params: values,
+        // Two builder tabs may start together: the holding tab runs one insert at a time, so
+        // the second finds the key and adds nothing.
+        sql: "INSERT INTO drawpattern (grid, wordslength, pattern, key) SELECT ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM drawpattern WHERE key = ?)",
+        params: [...values, values[3]!],
       },
     ])
     .then(

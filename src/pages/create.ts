@@ -16,6 +16,7 @@ import { kv } from "../platform/kv";
 import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platform/log";
 import { cryptoRandomInt, makeid } from "../platform/random";
 import type { Database } from "../platform/sql/client";
+import { onOtherTabChange, tellOtherTabs } from "../platform/tab-changes";
 import { KEYS } from "../store/keys";
 import { openGameTables } from "../store/tables";
 import { exposeDebugHandle } from "./debug-handle";
@@ -98,10 +99,21 @@ const library = bindLibrary({
     setChoice("gridCols", plan.cols);
     keepWork();
   },
-  changed: () => creator.refreshExports(),
+  changed: () => {
+    creator.refreshExports();
+    tellOtherTabs({ kind: "puzzles" });
+  },
 });
-creator.onSaved(() => void library.refresh());
+creator.onSaved(() => {
+  void library.refresh();
+  tellOtherTabs({ kind: "puzzles" });
+});
 void library.refresh();
+// A puzzle saved, changed or deleted in another tab shows here without a reload.
+onOtherTabChange("puzzles", () => {
+  void library.refresh();
+  creator.refreshExports();
+});
 
 // Everything the author did is kept at once, and again as the page is left.
 const keepWork = () => kv.set(KEYS.creatorWork, workText(currentWork()));

@@ -17,7 +17,7 @@ import { closeModal } from "../dialogs/modal";
 import { currentPuzzle } from "../game/attempt";
 import { createCustomTables, ELEMENT_IDS, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
 import { initHome, scheduleInstallPoll, showCategoriesIfInstalled, showPg } from "../game/home";
-import { followProgress } from "../game/home-progress";
+import { followProgress, showProgress } from "../game/home-progress";
 import { getUpcomingPzl, refreshPzl } from "../game/level";
 import { startScreenLayout } from "../game/relayout";
 import { bindStorageNotice } from "../game/storage-notice";
@@ -29,6 +29,7 @@ import { registerOfflineApp } from "../platform/pwa";
 import { reportStorageFailure } from "../platform/storage-health";
 import { onActivityChange } from "../store/activity";
 import { database } from "../store/database";
+import { followOtherTabs } from "../store/other-tabs";
 import { createGameDb } from "../store/start";
 import { exposeDebugHandle } from "./debug-handle";
 
@@ -76,6 +77,7 @@ const installed = createGameDb(
 );
 scheduleInstallPoll();
 followProgress(installed);
+followOtherTabs({ levelSolved: () => void showProgress() });
 registerOfflineApp();
 
 // This script arrives after the first paint and may find the page already loaded.

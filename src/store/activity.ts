@@ -61,35 +61,27 @@ export function localStoreActivity(): void {
 }
 
 /**
- * Loads the working copy from storage (at start-up, and when the settings menu opens). A missing,
- * unreadable or misshapen record is replaced by the default one (and logged), so the game always
- * has a usable state.
+ * Loads the working copy from storage (at start-up, when the settings menu opens, and when another
+ * tab changed it). A missing, unreadable or misshapen record is replaced by the default one (and
+ * logged), so the game always has a usable state.
  */
 export function getLocalStoreActivity(): ActivityView {
-  const text = kv.get(ACTIVITY_KEY);
-  const parsed = text === null ? undefined : parseActivity(text);
-  if (parsed) {
-    current = freeze(parsed.activity);
-    if (parsed.reset.length > 0) {
-      divLog(`Stored activity had values out of range, reset: ${parsed.reset.join(", ")}`, true);
-      updateLocalActivity();
-    }
-    tell(current);
-    return current;
-  }
-  if (text !== null) divLog(`Stored activity was unreadable and has been reset: ${text.slice(0, 80)}`, true);
-  localStoreActivity();
-  return activity();
+  const state = stored();
+  tell(state);
+  return state;
 }
 
-/** Stores the working copy as it is (a level start does, so the record is on disk from then on). */
+/**
+ * Makes sure the record is on disk (a level start does). What is stored stays as it is: another
+ * tab may have changed it since this page read it, and writing this page's copy back would undo that.
+ */
 export function updateLocalActivity(): void {
-  kv.set(ACTIVITY_KEY, JSON.stringify(activity()));
+  stored();
 }
 
 /** Takes one hint from the stock; false (nothing changed) when there is none. */
 export function spendHint(): boolean {
-  const state = activity();
+  const state = stored();
   if (!(state.hint.count > 0)) return false;
   change({ ...state, hint: { ...state.hint, count: state.hint.count - 1 } });
   return true;
@@ -100,7 +92,7 @@ export function spendHint(): boolean {
  * not keep them: an award shown but lost at the next reload would claim what did not happen.
  */
 export function creditHints(award: number): boolean {
-  const before = activity();
+  const before = stored();
   change(creditAward(before, award));
   if (kv.saved?.(ACTIVITY_KEY) !== false) return true;
   change(before);
@@ -109,7 +101,7 @@ export function creditHints(award: number): boolean {
 
 /** Switches the volume between "on" and "off"; returns the new setting. */
 export function switchVolume(): string {
-  const state = activity();
+  const state = stored();
   const volume = state.volume === "on" ? "off" : "on";
   change({ ...state, volume });
   return volume;
@@ -117,7 +109,7 @@ export function switchVolume(): string {
 
 /** A bonus word found: it counts once, and every tenth different one credits a hint. */
 export function recordBonusWord(word: string): BonusResult {
-  const state = activity();
+  const state = stored();
   const result = addBonusWord(state.bonus ?? emptyBonus(), word);
   if (!result.isNew) return result;
   const hint = result.hintEarned
@@ -138,10 +130,35 @@ export function creditAward(record: ActivityView, award: number): ActivityView {
   };
 }
 
+/**
+ * The record as stored now, into the working copy. Every change starts from it, not from the
+ * page's copy: another tab of the game may have spent or earned hints since this page looked.
+ */
+function stored(): ActivityView {
+  const text = kv.get(ACTIVITY_KEY);
+  const parsed = text === null ? undefined : parseActivity(text);
+  if (parsed) {
+    current = freeze(parsed.activity);
+    if (parsed.reset.length > 0) {
+      divLog(`Stored activity had values out of range, reset: ${parsed.reset.join(", ")}`, true);
+      save(current);
+    }
+    return current;
+  }
+  if (text !== null) divLog(`Stored activity was unreadable and has been reset: ${text.slice(0, 80)}`, true);
+  current = freeze(defaultActivity());
+  save(current);
+  return current;
+}
+
 function change(next: ActivityView): void {
   current = freeze(next);
-  updateLocalActivity();
+  save(current);
   tell(current);
+}
+
+function save(state: ActivityView): void {
+  kv.set(ACTIVITY_KEY, JSON.stringify(state));
 }
 
 function tell(state: ActivityView): void {

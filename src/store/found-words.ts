@@ -85,10 +85,16 @@ export function storedFoundWords(category: Category, levelId: number): FoundWord
   return attempt?.levelId === levelId ? attempt.found : [];
 }
 
-/** Stores the level's found words, in the order found, in place of what its category held. */
+/**
+ * Stores the level's found words, in the order found, in place of what its category held. Words
+ * stored for the same level that this page does not know of were found in another tab: they stay.
+ */
 export function storeFoundWords(category: Category, levelId: number, found: readonly FoundWord[]): void {
   const attempts = readAll();
-  attempts[category] = { levelId, found: found.map((item) => ({ word: item.word, cells: [...item.cells] })) };
+  const elsewhere = attempts[category]?.levelId === levelId ? attempts[category].found : [];
+  const known = new Set(found.map((item) => item.word));
+  const kept = [...elsewhere.filter((item) => !known.has(item.word)), ...found];
+  attempts[category] = { levelId, found: kept.map((item) => ({ word: item.word, cells: [...item.cells] })) };
   writeAll(attempts);
 }
 

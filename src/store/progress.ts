@@ -1,5 +1,6 @@
 // What a player earns inside a level and keeps: solved levels and revealed answer prefixes.
 import { answerTable, type Category, isCategory, levelTable } from "../catalogue/category";
+import { tellOtherTabs } from "../platform/tab-changes";
 import { database } from "./database";
 
 export interface RevealedRow {
@@ -14,6 +15,7 @@ export async function storeLevelComplete(category: Category, levelId: number): P
   await db.batch([
     { sql: `UPDATE ${levelTable(category)} SET complete = ? WHERE id = ?`, params: [1, levelId] },
   ]);
+  tellOtherTabs({ kind: "levelSolved", category, levelId });
 }
 
 /** Stores the revealed prefixes of a level's answers, all or none. */
@@ -27,4 +29,5 @@ export async function storeRevealed(
   const db = await database();
   const sql = `UPDATE ${answerTable(category)} SET revealed = ? WHERE lvl_id = ? AND identity_key = ?`;
   await db.batch(rows.map((row) => ({ sql, params: [row.revealed, levelId, row.identityKey] })));
+  tellOtherTabs({ kind: "revealed", category, levelId });
 }

@@ -76,6 +76,16 @@ describe("the stored found words", () => {
     expect(storedFoundWords("Basic", 2)).toHaveLength(1);
   });
 
+  it("keeps a word another tab found in the same level when this tab stores its own", () => {
+    const flower = { word: "flower", cells: ["1_0", "1_1", "1_2", "2_2", "2_1", "2_0"] };
+    storeFoundWords("Beginer", 7, [flower]); // the other tab
+    storeFoundWords("Beginer", 7, [sun]); // this tab, which never saw it
+    expect(storedFoundWords("Beginer", 7)).toEqual([flower, sun]);
+    // A new level of the category starts afresh.
+    storeFoundWords("Beginer", 8, [sun]);
+    expect(storedFoundWords("Beginer", 8)).toEqual([sun]);
+  });
+
   const good = { levelId: 3, found: [sun] };
   it.each([
     ["nothing stored", null, {}, []],

@@ -10,6 +10,7 @@ import {
   parseActivity,
   spendHint,
   switchVolume,
+  updateLocalActivity,
 } from "../../../src/store/activity";
 
 const stored = () => JSON.parse(kv.get("activity")!);
@@ -30,6 +31,20 @@ describe("the player state", () => {
     ]);
     expect(text).not.toMatch(/:(true|false)\b/);
     expect(JSON.parse(text).awardVideoShown).toBe("false");
+  });
+
+  // Another tab of the game writes the same stored record: this page's copy is out of date.
+  it.each<[string, () => unknown, number, string]>([
+    ["a hint spent here", () => spendHint(), 16, "on"],
+    ["a video award here", () => creditHints(5), 22, "on"],
+    ["the volume switched here", () => switchVolume(), 17, "off"],
+    ["a level started here", () => updateLocalActivity(), 17, "on"],
+  ])("%s keeps what another tab stored meanwhile", (_what, act, hints, volume) => {
+    localStoreActivity();
+    expect(activity().hint.count).toBe(20);
+    kv.set("activity", JSON.stringify({ ...stored(), hint: { count: 17 } }));
+    act();
+    expect(stored()).toMatchObject({ hint: { count: hints }, volume });
   });
 
   it("keeps a spent hint across a restart", () => {

@@ -13,7 +13,9 @@ function pair(): [ChangeChannel, ChangeChannel] {
   const hear: ((message: unknown) => void)[] = [];
   const end = (me: number): ChangeChannel => ({
     post: (change) => hear[1 - me]?.(structuredClone(change)),
-    listen: (listener) => void (hear[me] = listener),
+    listen: (listener) => {
+      hear[me] = listener;
+    },
   });
   return [end(0), end(1)];
 }

@@ -7,6 +7,7 @@ import { judgeBonusWord, missLook } from "./bonus-word";
 import { solveLevel } from "./completion";
 import { levelOpened, wordFound } from "./level-moments";
 import { bindRound } from "./round";
+import { buzzFoundWord } from "./touch-feedback";
 import type { PzlView } from "./types";
 
 let unbind: (() => void) | undefined;
@@ -21,7 +22,10 @@ export function playBindEvents(): void {
   document.getElementById("headerArea")?.classList.remove("hide");
   if (pzl && layer) {
     unbind = bindRound(pzl, layer, {
-      onFound: () => wordFound(pzl, hasEnded(pzl)),
+      onFound: () => {
+        buzzFoundWord(hasEnded(pzl));
+        wordFound(pzl, hasEnded(pzl));
+      },
       onMiss: (text) => judgeBonusWord(pzl, text),
       missLook: (text) => missLook(pzl, text),
       recordFoundWord,

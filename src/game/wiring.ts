@@ -1,6 +1,7 @@
 // What the game needs from its page, handed over by the page entry (src/pages/main.ts). A part
 // the page never handed over throws when reached, so a missing wire shows at once.
 import type { Category } from "../catalogue/category";
+import type { Haptics } from "../platform/haptics";
 import { type Clock, useClock } from "./clock";
 
 export interface GameDialogs {
@@ -36,6 +37,8 @@ export interface GameWiring {
   dialogs: GameDialogs;
   ads: GameAds;
   levelView: LevelView;
+  /** Touch feedback on found words and solved levels. */
+  haptics: Haptics;
 }
 
 let parts: Partial<GameWiring> = {};

@@ -23,6 +23,7 @@ import { startScreenLayout } from "../game/relayout";
 import { bindStorageNotice } from "../game/storage-notice";
 import { wireGame } from "../game/wiring";
 import { realClock } from "../platform/clock";
+import { deviceHaptics } from "../platform/haptics";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
 import { nextTask } from "../platform/next-task";
 import { registerOfflineApp } from "../platform/pwa";
@@ -50,6 +51,7 @@ wireGame({
     reportSolve: (solvedCount) => ads.client.reportSolve(solvedCount),
     showRewardVideoAd: () => ads.flow.showRewardVideoAd(),
   },
+  haptics: deviceHaptics(),
   levelView: {
     hideSolveArea,
     showPg,

@@ -132,8 +132,14 @@ describe("the trail line", () => {
 /** Records, page-side, each clip asked to play (by file name) and when the finger last lifted. */
 async function watchPlay(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { clips: string[]; lastUp: number };
+    const w = window as unknown as { clips: string[]; lastUp: number; buzzes: unknown[] };
     w.clips = [];
+    w.buzzes = [];
+    // A phone's vibrator, as the page sees it: each buzz asked for is kept.
+    Object.defineProperty(Navigator.prototype, "vibrate", {
+      configurable: true,
+      value: (pattern: number | number[]) => w.buzzes.push(pattern) > 0,
+    });
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function () {
       w.clips.push(this.src.split("/").pop()?.split(".")[0] ?? "");
@@ -143,6 +149,7 @@ async function watchPlay(page: Page): Promise<void> {
   });
 }
 const clips = (page: Page) => page.evaluate(() => (window as unknown as { clips: string[] }).clips);
+const buzzes = (page: Page) => page.evaluate(() => (window as unknown as { buzzes: unknown[] }).buzzes);
 
 describe("the level-complete moment", () => {
   it.each([["no-preference"], ["reduce"]] as const)(
@@ -213,24 +220,31 @@ describe("mute means mute", () => {
   it.each([
     ["on", "volume-2", ["correct", "collect"]],
     ["off", "volume-x", []],
-  ])("with the volume %s, the menu shows %s and a solved level plays %j", async (volume, icon, expected) => {
-    const { page, context, errors } = await newDevice(browser());
-    await watchPlay(page);
-    await openHome(page, baseUrl());
-    const level = await openLevel(page, "Basic", 0);
-    await page.click("#iconMenu");
-    await page.locator("dialog[open] #tdVolume").filter({ hasText: "Volume On" }).waitFor();
-    if (volume === "off") await page.click("dialog[open] #trVolume");
-    expect(await page.locator("dialog[open] #trVolume [data-icon] svg").count()).toBe(1);
-    expect(await page.locator("dialog[open] #trVolume [data-icon]").getAttribute("data-icon")).toBe(icon);
-    await page.mouse.click(6, 6);
-    await page.locator("dialog[open]").waitFor({ state: "detached" });
-    for (const path of level.paths) await trace(page, "mouse", path);
-    await waitForLevel(page, levelPaths("Basic", 1), 2);
-    expect(await clips(page)).toEqual(expected);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  ])(
+    "with the volume %s, the menu shows %s and a solved level plays %j, buzzing with the sound",
+    async (volume, icon, expected) => {
+      const { page, context, errors } = await newDevice(browser());
+      await watchPlay(page);
+      await openHome(page, baseUrl());
+      const level = await openLevel(page, "Basic", 0);
+      await page.click("#iconMenu");
+      await page.locator("dialog[open] #tdVolume").filter({ hasText: "Volume On" }).waitFor();
+      if (volume === "off") await page.click("dialog[open] #trVolume");
+      expect(await page.locator("dialog[open] #trVolume [data-icon] svg").count()).toBe(1);
+      expect(await page.locator("dialog[open] #trVolume [data-icon]").getAttribute("data-icon")).toBe(icon);
+      await page.mouse.click(6, 6);
+      await page.locator("dialog[open]").waitFor({ state: "detached" });
+      for (const path of level.paths) await trace(page, "mouse", path);
+      await waitForLevel(page, levelPaths("Basic", 1), 2);
+      expect(await clips(page)).toEqual(expected);
+      // One switch for sound and touch: a light buzz per word, a longer one for the solved level.
+      const words = level.paths.length;
+      const felt = [...Array.from({ length: words - 1 }, () => 18), [40, 60, 90]];
+      expect(await buzzes(page)).toEqual(volume === "on" ? felt : []);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe("the first-level guide", () => {

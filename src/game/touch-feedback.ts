@@ -1,0 +1,20 @@
+// What the hand feels: a light tap for a found word, a longer buzz for a solved level. The volume
+// switch is the one switch for sound and touch feedback: with it off, nothing buzzes either.
+import type { HapticPattern } from "../platform/haptics";
+import { activity } from "../store/activity";
+import { soundAllowed } from "../store/sounds";
+import { wired } from "./wiring";
+
+export const WORD_PULSE: HapticPattern = 18;
+export const LEVEL_PULSE: HapticPattern = [40, 60, 90];
+
+/** The buzz for a found word (`solved` when it was the level's last), or none with the volume off. */
+export function feedbackPattern(solved: boolean, volume: unknown): HapticPattern | undefined {
+  if (!soundAllowed(volume)) return undefined;
+  return solved ? LEVEL_PULSE : WORD_PULSE;
+}
+
+export function buzzFoundWord(solved: boolean): void {
+  const pattern = feedbackPattern(solved, activity().volume);
+  if (pattern !== undefined) wired("haptics").pulse(pattern);
+}

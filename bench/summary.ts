@@ -6,6 +6,7 @@ import { benchBuilder } from "./builder";
 import { benchGridAnalysis } from "./grid-analysis";
 import { benchInstall } from "./install";
 import { benchLevelLoad } from "./level-load";
+import { benchShareLink } from "./share-link";
 import { benchStartup } from "./startup";
 import { fmt, ROOT } from "./support";
 import { benchTrace } from "./trace";
@@ -116,6 +117,32 @@ const analysis = benchGridAnalysis();
 row("grid warnings: 7x7 grid analysed", `${fmt(analysis.grid7Ms, 2)} ms`, "< 50 ms", analysis.grid7Ms < 50);
 row("grid warnings: 7x7 against 4x4", `${fmt(analysis.ratio, 1)}×`, "(ratio)", true);
 row("grid warnings: word tree built", `${fmt(analysis.treeMs)} ms`, "(figure)", true);
+
+const share = await benchShareLink();
+row(
+  "puzzle link 4x4: fresh device → board, 1×",
+  `${fmt(share.board4Ms)} ms`,
+  "≤ 800 ms",
+  share.board4Ms <= 800,
+);
+row(
+  "puzzle link 7x7: fresh device → board, 1×",
+  `${fmt(share.board7Ms)} ms`,
+  "≤ 800 ms",
+  share.board7Ms <= 800,
+);
+row(
+  "puzzle link against the same puzzle kept",
+  `${fmt(share.board4Ms / share.keptBoard4Ms, 2)}×`,
+  "(ratio)",
+  true,
+);
+row(
+  "puzzle links up to 8 KB: longest task",
+  share.longestTaskMs > 0 ? `${fmt(share.longestTaskMs)} ms` : "none over 50 ms",
+  "≤ 50 ms",
+  share.longestTaskMs <= 50,
+);
 
 const width = Math.max(...rows.map((r) => r.figure.length));
 console.log(`\n${"figure".padEnd(width)}  ${"measured".padEnd(26)}  target`);

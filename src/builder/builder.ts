@@ -1,6 +1,7 @@
 // The batch builder: one lookup per word set, results handled strictly in the order started, in short
 // slices so a long walk never freezes the page. The text box and the outputs are injected.
 import { readGrid } from "../catalogue/grid-size";
+import type { Checked } from "../create/word-check";
 import type { KeyValueStore } from "../platform/kv";
 import { afterNextPaint } from "../platform/next-task";
 import type { RandomInt } from "../platform/random";
@@ -12,9 +13,9 @@ import {
   chooseRow,
   generateClause,
   MAX_WORDS,
+  readWordSet,
   recordKeys,
   recordText,
-  splitWordSet,
   type WordSet,
 } from "./rules";
 
@@ -31,6 +32,8 @@ export interface Progress {
   /** Word sets no pattern fits: left for the creator. */
   left: number;
   skipped: number;
+  /** Lines the word check refused (a sign, a repeated word): nothing to build or draw. */
+  refused: number;
   failed: number;
   running: boolean;
   /** Every set this run did not build, in line order, with the reason. */
@@ -68,7 +71,7 @@ type Answer = { kind: "rows"; rows: Record<string, unknown>[] } | { kind: "faile
 
 interface Lookup {
   wordSet: string;
-  set: WordSet;
+  set: Checked<WordSet>;
   m: number | undefined;
   /** Absent for a set too long to look up. */
   answer?: Promise<Answer>;
@@ -103,13 +106,15 @@ export function createBuilder(deps: BuilderDeps): Builder {
   function getRecords(m?: number): void {
     if (!progress.running) progress = { ...freshProgress(), running: true };
     const wordSet = box.value;
-    const set = splitWordSet(wordSet);
+    const set = readWordSet(wordSet);
     const lookup: Lookup = { wordSet, set, m };
-    if (set.words.length <= MAX_WORDS) {
-      lookup.answer = db.batch([{ sql: `SELECT * FROM drawpattern WHERE ${clauseFor(set.lengths)}` }]).then(
-        ([result]) => ({ kind: "rows", rows: result?.rows ?? [] }),
-        (error: unknown) => ({ kind: "failed", error }),
-      );
+    if (set.ok && set.value.words.length <= MAX_WORDS) {
+      lookup.answer = db
+        .batch([{ sql: `SELECT * FROM drawpattern WHERE ${clauseFor(set.value.lengths)}` }])
+        .then(
+          ([result]) => ({ kind: "rows", rows: result?.rows ?? [] }),
+          (error: unknown) => ({ kind: "failed", error }),
+        );
     }
     pending.push(lookup);
     progress.started++;
@@ -147,8 +152,22 @@ export function createBuilder(deps: BuilderDeps): Builder {
   }
 
   function handle(lookup: Lookup, answer: Answer | undefined): void {
-    const { wordSet, set, m } = lookup;
-    const leave = (reason: LeftReason) => progress.lefts.push({ m, wordSet, reason });
+    const { m } = lookup;
+    if (!lookup.set.ok) {
+      progress.lefts.push({
+        m,
+        wordSet: lookup.wordSet.trim(),
+        reason: "not-words",
+        detail: lookup.set.reason,
+      });
+      progress.refused++;
+      log(`Refused ${lookup.wordSet}: ${lookup.set.reason}`);
+      return;
+    }
+    const set = lookup.set.value;
+    // Spaces around and between the words no longer matter: the set is kept in its clean form.
+    const wordSet = set.words.join(" ");
+    const leave = (reason: LeftReason) => progress.lefts.push({ m, wordSet, reason, lengths: set.lengths });
     if (!answer) {
       leave("too-many-words");
       progress.skipped++;
@@ -240,5 +259,15 @@ export function createBuilder(deps: BuilderDeps): Builder {
 }
 
 function freshProgress(): Progress {
-  return { started: 0, done: 0, built: 0, left: 0, skipped: 0, failed: 0, running: false, lefts: [] };
+  return {
+    started: 0,
+    done: 0,
+    built: 0,
+    left: 0,
+    skipped: 0,
+    refused: 0,
+    failed: 0,
+    running: false,
+    lefts: [],
+  };
 }

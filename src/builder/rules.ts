@@ -1,15 +1,16 @@
 // The builder's rules: which stored patterns fit a word set, and the puzzle record a pattern gives it.
 // No DOM, no database: everything here is text in, text out.
 import { pathCellKey, patternPaths } from "../catalogue/patterns";
+import { type Checked, checkWordSet, letterCount, lettersOf } from "../create/word-check";
 import { makeid, type RandomInt } from "../platform/random";
 
 /** More words than this would mean more than 720 orders, too big a condition to send. */
 export const MAX_WORDS = 6;
 
 export interface WordSet {
-  /** Split at every single space: a trailing space gives a final empty word. */
+  /** The words of the line, each passed by the shared word check. */
   words: string[];
-  /** Characters per word, in word order. */
+  /** Letters per word as a player sees them, in word order. */
   lengths: number[];
 }
 
@@ -19,9 +20,14 @@ export interface PatternRow {
   pattern: string;
 }
 
-export function splitWordSet(text: string): WordSet {
-  const words = text.split(" ");
-  return { words, lengths: words.map((word) => word.length) };
+/**
+ * A line of the word list through the same check as every word the creator takes: spaces around
+ * and between words do not matter, a word is letters only, and no word comes twice.
+ */
+export function readWordSet(text: string): Checked<WordSet> {
+  const checked = checkWordSet(text);
+  if (!checked.ok) return checked;
+  return { ok: true, value: { words: checked.value, lengths: checked.value.map(letterCount) } };
 }
 
 /** Every order of the items, built by inserting each further item at every position in turn. */
@@ -38,10 +44,15 @@ export function permutations<T>(items: readonly T[]): T[][] {
   return orders;
 }
 
-/** The condition matching a stored length text equal to the lengths in any order. */
+/**
+ * The condition matching a stored length text equal to the lengths in any order, also with an
+ * empty last path (a pattern drawn for a line that ended in a space fits the same words). Only
+ * digits and spaces enter it; a list, not a chain of ORs, so six words stay within SQLite's depth.
+ */
 export function generateClause(lengths: readonly number[]): string {
-  const texts = new Set(permutations(lengths).map((order) => order.join(" ")));
-  return [...texts].map((text) => `wordslength = '${text}'`).join(" OR ");
+  const orders = permutations(lengths).map((order) => order.join(" "));
+  const texts = new Set([...orders, ...orders.map((order) => `${order} 0`)]);
+  return `wordslength IN (${[...texts].map((text) => `'${text}'`).join(", ")})`;
 }
 
 /** One row, every row with the same chance. */
@@ -51,39 +62,40 @@ export function chooseRow<T>(rows: readonly T[], randomInt: RandomInt): T | unde
 
 /**
  * Field 1: each path, in pattern order, takes the first free word in line order of its cell count,
- * and gives "cell_letter " per cell. A path no word fits adds nothing; an empty word takes an empty path.
+ * and gives "cell_letter " per cell. A path no word fits, or an empty one, adds nothing.
  */
 export function pairWords(words: readonly string[], pattern: string): string {
+  return pair(words, pattern).cells;
+}
+
+function pair(words: readonly string[], pattern: string): { cells: string; placed: number } {
   const taken = new Set<number>();
   let cells = "";
   for (const path of patternPaths(pattern)) {
-    const index = words.findIndex((word, i) => !taken.has(i) && word.length === path.length);
+    if (path.length === 0) continue;
+    const index = words.findIndex((word, i) => !taken.has(i) && letterCount(word) === path.length);
     if (index < 0) continue;
     taken.add(index);
-    const word = words[index]!;
+    const letters = lettersOf(words[index]!);
     path.forEach((token, k) => {
-      cells += `${pathCellKey(token)}_${word[k]} `;
+      cells += `${pathCellKey(token)}_${letters[k]} `;
     });
   }
-  return cells;
+  return { cells, placed: taken.size };
 }
 
 /**
- * The record in catalogue form, ending with its record separator; empty words are left out of field 3.
- * A row whose paths give no cell or a set of only empty words would make an unreadable record: none.
+ * The record in catalogue form, ending with its record separator. A row that leaves a word without
+ * a path (its paths disagree with its lengths) would make a puzzle no player can finish: none.
  */
 export function recordText(
   set: WordSet,
   row: PatternRow,
   keys: readonly [string, string],
 ): string | undefined {
-  const cells = pairWords(set.words, row.pattern);
-  const answers = set.words
-    .map((word) => word.trim())
-    .filter((word) => word !== "")
-    .map((word) => `${word} `)
-    .join("");
-  if (cells === "" || answers === "") return undefined;
+  const { cells, placed } = pair(set.words, row.pattern);
+  const answers = set.words.map((word) => `${word} `).join("");
+  if (placed < set.words.length || set.words.length === 0) return undefined;
   return `1 |==| ${cells}|==| NA |==| ${answers}|==| ${row.grid} |==| ${keys[0]} |==| ${keys[1]} |$$| `;
 }
 

@@ -2,7 +2,7 @@
 import { RECORD_SEPARATOR } from "../catalogue/records";
 import { copyElementText } from "../platform/clipboard";
 import type { Progress, TextBox } from "./builder";
-import { describeLeft, forCreator } from "./left-sets";
+import { describeLeft, groupLeft, handedSets } from "./left-sets";
 
 export interface BuildView {
   box: TextBox;
@@ -10,6 +10,10 @@ export interface BuildView {
   enable(): void;
   bindCheck(handler: () => void): void;
   bindReadFile(handler: () => void): void;
+  /** Build with the pasted lines. */
+  bindPasted(handler: (text: string) => void): void;
+  /** Build with a file the author picked. */
+  bindFile(handler: (file: File) => void): void;
   bindReset(handler: () => void): void;
   /** Appends a record to the export area; records of one frame go in together. */
   appendRecord(text: string): void;
@@ -23,13 +27,16 @@ const CHUNK_CHARS = 16_000;
 export function createBuildView(root: Document = document): BuildView {
   const byId = <T extends HTMLElement>(id: string) => root.getElementById(id) as T;
   const box = root.querySelector<HTMLInputElement>(".elemBuild")!;
-  const buttons = ["btnLookAt", "btnReadFile", "btnResetCount"].map((id) => byId<HTMLButtonElement>(id));
+  const buttons = ["btnLookAt", "btnReadFile", "btnResetCount", "btnBuildPasted"].map((id) =>
+    byId<HTMLButtonElement>(id),
+  );
+  const filePick = byId<HTMLInputElement>("filePick");
   const exportArea = byId("txtExport");
   const bar = byId<HTMLProgressElement>("walkProgress");
   const walkText = byId("walkText");
   const patternStatus = byId("patternStatus");
   const leftArea = byId("leftArea");
-  const leftList = byId("leftSets");
+  const leftGroups = byId("leftGroups");
   let unwritten = "";
   let chunk: HTMLElement | undefined;
 
@@ -67,10 +74,20 @@ export function createBuildView(root: Document = document): BuildView {
     },
     enable: () => {
       for (const button of buttons) button.disabled = false;
+      filePick.disabled = false;
     },
     bindCheck: (handler) => buttons[0]!.addEventListener("click", handler),
     bindReadFile: (handler) => buttons[1]!.addEventListener("click", handler),
     bindReset: (handler) => buttons[2]!.addEventListener("click", handler),
+    bindPasted: (handler) =>
+      buttons[3]!.addEventListener("click", () => handler(byId<HTMLTextAreaElement>("pasteBox").value)),
+    bindFile: (handler) =>
+      filePick.addEventListener("change", () => {
+        const file = filePick.files?.[0];
+        // The same file picked again after an edit is read again.
+        filePick.value = "";
+        if (file) handler(file);
+      }),
     appendRecord(text) {
       if (unwritten === "") requestAnimationFrame(flush);
       unwritten += text;
@@ -88,35 +105,57 @@ export function createBuildView(root: Document = document): BuildView {
       }
       flush();
       say(summary(progress));
-      showLefts(leftArea, leftList, progress);
+      showLefts(leftArea, leftGroups, progress);
     },
     say,
   };
 }
 
-/** Each set the walk did not build, with its line and why; those marked go to the creator's Pass On. */
-function showLefts(area: HTMLElement, list: HTMLElement, { lefts }: Progress): void {
+/**
+ * The sets the walk did not build, in groups with their counts; a group the creator can draw a
+ * pattern for links to it, and Pass On there starts on the group's first set.
+ */
+function showLefts(area: HTMLElement, holder: HTMLElement, { lefts }: Progress): void {
   area.hidden = lefts.length === 0;
-  list.replaceChildren(
-    ...lefts.map((left) => {
-      const item = document.createElement("li");
-      const where = left.m === undefined ? "" : `Line ${left.m + 1}: `;
-      const words = document.createElement("span");
-      words.className = "leftWords";
-      words.textContent = left.wordSet.trim();
-      const handed = forCreator(left) ? " → creator" : "";
-      item.append(where, words, ` — ${describeLeft(left)}${handed}`);
-      item.classList.toggle("forCreator", forCreator(left));
-      return item;
+  const handed = handedSets(lefts);
+  holder.replaceChildren(
+    ...groupLeft(lefts).map((group) => {
+      const box = document.createElement("details");
+      box.className = "leftGroup";
+      box.classList.toggle("forCreator", group.forCreator);
+      const title = document.createElement("summary");
+      title.textContent = group.title;
+      box.append(title);
+      if (group.forCreator) {
+        const link = document.createElement("a");
+        link.className = "toCreator";
+        link.href = `create.html?passOn=${handed.indexOf(group.sets[0]!)}`;
+        link.textContent = "Draw a pattern for these in the creator";
+        box.append(link);
+      }
+      const list = document.createElement("ol");
+      list.append(
+        ...group.sets.map((left) => {
+          const item = document.createElement("li");
+          const words = document.createElement("span");
+          words.className = "leftWords";
+          words.textContent = left.wordSet;
+          item.append(left.m === undefined ? "" : `Line ${left.m + 1}: `, words, ` — ${describeLeft(left)}`);
+          return item;
+        }),
+      );
+      box.append(list);
+      return box;
     }),
   );
 }
 
-function summary({ built, left, skipped, failed }: Progress): string {
+function summary({ built, left, skipped, refused, failed }: Progress): string {
   const parts = [
     `Built ${count(built, "record")}`,
     `${count(left + skipped, "set")} left for the creator`,
     skipped > 0 ? `${count(skipped, "line")} of more than six words among them` : "",
+    refused > 0 ? `${count(refused, "line")} refused: not words a player can trace` : "",
     failed > 0 ? `${count(failed, "lookup")} failed (see the log)` : "",
   ];
   return `${parts.filter(Boolean).join(" · ")}.`;

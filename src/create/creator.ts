@@ -11,6 +11,7 @@ import { buildCreatorGrid, type ChangeCss, type GridView } from "./grid-view";
 import { type AnsSequence, type ChosenWord, chosenWords, newAnsSequence } from "./puzzle-rows";
 import { bindExports, createIt, type Say } from "./saving";
 import type { WordArea } from "./word-area";
+import { checkWordSet } from "./word-check";
 import { wordSets } from "./word-lists";
 
 export interface CreatorDeps {
@@ -152,6 +153,12 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
 
   const pass = async (): Promise<boolean> => {
     const chosen = chosenWords(words.selectedBoxTexts());
+    // The words of one grid pass the same check as every word: letters only, none twice.
+    const checked = checkWordSet(chosen.map((word) => word.text).join(" "));
+    if (chosen.length > 0 && !checked.ok) {
+      say(`Not passed: ${checked.reason}. Tap one of them off first.`, true);
+      return false;
+    }
     const traces = newAnsSequence(chosen);
     const rows = Number(checkedValue("gridRows"));
     const cols = Number(checkedValue("gridCols"));

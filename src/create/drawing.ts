@@ -3,6 +3,7 @@
 // stroke under the finger. Each stroke is one step of undo. Pure: the view renders what changed.
 import { cellKeyOf, createTrace, draggerId, parseCellKey, type Trace, touches } from "../game/trace";
 import type { AnsSequence, GridCell } from "./puzzle-rows";
+import { letterCount, lettersOf } from "./word-check";
 
 export const BLANK = "#";
 /** Colour classes `random0` … ; a grid gives each word its own while there are enough. */
@@ -100,7 +101,7 @@ export function createDrawing(
     return (
       stroke !== undefined &&
       (owner === undefined || owner.word === stroke.word) &&
-      stroke.trace.divQueue.length < stroke.word.length
+      stroke.trace.divQueue.length < letterCount(stroke.word)
     );
   };
 
@@ -123,7 +124,7 @@ export function createDrawing(
     if (old === "") return [];
     const end = cellKeyOf(old.at(-1)!);
     const goesOn =
-      old.length < word.length &&
+      old.length < letterCount(word) &&
       (key === end || (!owners.has(key) && touches(parseCellKey(key)!, parseCellKey(end)!)));
     if (goesOn) for (const id of old) trace.enterDragger(cellKeyOf(id));
     return goesOn ? [] : old.map(cellKeyOf);
@@ -143,10 +144,14 @@ export function createDrawing(
 
   const cellOf = (key: string): DrawCell | undefined => {
     const at = inStroke(key);
-    if (at >= 0) return { text: stroke!.word[at]!, marked: true, colour: undefined };
+    if (at >= 0) return { text: lettersOf(stroke!.word)[at]!, marked: true, colour: undefined };
     const owner = owners.get(key);
     if (owner && !(stroke?.started && owner.word === stroke.word))
-      return { text: owner.word[owner.at] ?? BLANK, marked: true, colour: colours.get(owner.word) };
+      return {
+        text: lettersOf(owner.word)[owner.at] ?? BLANK,
+        marked: true,
+        colour: colours.get(owner.word),
+      };
     return keys.includes(key) ? { text: BLANK, marked: false, colour: undefined } : undefined;
   };
 
@@ -225,5 +230,5 @@ export function createDrawing(
 
 /** A word is drawn when its trace has exactly one cell per letter. */
 function drawn(word: string, trace: string[] | ""): boolean {
-  return trace !== "" && trace.length === word.length;
+  return trace !== "" && trace.length === letterCount(word);
 }

@@ -6,6 +6,7 @@ import { cellKeyOf } from "../game/trace";
 import type { Drawing } from "./drawing";
 import { deadCells } from "./free-cells";
 import { gridWarnings } from "./grid-warnings";
+import { letterCount } from "./word-check";
 
 export interface GridChecks {
   /** Re-checks after a change; returns the free cells no word still to draw can use. */
@@ -34,7 +35,7 @@ export function createGridChecks(
       for (const [word, trace] of drawing.traces) {
         if (word === "") continue;
         words++;
-        if (trace === "") still.push(word.length);
+        if (trace === "") still.push(letterCount(word));
         else for (const id of trace) if (word !== drawing.strokeWord) taken.add(cellKeyOf(id));
       }
       const dead = deadCells(drawing.rows, drawing.cols, taken, still);

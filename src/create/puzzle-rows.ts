@@ -1,11 +1,12 @@
 // The chosen words of a Pass, the stored traces, and the rows and export texts Create it and
 // the exports write. Pure: the page hands in what its grid and lists show.
 import { FIELD_SEPARATOR, RECORD_SEPARATOR } from "../catalogue/records";
+import { letterCount } from "./word-check";
 
 export interface ChosenWord {
   /** The piece as the word box shows it. */
   text: string;
-  /** Characters of the piece without surrounding spaces. */
+  /** Letters of the word as a player sees them. */
   count: number;
 }
 
@@ -13,15 +14,14 @@ export interface ChosenWord {
 export type AnsSequence = Map<string, string[] | "">;
 
 /**
- * The chosen-word list of a Pass: for each selected word box in page order, its text cut at
- * single spaces, every piece but the last. A box ending in two spaces thus gives an empty word.
+ * The chosen-word list of a Pass: for each selected word box in page order, the words of its text.
+ * Spaces around and between them do not matter: a box never gives an empty word.
  */
 export function chosenWords(selectedBoxTexts: readonly string[]): ChosenWord[] {
   const chosen: ChosenWord[] = [];
-  for (const boxText of selectedBoxTexts) {
-    const pieces = boxText.split(" ");
-    for (const piece of pieces.slice(0, -1)) chosen.push({ text: piece, count: piece.trim().length });
-  }
+  for (const boxText of selectedBoxTexts)
+    for (const piece of boxText.trim().split(/\s+/))
+      if (piece !== "") chosen.push({ text: piece, count: letterCount(piece) });
   return chosen;
 }
 

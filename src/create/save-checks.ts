@@ -1,6 +1,7 @@
 // What Create it asks of a puzzle before it saves it: a player must be able to find every answer,
 // so each chosen word is drawn once, along one cell per letter. Pure: plain words in, plain words out.
 import type { AnsSequence, ChosenWord, GridCell } from "./puzzle-rows";
+import { letterCount } from "./word-check";
 
 export interface SaveCheck {
   /** Why the puzzle cannot be saved; empty when it can. */
@@ -29,9 +30,9 @@ export function checkBeforeSave(
   for (const [word, trace] of traces) {
     if (word === "") continue;
     if (trace === "") problems.push(`${shown(word)} is not drawn yet.`);
-    else if (trace.length !== word.length)
+    else if (trace.length !== letterCount(word))
       problems.push(
-        `${shown(word)} has ${word.length} letters but its trace has ${trace.length} ${trace.length === 1 ? "cell" : "cells"}.`,
+        `${shown(word)} has ${letterCount(word)} letters but its trace has ${trace.length} ${trace.length === 1 ? "cell" : "cells"}.`,
       );
   }
   return { problems, blanks: cells.filter((cell) => cell.text === "#").length };

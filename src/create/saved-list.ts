@@ -66,6 +66,7 @@ function row(puzzle: SavedPuzzle, actions: readonly SavedAction[]): HTMLElement 
   for (const action of actions) {
     const button = document.createElement("button");
     button.type = "button";
+    button.className = "savedAction";
     button.dataset["action"] = action.name;
     button.textContent = action.label;
     button.title = action.title(puzzle);

@@ -1,13 +1,11 @@
 // Reading a word-service answer without trusting its size: items are taken one at a time from the
 // front of the array text, so a huge or cut-off answer costs no more than the words we keep.
+import { checkWordSet } from "./word-check";
 
 /** The number of words the lookup asks for, and so the most it ever shows. */
 export const MAX_ANSWER_WORDS = 50;
 /** Bytes of an answer read at most; 50 word objects fit many times over. */
 export const MAX_ANSWER_BYTES = 256 * 1024;
-
-/** Letters (with their combining marks), spaces, hyphens and apostrophes: anything else may be markup. */
-const PLAIN_WORD = /^\p{L}[\p{L}\p{M} '’-]*$/u;
 
 export class BadAnswer extends Error {}
 
@@ -15,11 +13,14 @@ export class BadAnswer extends Error {}
  * The items of a JSON array text, parsed one by one from the front. A text cut off inside an item
  * ends the items there; a text that is not an array, or an item that is not JSON, throws `BadAnswer`.
  */
-export function* arrayItems(text: string): Generator<unknown, void> {
+export function* arrayItems(text: string, seen = { closed: false }): Generator<unknown, void> {
   let at = skipSpace(text, 0);
   if (text[at] !== "[") throw new BadAnswer("the answer is not a list");
   at = skipSpace(text, at + 1);
-  if (text[at] === "]") return;
+  if (text[at] === "]") {
+    seen.closed = true;
+    return;
+  }
   while (at < text.length) {
     const end = itemEnd(text, at);
     if (end === undefined) return;
@@ -31,7 +32,10 @@ export function* arrayItems(text: string): Generator<unknown, void> {
     }
     yield item;
     at = skipSpace(text, end);
-    if (text[at] === "]") return;
+    if (text[at] === "]") {
+      seen.closed = true;
+      return;
+    }
     if (at < text.length && text[at] !== ",") throw new BadAnswer("items of the answer are not separated");
     at = skipSpace(text, at + 1);
   }
@@ -50,9 +54,12 @@ export function wordsOfItems(items: Iterable<unknown>, limit = MAX_ANSWER_WORDS)
     if (typeof item !== "object" || item === null || Array.isArray(item)) return undefined;
     const raw = (item as { word?: unknown }).word;
     if (typeof raw !== "string") return undefined;
-    const word = raw.normalize("NFC");
+    // A word or a phrase of words, each passing the one word check every word of a puzzle passes.
+    const checked = checkWordSet(raw);
+    if (!checked.ok) continue;
+    const word = checked.value.join(" ");
     const same = word.toLowerCase();
-    if (!PLAIN_WORD.test(word) || seen.has(same)) continue;
+    if (seen.has(same)) continue;
     seen.add(same);
     words.push(word);
     if (words.length >= limit) break;
@@ -62,8 +69,21 @@ export function wordsOfItems(items: Iterable<unknown>, limit = MAX_ANSWER_WORDS)
 
 /** The words of an answer text (maybe cut off at the byte limit), or undefined when it is no word list. */
 export function wordsOfAnswerText(text: string, limit = MAX_ANSWER_WORDS): string[] | undefined {
+  return readAnswerText(text, limit)?.words;
+}
+
+/**
+ * The words of an answer text and whether its array was closed (or enough words came before the
+ * end): an answer that stops early is cut short. Undefined when the text is no word list.
+ */
+export function readAnswerText(
+  text: string,
+  limit = MAX_ANSWER_WORDS,
+): { words: string[]; whole: boolean } | undefined {
+  const seen = { closed: false };
   try {
-    return wordsOfItems(arrayItems(text), limit);
+    const words = wordsOfItems(arrayItems(text, seen), limit);
+    return words && { words, whole: seen.closed || words.length >= limit };
   } catch (error) {
     if (error instanceof BadAnswer) return undefined;
     throw error;

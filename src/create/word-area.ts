@@ -1,6 +1,7 @@
 // The word area: 19 length sections of word entries, tap to select, long press to split.
 // It owns the entries; the page hears about changes through `onChange`.
 import { bindLongPress, type Timers } from "./long-press";
+import { letterCount } from "./word-check";
 import { bandOf, letterTotal, SECTIONS, sectionOf, splitPieces } from "./words";
 
 export interface WordArea {
@@ -50,7 +51,7 @@ function entry(
   if (options.splittable) box.dataset["splittable"] = "true";
   const label = document.createElement("span");
   label.className = "wordLen";
-  label.textContent = String(text.length);
+  label.textContent = String(letterCount(text));
   holder.append(box, label);
   return holder;
 }

@@ -1,5 +1,6 @@
 // Rules of the lookup view: which answers are usable, where an entry goes, splitting and totals.
 import { wordsOfItems } from "./service-answer";
+import { letterCount } from "./word-check";
 
 /** The 19 length sections of the word area, in page order. */
 export const SECTIONS: readonly string[] = [
@@ -10,9 +11,9 @@ export const SECTIONS: readonly string[] = [
   "other_more",
 ];
 
-/** Section of an entry by its number of characters (spaces included); none below 3. */
+/** Section of an entry by its number of letters as seen (spaces included); none below 3. */
 export function sectionOf(text: string): string | undefined {
-  const length = text.length;
+  const length = letterCount(text);
   if (length < 3) return undefined;
   if (length === 3) return "threes";
   if (length === 4) return "fours";
@@ -23,7 +24,7 @@ export function sectionOf(text: string): string | undefined {
 
 /** Look band of an entry: 3 and 5 characters share one, 4 another, 6–20 green, longer a fourth. */
 export function bandOf(text: string): "band-odd" | "band-four" | "band-mid" | "band-long" {
-  const length = text.length;
+  const length = letterCount(text);
   if (length === 4) return "band-four";
   if (length <= 5) return "band-odd";
   if (length <= 20) return "band-mid";
@@ -69,7 +70,7 @@ export function splitPieces(boxText: string): string[] {
 export function letterTotal(selectedBoxTexts: readonly string[]): number {
   let total = 0;
   for (const text of selectedBoxTexts) {
-    for (const piece of text.trim().split(" ")) total += piece.length;
+    for (const piece of text.trim().split(" ")) total += letterCount(piece);
   }
   return total;
 }

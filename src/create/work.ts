@@ -6,7 +6,12 @@ import { touches } from "../game/trace";
 import type { SessionPlan } from "./creator";
 import { assignColours } from "./drawing";
 import type { ChosenWord } from "./puzzle-rows";
+import { MAX_ANSWER_WORDS } from "./service-answer";
 import type { SavedPuzzle } from "./store";
+import { checkWord, checkWordSet, letterCount } from "./word-check";
+
+/** More stored text than this is no work of an author's: it is not read. */
+const MAX_WORK_CHARS = 2_000_000;
 
 export interface Work {
   theme: string;
@@ -17,6 +22,8 @@ export interface Work {
   view: "lookup" | "drawing";
   session: SessionPlan | undefined;
   passOn: number;
+  /** Which builder hand-over `passOn` counts in; another one starts Pass On again. */
+  passOnSets: string;
 }
 
 interface StoredSession {
@@ -43,7 +50,7 @@ export function workText(work: Work): string {
 
 /** The work in a stored text, or undefined when there is none or it cannot be trusted. */
 export function readWork(text: string | null): Work | undefined {
-  if (text === null) return undefined;
+  if (text === null || text.length > MAX_WORK_CHARS) return undefined;
   let value: Record<string, unknown>;
   try {
     value = JSON.parse(text) as Record<string, unknown>;
@@ -51,9 +58,13 @@ export function readWork(text: string | null): Work | undefined {
     return undefined;
   }
   if (typeof value !== "object" || value === null) return undefined;
-  const entries = Array.isArray(value["entries"])
-    ? value["entries"].filter((entry): entry is string => typeof entry === "string")
-    : [];
+  // The lookup shows at most as many entries as one answer gives, each passing the word check.
+  const entries: string[] = [];
+  for (const entry of Array.isArray(value["entries"]) ? value["entries"] : []) {
+    if (entries.length >= MAX_ANSWER_WORDS) break;
+    const checked = typeof entry === "string" ? checkWordSet(entry) : undefined;
+    if (checked?.ok) entries.push(checked.value.join(" "));
+  }
   return {
     theme: typeof value["theme"] === "string" ? value["theme"] : "",
     entries,
@@ -62,6 +73,7 @@ export function readWork(text: string | null): Work | undefined {
     view: value["view"] === "drawing" ? "drawing" : "lookup",
     session: readSession(value["session"]),
     passOn: Number.isSafeInteger(value["passOn"]) ? Number(value["passOn"]) : 0,
+    passOnSets: typeof value["passOnSets"] === "string" ? value["passOnSets"] : "",
   };
 }
 
@@ -75,7 +87,7 @@ export function planOfSaved(puzzle: SavedPuzzle): SessionPlan | undefined {
     .trim()
     .split(" ")
     .filter((word) => word !== "")
-    .map((text) => ({ text, count: text.length }));
+    .map((text) => ({ text, count: letterCount(text) }));
   const words = [...new Set(chosen.map((word) => word.text))];
   const paths = puzzle.pattern ? patternPaths(puzzle.pattern.pattern) : [];
   const traces = words.map((word, i) => [
@@ -98,16 +110,19 @@ function readSession(value: unknown): SessionPlan | undefined {
   const rows = size(stored.rows);
   const cols = size(stored.cols);
   if (rows === undefined || cols === undefined || !Array.isArray(stored.chosen)) return undefined;
-  const chosen = stored.chosen.filter(
-    (word): word is ChosenWord => typeof word?.text === "string" && Number.isInteger(word?.count),
-  );
+  const chosen: ChosenWord[] = [];
+  for (const word of stored.chosen) {
+    if (chosen.length >= MAX_ANSWER_WORDS) break;
+    const checked = typeof word?.text === "string" ? checkWord(word.text) : undefined;
+    if (checked?.ok) chosen.push({ text: checked.value, count: letterCount(checked.value) });
+  }
   const traces: SessionPlan["traces"] = new Map();
   for (const word of chosen) if (!traces.has(word.text.trim())) traces.set(word.text.trim(), "");
   // A trace is kept only when it could have been drawn: inside the grid, touching cells, no cell
   // used twice, no longer than its word.
   const used = new Set<string>();
   for (const [word, trace] of Array.isArray(stored.traces) ? stored.traces : []) {
-    if (!traces.has(word) || !Array.isArray(trace) || trace.length === 0 || trace.length > word.length)
+    if (!traces.has(word) || !Array.isArray(trace) || trace.length === 0 || trace.length > letterCount(word))
       continue;
     const cells = trace.map((id) => inGrid(id, rows, cols));
     if (cells.some((cell) => cell === undefined || used.has(cell.id))) continue;
@@ -118,7 +133,7 @@ function readSession(value: unknown): SessionPlan | undefined {
   const colours = new Map<string, number>();
   for (const [word, colour] of Array.isArray(stored.colours) ? stored.colours : [])
     if (typeof word === "string" && Number.isInteger(colour)) colours.set(word, colour);
-  return { theme: String(stored.theme ?? ""), chosen, rows, cols, traces, colours };
+  return { theme: String(stored.theme ?? "").slice(0, 200), chosen, rows, cols, traces, colours };
 }
 
 function size(value: unknown): number | undefined {

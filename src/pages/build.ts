@@ -28,6 +28,7 @@ window.addEventListener("unhandledrejection", (event) =>
 );
 
 const view = createBuildView();
+const MAX_LIST_BYTES = 5 * 1_048_576;
 void start();
 
 async function start(): Promise<void> {
@@ -61,6 +62,27 @@ async function start(): Promise<void> {
     void builder.readFile().then((read) => {
       if (!read) view.say("Could not read words16.txt. Check that it sits beside this page.", true);
     });
+  });
+  view.bindPasted((text) => {
+    if (text.trim() === "") {
+      view.say("Paste lines of words into the box first, one puzzle a line.", true);
+      return;
+    }
+    void builder.walk(text);
+  });
+  view.bindFile((file) => {
+    // A word list is a few hundred kilobytes; anything far bigger is not one.
+    if (file.size > MAX_LIST_BYTES) {
+      view.say(`${file.name} is ${Math.round(file.size / 1_048_576)} MB: a word list is at most 5 MB.`, true);
+      return;
+    }
+    file.text().then(
+      (text) => void builder.walk(text),
+      (error: unknown) => {
+        log(`${file.name} could not be read: ${String(error)}`, true);
+        view.say(`Could not read ${file.name}.`, true);
+      },
+    );
   });
   view.bindReset(() => {
     builder.resetCount();

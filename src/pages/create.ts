@@ -7,9 +7,10 @@ import { bindCreator, checkedValue } from "../create/creator";
 import { bindLibrary } from "../create/library";
 import { bindLookup } from "../create/lookup";
 import { nextLoopCnt } from "../create/loop-count";
-import { bindPassOn } from "../create/pass-on";
+import { bindPassOn, setsFingerprint } from "../create/pass-on";
 import { createWordArea } from "../create/word-area";
-import { serviceBase } from "../create/word-service";
+import { checkWordSet } from "../create/word-check";
+import { connectAllows, serviceBase } from "../create/word-service";
 import { readWork, type Work, workText } from "../create/work";
 import { changeCss } from "../game/style-rules";
 import { kv } from "../platform/kv";
@@ -51,9 +52,15 @@ bindCellTarget(byId("wordLength"), byId("cellTarget"), () => [
   Number(checkedValue("gridCols")),
 ]);
 
-const base = serviceBase(location.search, kv, (why) => log(why, true));
-log(`Word service: ${base}`);
-bindLookup({ box, status: byId("lookStatus"), words, base, log });
+// Only an address the page's own connect policy lets it reach is taken.
+const policy = document
+  .querySelector<HTMLMetaElement>('meta[http-equiv="Content-Security-Policy"]')
+  ?.getAttribute("content");
+const service = serviceBase(location.search, kv, (base) =>
+  connectAllows(policy ?? undefined, base, location.origin),
+);
+log(service.ok ? `Word service: ${service.base}` : service.why, !service.ok);
+bindLookup({ box, status: byId("lookStatus"), words, service, log });
 const creator = bindCreator({ words, database, changeCss, randomInt: cryptoRandomInt, log });
 
 const storedWork = kv.get(KEYS.creatorWork);
@@ -62,14 +69,23 @@ if (storedWork !== null && !work)
   log("The work kept from the last visit could not be read; starting afresh", true);
 if (work && (work.entries.length > 0 || work.session)) restore(work);
 else {
-  box.value = kv.get(KEYS.pzlWord) ?? "";
-  if (box.value !== "") words.appendDiv(box.value, { word: box.value }, makeid(7));
+  // The builder leaves the set its Pass On here takes first; it is offered as it stands, once it
+  // passes the word check (spaces around the words do not matter).
+  const handed = kv.get(KEYS.pzlWord) ?? "";
+  const checked = checkWordSet(handed);
+  box.value = checked.ok ? checked.value.join(" ") : handed;
+  if (checked.ok) words.appendDiv(box.value, { word: box.value }, makeid(7));
+  else if (handed.trim() !== "")
+    log(`The builder's word set ${JSON.stringify(handed)} is refused: ${checked.reason}`, true);
 }
 
+const leftSets = readLeftSets(kv, log);
+const leftSetsMark = setsFingerprint(leftSets);
 const passOn = bindPassOn({
   button: byId("btnCreate") as HTMLButtonElement,
-  sets: readLeftSets(kv, log),
-  taken: work?.passOn ?? 0,
+  sets: leftSets,
+  // A new run of the builder hands over new sets: Pass On starts from the first again.
+  taken: work?.passOnSets === leftSetsMark ? work.passOn : 0,
   async take(wordSet) {
     const before = { theme: box.value, entries: words.selectedBoxTexts().map((text) => text.slice(0, -1)) };
     box.value = wordSet;
@@ -131,6 +147,9 @@ for (const [id, type] of [
 window.addEventListener("pagehide", keepWork);
 // A restored work is stored once, in the form it was read (capped, cleaned).
 if (work) keepWork();
+// The builder's "Not built" list links here to start Pass On on one group's first set.
+const jumpTo = new URLSearchParams(location.search).get("passOn");
+if (jumpTo !== null) void passOn.jump(Number(jumpTo));
 document.addEventListener("visibilitychange", () => {
   if (document.visibilityState === "hidden") keepWork();
 });
@@ -151,6 +170,7 @@ function currentWork(): Work {
     view: byId("solveArea").classList.contains("hide") ? "lookup" : "drawing",
     session,
     passOn: passOn.taken(),
+    passOnSets: leftSetsMark,
   };
 }
 

@@ -7,7 +7,18 @@ export interface GetOptions {
   maxBytes?: number;
 }
 
-export class HttpFailure extends Error {}
+/** What went wrong, so a page can say it in plain words. */
+export type FailureKind = "network" | "timeout" | "status";
+
+export class HttpFailure extends Error {
+  constructor(
+    message: string,
+    readonly kind: FailureKind = "network",
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}
 
 export interface Body {
   text: string;
@@ -27,12 +38,12 @@ export async function getBody(
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetcher(url, { signal: controller.signal, credentials: "omit" });
-    if (!response.ok) throw new HttpFailure(`HTTP ${response.status} for ${url}`);
+    if (!response.ok) throw new HttpFailure(`HTTP ${response.status} for ${url}`, "status", response.status);
     return await readUpTo(response, maxBytes);
   } catch (error) {
     if (error instanceof HttpFailure) throw error;
     const reason = controller.signal.aborted ? `no answer within ${timeoutMs} ms` : String(error);
-    throw new HttpFailure(`${reason} for ${url}`);
+    throw new HttpFailure(`${reason} for ${url}`, controller.signal.aborted ? "timeout" : "network");
   } finally {
     clearTimeout(timer);
   }

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { readPatternCatalogue } from "../../src/catalogue/patterns";
 import { cutRecords } from "../../src/catalogue/records";
+import { checkWordSet, letterCount } from "../../src/create/word-check";
 import { checkPuzzleRecords, describeProblem } from "../../tools/content/check-puzzles";
 import { buildVocabulary } from "../../tools/content/vocabulary";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
@@ -10,26 +11,33 @@ import { dbErrorLines, installedDevice, query } from "./support/game";
 const browser = useBrowser();
 const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), "utf8");
 
-/** Which lines of the list a pattern fits, by comparing sorted length lists (independent of the page). */
+/**
+ * Which lines of the list a pattern fits, by comparing sorted length lists (independent of the
+ * page; an empty last path takes no word), and which the word check refuses.
+ */
 function expectedWalk(list: string, patterns: string) {
   const shape = (lengths: number[]) => [...lengths].sort((a, b) => a - b).join(" ");
   const shapes = new Set(
-    readPatternCatalogue(patterns).map((r) => shape(r.wordslength.split(" ").map(Number))),
+    readPatternCatalogue(patterns).map((r) =>
+      shape(
+        r.wordslength
+          .split(" ")
+          .map(Number)
+          .filter((n) => n > 0),
+      ),
+    ),
   );
   const fitting: string[][] = [];
-  const misfits: string[] = [];
-  let lastMisfit: { line: string; m: number } | undefined;
+  const misfits: { line: string; m: number }[] = [];
+  let refused = 0;
   list.split("\n").forEach((raw, m) => {
     if (raw.length <= 3) return;
-    const line = raw.replace(/\r/g, "");
-    if (shapes.has(shape(line.split(" ").map((w) => w.length))))
-      fitting.push(line.split(" ").filter(Boolean));
-    else {
-      lastMisfit = { line, m };
-      misfits.push(line);
-    }
+    const checked = checkWordSet(raw);
+    if (!checked.ok) refused++;
+    else if (shapes.has(shape(checked.value.map(letterCount)))) fitting.push(checked.value);
+    else misfits.push({ line: checked.value.join(" "), m });
   });
-  return { fitting, misfits, lastMisfit };
+  return { fitting, misfits, refused };
 }
 
 describe("the batch builder page", () => {
@@ -46,7 +54,7 @@ describe("the batch builder page", () => {
     await expect.poll(() => page.textContent("#walkText"), { timeout: 30_000 }).toMatch(/^Built/);
 
     const exported = (await page.textContent("#txtExport"))!;
-    const { fitting, misfits, lastMisfit } = expectedWalk(
+    const { fitting, misfits, refused } = expectedWalk(
       read("public/words16.txt"),
       read("src/catalogue/patterns.txt"),
     );
@@ -60,14 +68,15 @@ describe("the batch builder page", () => {
       localStorage.getItem("pzlWord"),
       localStorage.getItem("loopCnt"),
     ]);
-    expect(stored).toEqual([lastMisfit!.line, String(lastMisfit!.m)]);
-    // Every misfit is listed with its line, and all of them go to the creator, not only the last.
-    expect(await page.locator("#leftSets li").count()).toBe(misfits.length);
-    expect(await page.locator("#leftSets .leftWords").allTextContents()).toEqual(
-      misfits.map((line) => line.trim()),
+    // Every misfit is listed with its line, grouped, and all of them go to the creator, group by
+    // group; the creator opens on the first of them, the one its Pass On takes first.
+    expect(await page.locator("#leftGroups li").count()).toBe(misfits.length + refused);
+    const handed: { wordSet: string; m: number }[] = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem("leftWordSets") ?? "[]"),
     );
-    const handed = await page.evaluate(() => JSON.parse(localStorage.getItem("leftWordSets") ?? "[]"));
-    expect(handed.map((set: { wordSet: string }) => set.wordSet)).toEqual(misfits);
+    const byLine = <T extends { m: number }>(sets: T[]) => [...sets].sort((a, b) => a.m - b.m);
+    expect(byLine(handed).map(({ wordSet, m }) => ({ line: wordSet, m }))).toEqual(misfits);
+    if (handed.length > 0) expect(stored).toEqual([handed[0]!.wordSet, String(handed[0]!.m)]);
 
     await context.grantPermissions(["clipboard-read", "clipboard-write"], {
       origin: new URL(baseUrl()).origin,

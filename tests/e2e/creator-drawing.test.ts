@@ -230,6 +230,7 @@ describe("drawing in the creator", () => {
         "leftWordSets",
         JSON.stringify([
           { m: 1, wordSet: "Nice Cool " },
+          { m: 3, wordSet: "pizza 🍕 party" },
           { m: 4, wordSet: "Plum Tulip" },
         ]),
       ),
@@ -237,10 +238,18 @@ describe("drawing in the creator", () => {
     await page.goto(`${baseUrl()}create.html`);
     expect(await page.isEnabled("#btnCreate")).toBe(true);
     await page.click("#btnCreate");
-    expect(await page.locator(".choosenWords").allTextContents()).toEqual(["Nice", "Cool", ""]);
-    expect(await page.textContent("#drawStatus")).toMatch(/^Word set 1 of 2 from the builder/);
+    await expect.poll(() => page.locator(".choosenWords").allTextContents()).toEqual(["Nice", "Cool"]);
+    expect(await page.textContent("#drawStatus")).toMatch(/^Word set 1 of 3 from the builder/);
+    // A set no player could trace is named and passed over, never drawn.
     await page.click("#btnCreate");
-    expect(await page.locator(".choosenWords").allTextContents()).toEqual(["Plum", "Tulip"]);
+    await expect
+      .poll(() => page.textContent("#drawStatus"))
+      .toBe(
+        'Word set 2 of 3 from the builder cannot be drawn: 🍕 holds "🍕": a word can hold only letters. Pass On takes the next one.',
+      );
+    expect(await page.locator(".choosenWords").allTextContents()).toEqual(["Nice", "Cool"]);
+    await page.click("#btnCreate");
+    await expect.poll(() => page.locator(".choosenWords").allTextContents()).toEqual(["Plum", "Tulip"]);
     expect(await page.inputValue("#elemLookAt")).toBe("Plum Tulip");
     expect(await page.isDisabled("#btnCreate")).toBe(true);
     await page.reload();

@@ -170,20 +170,21 @@ describe("the creator", () => {
       localStorage.setItem("loopCnt", "7");
     });
     await page.goto(`${baseUrl()}create.html`);
-    expect(await page.inputValue("#elemLookAt")).toBe("Nice Cool Kind Good ");
-    expect(await entryTexts(page, "other20")).toEqual(["Nice Cool Kind Good  "]);
-    expect(await page.textContent("#other20 .wordLen")).toBe("20");
+    // Spaces around the builder's words do not matter: the set is offered in its clean form.
+    expect(await page.inputValue("#elemLookAt")).toBe("Nice Cool Kind Good");
+    expect(await entryTexts(page, "other19")).toEqual(["Nice Cool Kind Good "]);
+    expect(await page.textContent("#other19 .wordLen")).toBe("19");
     expect(await page.textContent("#wordLength")).toBe("");
 
     // Neither a long press nor the context menu splits the stored word set.
-    await page.locator("#other20 .clsApiWord").click({ button: "right" });
-    await page.locator("#other20 .clsApiWord").click();
+    await page.locator("#other19 .clsApiWord").click({ button: "right" });
+    await page.locator("#other19 .clsApiWord").click();
     expect(await page.textContent("#wordLength")).toBe("16");
 
     await page.click("#btnCreatePzl");
     expect(await page.textContent("#drawStatus")).toMatch(/Nothing saved/);
     await page.click("#btnPassOn");
-    expect(await page.locator(".wordTxtCount").allTextContents()).toEqual(["4", "4", "4", "4", "0"]);
+    expect(await page.locator(".wordTxtCount").allTextContents()).toEqual(["4", "4", "4", "4"]);
     expect(await page.locator("#board .cellLetter").count()).toBe(16);
     // By keyboard: one word per row, each stroke starting where the ring was left.
     const strokes: [string, string[]][] = [
@@ -216,10 +217,10 @@ describe("the creator", () => {
     ).toEqual([
       {
         words: "Nice Cool Kind Good",
-        wordslength: "4 4 4 4 0",
+        wordslength: "4 4 4 4",
         pattern:
           "DRAG_1_3 DRAG_1_2 DRAG_1_1 DRAG_1_0 || DRAG_2_0 DRAG_2_1 DRAG_2_2 DRAG_2_3 || " +
-          "DRAG_0_0 DRAG_0_1 DRAG_0_2 DRAG_0_3 || DRAG_3_3 DRAG_3_2 DRAG_3_1 DRAG_3_0 || ",
+          "DRAG_0_0 DRAG_0_1 DRAG_0_2 DRAG_0_3 || DRAG_3_3 DRAG_3_2 DRAG_3_1 DRAG_3_0",
       },
     ]);
 
@@ -253,7 +254,7 @@ describe("the creator", () => {
       });
     });
     await page.goto(stubbedCreator());
-    await page.locator("#other10 .clsApiWord").tap();
+    await page.locator("#other9 .clsApiWord").tap();
     expect(await page.textContent("#wordLength")).toBe("8");
     await page.locator("#btnLookAt").tap();
     await expect.poll(() => page.textContent("#lookStatus")).toBe("Looking up…");
@@ -275,10 +276,27 @@ describe("the creator", () => {
   });
 
   it.each([
-    ["an HTML error page", { status: 502, body: "<html><body><h1>Bad gateway</h1></body></html>" }],
-    ["an HTML page with status 200", { body: "<html><script>window.__ran = 1</script></html>" }],
-    ["a JSON object", json({ word: "cat", error: "rate limited" })],
-  ])("keeps the word area as it was when the service answers with %s", async (_, answer) => {
+    [
+      "an HTML error page",
+      { status: 502, body: "<html><body><h1>Bad gateway</h1></body></html>" },
+      "The word service answered with an error (status 502). Try again later.",
+    ],
+    [
+      "an HTML page with status 200",
+      { body: "<html><script>window.__ran = 1</script></html>" },
+      "The word service's answer was not a word list. Try again later.",
+    ],
+    [
+      "a JSON object",
+      json({ word: "cat", error: "rate limited" }),
+      "The word service's answer was not a word list. Try again later.",
+    ],
+    [
+      "an answer cut short before its first word",
+      { body: '[{"word":"sea"', contentType: "application/json" },
+      "The word service's answer was not a word list. Try again later.",
+    ],
+  ])("keeps the word area as it was when the service answers with %s", async (_, answer, message) => {
     const { page, context, errors } = await installedDevice(browser());
     await stubService(page, [json([{ word: "lion" }, { word: "tiger" }]), answer]);
     await page.goto(stubbedCreator());
@@ -288,7 +306,7 @@ describe("the creator", () => {
     await page.locator("#fours .clsApiWord").click();
 
     await page.click("#btnLookAt");
-    await expect.poll(() => page.textContent("#lookStatus")).toMatch(/did not answer/i);
+    await expect.poll(() => page.textContent("#lookStatus")).toBe(message);
     expect(await entryTexts(page, "fives")).toEqual(["tiger "]);
     expect(await page.locator(".clsApiWord.alert-selected").allTextContents()).toEqual(["lion "]);
     expect(await page.textContent("#wordLength")).toBe("4");
@@ -309,12 +327,15 @@ describe("the creator", () => {
         { word: '<img src=x onerror="window.__ran=1">' },
         { word: "<b>bold</b>" },
         { word: "rock 'n' roll" },
+        { word: "rock and roll" },
+        { word: "pizza 🍕" },
       ]),
     ]);
     await page.goto(stubbedCreator());
     await page.fill("#elemLookAt", "music");
     await page.click("#btnLookAt");
-    await expect.poll(() => entryTexts(page, "other13")).toEqual(["rock 'n' roll "]);
+    // Only letters can be traced: the apostrophes and the emoji never reach the word area.
+    await expect.poll(() => entryTexts(page, "other13")).toEqual(["rock and roll "]);
     expect(await page.locator("#apiWordsArea img, #apiWordsArea b").count()).toBe(0);
     expect(await page.locator("#apiWordsArea .clsApiWord").count()).toBe(1);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();

@@ -125,7 +125,8 @@ describe("the batch builder", () => {
   it.each([
     [TULIP_FIRST, 1],
     [PLUM_FIRST, 1],
-    [PLUM_EMPTY, 0],
+    // An empty last path takes no word: the pattern serves the same words with or without it.
+    [PLUM_EMPTY, 1],
   ])("fits Plum Tulip to a row of lengths %j: %i records", async (pattern, count) => {
     const { builder, settle, records, lines } = await setUp([pattern]);
     builder.walk("Plum Tulip");
@@ -147,37 +148,52 @@ describe("the batch builder", () => {
       );
       kv.set("pzlWord", "old");
       builder.walk(
-        ["Plum Tulip ", "ab", "Cat Dog \r", "Cat Dog", "a b c d e f g", "Fig Kiwi Lime ", "Plum Tulip"].join(
-          "\n",
-        ),
+        [
+          "Plum Tulip ",
+          "ab",
+          "Cat Dog \r",
+          "Cat Dog",
+          "a b c d e f g",
+          "Fig Kiwi Lime ",
+          "tree tree garden garden",
+          "Kiwi Fig Lime",
+          "pizza 🍕 party",
+          "Plum Tulip",
+        ].join("\n"),
       );
       await settle();
-      expect(records.map((text) => cutRecords(text)[0]![3])).toEqual(["Cat Dog", "Plum Tulip"]);
-      expect(kv.get("loopCnt")).toBe("5");
-      expect(kv.get("pzlWord")).toBe("Fig Kiwi Lime ");
-      expect(lines).toContain("Not found for Plum Tulip ");
+      // Spaces around the words decide nothing: each line builds as its words do.
+      expect(records.map((text) => cutRecords(text)[0]![3])).toEqual([
+        "Plum Tulip",
+        "Cat Dog",
+        "Cat Dog",
+        "Plum Tulip",
+      ]);
+      expect(lines).toContain("Not found for Fig Kiwi Lime");
       expect(lines).toContain("Skipped a b c d e f g: more than 6 words");
+      expect(lines).toContain(
+        "Refused tree tree garden garden: TREE comes twice: a player finds each word once",
+      );
       expect(progress()).toMatchObject({
-        started: 6,
-        done: 6,
-        built: 2,
-        left: 3,
+        started: 9,
+        done: 9,
+        built: 4,
+        left: 2,
         skipped: 1,
+        refused: 2,
         running: false,
       });
       // Every set not built is listed with its reason; those a pattern can be drawn for go to the creator.
       expect(progress()!.lefts.map(({ m, reason }) => [m, reason])).toEqual([
-        [0, "no-pattern"],
-        [3, "no-pattern"],
         [4, "too-many-words"],
         [5, "no-pattern"],
+        [6, "not-words"],
+        [7, "no-pattern"],
+        [8, "not-words"],
       ]);
-      expect(readLeftSets(kv, () => {})).toEqual([
-        "Plum Tulip ",
-        "Cat Dog",
-        "a b c d e f g",
-        "Fig Kiwi Lime ",
-      ]);
+      // The biggest group first; the creator opens on the set its Pass On takes first.
+      expect(readLeftSets(kv, () => {})).toEqual(["Fig Kiwi Lime", "Kiwi Fig Lime", "a b c d e f g"]);
+      expect([kv.get("pzlWord"), kv.get("loopCnt")]).toEqual(["Fig Kiwi Lime", "5"]);
     },
   );
 
@@ -211,9 +227,9 @@ describe("the batch builder", () => {
     box.value = "Fig Kiwi ";
     builder.getRecords();
     await settle();
-    expect([kv.get("loopCnt"), kv.get("pzlWord")]).toEqual(["7", "Fig Kiwi "]);
+    expect([kv.get("loopCnt"), kv.get("pzlWord")]).toEqual(["7", "Fig Kiwi"]);
     builder.resetCount();
-    expect([kv.get("loopCnt"), kv.get("pzlWord")]).toEqual(["0", "Fig Kiwi "]);
+    expect([kv.get("loopCnt"), kv.get("pzlWord")]).toEqual(["0", "Fig Kiwi"]);
   });
 
   it("chooses each of three fitting rows about equally often", async () => {
@@ -238,15 +254,14 @@ describe("the batch builder", () => {
 
 describe("sets left by a walk", () => {
   it.each([
-    [
-      "Nice Cool Kind Goods ",
-      "no-pattern",
-      "no draw pattern has paths of 4, 4, 4 and 5 cells and an empty path",
-    ],
-    ["Kiwi", "no-pattern", "no draw pattern has paths of 4 cells"],
-    ["a b c d e f g", "too-many-words", "more than six words: too many to match against patterns"],
-  ] as const)("says why %j was left", (wordSet, reason, text) => {
-    expect(describeLeft({ m: 0, wordSet, reason })).toBe(text);
+    [{ reason: "no-pattern", lengths: [4, 4, 4, 5] }, "no draw pattern has paths of 4, 4, 4 and 5 cells"],
+    [{ reason: "no-pattern", lengths: [4] }, "no draw pattern has paths of 4 cells"],
+    [{ reason: "too-many-words" }, "more than six words: too many to match against patterns"],
+    [{ reason: "not-words", detail: "TREE comes twice" }, "not built: TREE comes twice"],
+  ] as const)("says why %j was left", (left, text) => {
+    expect(
+      describeLeft({ m: 0, wordSet: "x", ...left, lengths: "lengths" in left ? [...left.lengths] : [] }),
+    ).toBe(text);
   });
 
   it.each(["not json", '{"wordSet":"x"}', '[null, 3, {"wordSet": 5}, {"wordSet": "Fig Kiwi "}]'])(

@@ -95,7 +95,7 @@ describe("one word at a time", () => {
     strokeOn(drawing, ["ox", ["0_0", "0_1"]]);
     expect(drawing.picked).toBeUndefined();
     expect(strokeOn(drawing, [undefined, ["1_0", "1_1"]])).toBe(false);
-    expect([...traces.values()]).toEqual(["", ["drag_0_0", "drag_0_1"], ""]);
+    expect([...traces.values()]).toEqual(["", ["drag_0_0", "drag_0_1"]]);
   });
 
   it("shows each word as not drawn, being drawn or drawn", () => {

@@ -22,20 +22,21 @@ describe("Pass word order", () => {
     expect([...newAnsSequence(chosen).keys()]).toEqual(["cup", "of", "tea", "cat"]);
   });
 
-  it("gives the builder's word set an empty final word with the count 0", () => {
-    const chosen = chosenWords(["Nice Cool Kind Good  "]);
+  it("gives a builder's word set ending in spaces no empty word, counting letters as seen", () => {
+    const chosen = chosenWords(["Nice Cool  Kind Good  ", "nai\u0308ve "]);
     expect(chosen).toEqual([
       { text: "Nice", count: 4 },
       { text: "Cool", count: 4 },
       { text: "Kind", count: 4 },
       { text: "Good", count: 4 },
-      { text: "", count: 0 },
+      { text: "nai\u0308ve", count: 5 },
     ]);
-    const traces: AnsSequence = newAnsSequence(chosen);
+    const traces: AnsSequence = newAnsSequence(chosen.slice(0, 4));
     for (const word of ["Nice", "Cool", "Kind", "Good"])
       traces.set(word, ["drag_0_0", "drag_0_1", "drag_0_2", "drag_0_3"]);
-    expect(wordslengthOf(traces)).toBe("4 4 4 4 0");
-    expect(patternOf(traces).endsWith("drag_0_3 || ")).toBe(true);
+    expect(wordslengthOf(traces)).toBe("4 4 4 4");
+    expect(patternOf(traces).endsWith("drag_0_3")).toBe(true);
+    chosen.pop();
     expect(wordsOf(chosen)).toBe("Nice Cool Kind Good");
   });
 });

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lookUpWords, serviceBase, WORDS_BASE_KEY } from "../../../src/create/word-service";
+import {
+  connectAllows,
+  failureText,
+  type LookupOutcome,
+  lookUpWords,
+  serviceBase,
+  WORDS_BASE_KEY,
+} from "../../../src/create/word-service";
 import { memoryStore } from "../../../src/platform/kv";
 
 const answering = (body: string, status = 200) =>
@@ -22,15 +29,56 @@ describe("asking the word service", () => {
       "pets",
       answering('[{"word":"cat"},{"word":"dog"}]'),
     );
-    expect(outcome).toEqual({ kind: "words", words: ["cat", "dog"] });
+    expect(outcome).toEqual({ kind: "words", words: ["cat", "dog"], cutShort: false });
   });
 
+  const offline = (async () => {
+    throw new TypeError("Failed to fetch");
+  }) as unknown as typeof fetch;
   it.each([
-    ["an HTML page", answering("<html>oops</html>")],
-    ["a server error", answering('[{"word":"cat"}]', 503)],
-    ["a JSON object", answering('{"word":"cat"}')],
-  ])("fails softly on %s", async (_, fetcher) => {
-    expect((await lookUpWords("https://words.test", "pets", fetcher)).kind).toBe("failed");
+    ["no connection", offline, "No connection to the word service. Check the connection, then try again."],
+    [
+      "an HTML page",
+      answering("<html>oops</html>"),
+      "The word service's answer was not a word list. Try again later.",
+    ],
+    [
+      "junk",
+      answering("\u0000\u0001garbage"),
+      "The word service's answer was not a word list. Try again later.",
+    ],
+    [
+      "a JSON object",
+      answering('{"word":"cat"}'),
+      "The word service's answer was not a word list. Try again later.",
+    ],
+    [
+      "an answer cut short before its first word",
+      answering('[{"word":"sea"'),
+      "The word service's answer was not a word list. Try again later.",
+    ],
+    [
+      "a server error",
+      answering('[{"word":"cat"}]', 503),
+      "The word service answered with an error (status 503). Try again later.",
+    ],
+    [
+      "10 MB in one word",
+      answering(`[{"word":"${"a".repeat(10 * 1024 * 1024)}"}]`),
+      "The word service's answer was too large to read. Try a more exact theme word.",
+    ],
+  ])("says which failure it was: %s", async (_, fetcher, text) => {
+    const outcome = await lookUpWords("https://words.test", "pets", fetcher);
+    expect(outcome.kind === "failed" && failureText(outcome)).toBe(text);
+  });
+
+  it("keeps the words of an answer cut short after them, and says it was cut", async () => {
+    const outcome = await lookUpWords(
+      "https://words.test",
+      "sea",
+      answering('[{"word":"sea"},{"word":"shore"},{"wo'),
+    );
+    expect(outcome).toEqual({ kind: "words", words: ["sea", "shore"], cutShort: true });
   });
 
   it("gives up after 10 seconds without an answer", async () => {
@@ -42,20 +90,36 @@ describe("asking the word service", () => {
     await Promise.resolve();
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await pending).toEqual({ kind: "failed", reason: expect.stringMatching(/10000 ms/) });
+    const outcome = (await pending) as Extract<LookupOutcome, { kind: "failed" }>;
+    expect(failureText(outcome)).toBe("The word service gave no answer in 10 seconds. Try again.");
   });
 });
 
 describe("where the word service is", () => {
   it("takes the page's query first, then the stored setting, then the default", () => {
     const store = memoryStore();
-    expect(serviceBase("", store)).toBe("https://api.datamuse.com");
+    expect(serviceBase("", store)).toEqual({ ok: true, base: "https://api.datamuse.com" });
     store.set(WORDS_BASE_KEY, "http://127.0.0.1:8080/");
-    expect(serviceBase("", store)).toBe("http://127.0.0.1:8080");
-    expect(serviceBase("?wordsBase=http%3A%2F%2Flocalhost%3A9000%2Fstub", store)).toBe(
-      "http://localhost:9000/stub",
-    );
-    expect(serviceBase("?wordsBase=javascript:alert(1)", store)).toBe("http://127.0.0.1:8080");
+    expect(serviceBase("", store)).toEqual({ ok: true, base: "http://127.0.0.1:8080" });
+    expect(serviceBase("?wordsBase=http%3A%2F%2Flocalhost%3A9000%2Fstub", store)).toEqual({
+      ok: true,
+      base: "http://localhost:9000/stub",
+    });
+  });
+
+  const policy =
+    "default-src 'self'; connect-src 'self' https://api.datamuse.com http://127.0.0.1:* http://localhost:*";
+  it.each([
+    ["https://api.datamuse.com", true],
+    ["https://app.test/stub", true],
+    ["http://127.0.0.1:43210", true],
+    ["http://localhost", true],
+    ["https://evil.test", false],
+    ["http://api.datamuse.com", false],
+    ["https://api.datamuse.com.evil.test", false],
+  ])("the page's connect policy lets it reach %s: %s", (base, allowed) => {
+    expect(connectAllows(policy, base, "https://app.test")).toBe(allowed);
+    expect(connectAllows(undefined, base, "https://app.test")).toBe(true);
   });
 });
 
@@ -78,25 +142,42 @@ describe("a huge word-service answer", () => {
     expect(bytes).toBeLessThan(260 * 1024);
   });
 
-  it("cut off before one whole word object, fails softly", async () => {
-    const text = `[{"word":"${"a".repeat(300 * 1024)}"}]`;
-    expect(await lookUpWords("https://words.test", "pets", answering(text))).toEqual({
-      kind: "failed",
-      reason: "the answer is too large",
+  it("cut at the limit after some words, keeps the words read", async () => {
+    const text = `[{"word":"sea"},{"word":"sand"},{"word":"${"a".repeat(300 * 1024)}"}]`;
+    expect(await lookUpWords("https://words.test", "beach", answering(text))).toEqual({
+      kind: "words",
+      words: ["sea", "sand"],
+      cutShort: true,
     });
   });
 });
 
 describe("a refused service address", () => {
-  it("is reported without its password, and the next candidate is used", () => {
-    const refused: string[] = [];
-    const base = serviceBase("?wordsBase=https%3A%2F%2Fann%3Ahunter2%40words.test", memoryStore(), (why) =>
-      refused.push(why),
+  it.each([
+    ["https://ann:hunter2@words.test", "it carries a user name or password"],
+    ["javascript:alert(1)", "it is a javascript: address, not http or https"],
+    ["data:text/plain,x", "it is a data: address, not http or https"],
+    ["file:///etc/passwd", "it is a file: address, not http or https"],
+    ["not an address", "it is not an address"],
+    [
+      "https://elsewhere.test",
+      "this page may reach only this site, https://api.datamuse.com, and http://127.0.0.1 or http://localhost on any port",
+    ],
+  ])("%s is refused, never swapped for the public service, and not repeated", (address, why) => {
+    const store = memoryStore();
+    store.set(WORDS_BASE_KEY, "http://127.0.0.1:8080");
+    const choice = serviceBase(`?wordsBase=${encodeURIComponent(address)}`, store, (base) =>
+      connectAllows(
+        "connect-src 'self' https://api.datamuse.com http://127.0.0.1:* http://localhost:*",
+        base,
+        "https://app.test",
+      ),
     );
-    expect(base).toBe("https://api.datamuse.com");
-    expect(refused).toEqual([
-      "Word service address from the page address refused: it carries a user name or password",
-    ]);
+    expect(choice).toEqual({
+      ok: false,
+      why: `The word service address in the page address is refused: ${why}.`,
+    });
+    expect(JSON.stringify(choice)).not.toContain("hunter2");
   });
 });
 

@@ -63,8 +63,12 @@ describe("the service answer", () => {
       { word: "<b>hi</b>" },
       { word: "Ice Cream" },
       { word: "-x" },
+      { word: "pizza 🍕" },
+      { word: " sea  breeze " },
+      { word: "nai\u0308ve" },
     ];
-    expect(wordsOfAnswer(answer)).toEqual(["ice cream", "o'clock", "x-ray"]);
+    // Only letters can be traced: a hyphen or an apostrophe would stand in a cell of its own.
+    expect(wordsOfAnswer(answer)).toEqual(["ice cream", "sea breeze", "naïve"]);
     expect(wordsOfAnswer([])).toEqual([]);
   });
 

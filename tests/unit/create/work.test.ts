@@ -19,10 +19,47 @@ function workWith(traces: [string, string[] | ""][]): Work {
       colours: new Map([["cat", 4]]),
     },
     passOn: 2,
+    passOnSets: "3:abc",
   };
 }
 
 describe("the author's work kept between visits", () => {
+  const stored = (entries: unknown[], chosen: unknown[] = []) =>
+    JSON.stringify({
+      theme: "t",
+      entries,
+      rows: 3,
+      cols: 3,
+      view: "lookup",
+      session: { theme: "t", chosen, rows: 3, cols: 3, traces: [], colours: [] },
+    });
+
+  it.each([
+    ["keeps sound entries, trimmed", ["cat", "  ice  cream "], ["cat", "ice cream"]],
+    ["drops emoji and markup", ["pizza 🍕 party", "<b>bold</b> cat", "sun"], ["sun"]],
+    ["drops a repeated word inside an entry and what is not text", ["tree tree", 7, null, "leaf"], ["leaf"]],
+    [
+      "reads no more than the lookup shows",
+      Array.from({ length: 20_000 }, (_, i) => `w${"abcdefghij"[i % 10]}x`),
+      Array.from({ length: 50 }, (_, i) => `w${"abcdefghij"[i % 10]}x`),
+    ],
+  ])("restores the chosen entries: %s", (_name, entries, expected) => {
+    expect(readWork(stored(entries))?.entries).toEqual(expected);
+  });
+
+  it("restores only chosen words that pass the word check, counting letters as seen", () => {
+    const chosen = [
+      { text: "nai\u0308ve", count: 6 },
+      { text: "🍕", count: 2 },
+      { text: "<b>x</b>", count: 8 },
+    ];
+    expect(readWork(stored([], chosen))?.session?.chosen).toEqual([{ text: "naïve", count: 5 }]);
+  });
+
+  it("does not read a stored text far bigger than any work", () => {
+    expect(readWork(stored(["x".repeat(2_100_000)]))).toBeUndefined();
+  });
+
   it("reads back what was kept", () => {
     const work = workWith([
       ["cat", ["drag_0_0", "drag_0_1", "drag_0_2"]],

@@ -1,13 +1,13 @@
-// The end of a solved level in the game: the solve is stored at once, then a second later it is
-// counted, the collect sound plays and the next level of the category opens. Owns `solvedCount`.
-import { dbErrorHandler, divLog } from "../platform/log";
+// The end of a solved puzzle in the game: the solve is kept by its source at once, then a second
+// later it is counted, the collect sound plays and what the source says a solve leads to follows
+// (a category's next level). Owns `solvedCount`.
+import { dbErrorHandler } from "../platform/log";
 import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
-import { clearFoundWords } from "../store/found-words";
-import { storeLevelComplete } from "../store/progress";
 import { sounds } from "../store/sounds";
-import { currentPuzzle } from "./attempt";
+import { currentAttempt } from "./attempt";
 import { clock } from "./clock";
-import { getUpcomingPzl } from "./level";
+import { openSource } from "./level";
+import { type PuzzleSource, samePuzzle } from "./puzzle-source";
 import type { PzlView } from "./types";
 import { wired } from "./wiring";
 
@@ -25,25 +25,23 @@ export function getSolvedCount(): number {
  * promise says whether the solve was kept.
  */
 export function solveLevel(pzl: PzlView): Promise<boolean> {
+  const source = currentAttempt()?.source;
+  if (!source || currentAttempt()?.pzl !== pzl) return Promise.resolve(false);
   let kept: boolean | undefined;
-  const stored = storeSolve(pzl).then((ok) => {
+  const stored = storeSolve(source, pzl).then((ok) => {
     kept = ok;
     return ok;
   });
   clock().setTimeout(() => {
-    if (kept === undefined) void stored.then((ok) => ok && pzlMarkComplete(pzl));
-    else if (kept) pzlMarkComplete(pzl);
+    if (kept === undefined) void stored.then((ok) => ok && pzlMarkComplete(source, pzl));
+    else if (kept) pzlMarkComplete(source, pzl);
   }, COMPLETE_DELAY_MS);
   return stored;
 }
 
-/** Stores the level as solved; a storage failure is told to the player, with a retry that also moves on. */
-function storeSolve(pzl: PzlView): Promise<boolean> {
-  const store = async () => {
-    await storeLevelComplete(pzl.category, pzl.id);
-    // The found words were kept only to bring the open attempt back; a solved level needs none.
-    clearFoundWords(pzl.category, pzl.id);
-  };
+/** The source keeps the solve; a storage failure is told to the player, with a retry that also moves on. */
+function storeSolve(source: PuzzleSource, pzl: PzlView): Promise<boolean> {
+  const store = () => source.saveSolved(pzl);
   return store().then(
     () => true,
     (error) => {
@@ -51,21 +49,19 @@ function storeSolve(pzl: PzlView): Promise<boolean> {
       if (isStorageFault(error))
         reportStorageFailure("this solve", error, async () => {
           await store();
-          pzlMarkComplete(pzl);
+          pzlMarkComplete(source, pzl);
         });
       return false;
     },
   );
 }
 
-/** The stored solve counts and is reported; the sound plays and the next level of the category opens. */
-function pzlMarkComplete(pzl: PzlView): void {
-  divLog("Inside pzlMarkComplete");
+/** The kept solve counts and is reported; the sound plays and the source's next puzzle opens. */
+function pzlMarkComplete(source: PuzzleSource, pzl: PzlView): void {
   solvedCount += 1;
-  const { category, id } = pzl;
-  // Move on unless the player has meanwhile opened another level.
-  const now = currentPuzzle();
-  if (!now || (now.id === id && now.category === category)) getUpcomingPzl(category);
+  // Move on unless the player has meanwhile opened another puzzle.
+  const now = currentAttempt();
+  if (source.afterSolve === "next" && (!now || samePuzzle(now, { source, pzl }))) void openSource(source);
   sounds.gSoundCollect.play();
   wired("ads").reportSolve(solvedCount);
 }

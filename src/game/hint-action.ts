@@ -3,11 +3,12 @@
 import { dbErrorHandler, divLog } from "../platform/log";
 import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
 import { activity, spendHint } from "../store/activity";
-import { type RevealedRow, storeRevealed } from "../store/progress";
+import type { RevealedRow } from "../store/progress";
 import { announce, hintMessage } from "./announcer";
-import { currentPuzzle, recordRevealedPrefix } from "./attempt";
+import { currentAttempt, currentPuzzle, recordRevealedPrefix } from "./attempt";
 import { slotId } from "./board-blocks";
 import { planHint } from "./hints";
+import { samePuzzle } from "./puzzle-source";
 import { showSelectionNote } from "./round";
 import type { PzlView } from "./types";
 import { wired } from "./wiring";
@@ -50,8 +51,9 @@ async function hintOnce(): Promise<void> {
 
 /** One hint: the letter is stored, then spent and shown. Rejects, having changed nothing, when it cannot be stored. */
 async function takeHint(): Promise<void> {
-  const pzl = currentPuzzle();
-  if (!pzl) return;
+  const attempt = currentAttempt();
+  if (!attempt) return;
+  const { pzl, source } = attempt;
   if (!(activity().hint.count > 0)) {
     // An empty stock is a way to more hints, never a dead button, and never an ad unasked: the
     // player is asked first; the camera button, pressed to ask for a video, goes straight to it.
@@ -63,28 +65,26 @@ async function takeHint(): Promise<void> {
   const target = plan ? pzl.answers[plan.index]! : undefined;
   const prefixes = { ...pzl.revealed };
   if (plan && target) prefixes[target] = plan.prefix;
-  await storeRevealed(pzl.category, pzl.id, rowsOf(pzl.answers, pzl.answerKeys, prefixes));
+  await source.saveRevealed(pzl, rowsOf(pzl.answers, pzl.answerKeys, prefixes));
   if (plan && target) {
     spendHint();
     recordRevealedPrefix(pzl, target, plan.prefix);
     divLog(`Hint: ${target} now shows ${plan.prefix.length} letters`);
   }
-  const now = currentPuzzle();
+  const nowAttempt = currentAttempt();
+  const same = nowAttempt !== undefined && samePuzzle(nowAttempt, attempt);
+  const now = nowAttempt?.pzl;
   // A restart in the same instant may have read the level before this letter was stored: the
   // letter paid for belongs to the level, so the fresh attempt shows it too.
-  if (now && now !== pzl && plan && target && sameLevel(now, pzl) && now.answers.includes(target)) {
+  if (now && now !== pzl && plan && target && same && now.answers.includes(target)) {
     if ((now.revealed[target] ?? "").length < plan.prefix.length)
       recordRevealedPrefix(now, target, plan.prefix);
   }
-  if (now && sameLevel(now, pzl)) showRevealed(now);
+  if (now && same) showRevealed(now);
   const said = hintMessage(plan ? plan.prefix.slice(-1) : undefined, activity().hint.count);
   announce(said);
   // Nothing left to reveal: say so where the player looks, not only to screen readers.
   if (!plan && currentPuzzle() === pzl) showSelectionNote(said.replace(/\.$/, ""));
-}
-
-function sameLevel(a: PzlView, b: PzlView): boolean {
-  return a.category === b.category && a.id === b.id;
 }
 
 /** One row per distinct word: the answer table keys prefixes by identity key. */

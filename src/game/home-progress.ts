@@ -1,6 +1,6 @@
 // How far the player is in each playable category ("12 / 41"), on the home screen's buttons.
 // The count sits beside the label, never in its text, so the labels stay as they are.
-import type { Category } from "../catalogue/category";
+import { CATEGORIES, type Category, categoryEntry } from "../catalogue/category";
 import { dbErrorHandler } from "../platform/log";
 import { database } from "../store/database";
 import { categoryProgressStatement } from "../store/levels";
@@ -10,12 +10,10 @@ export interface CategoryProgress {
   total: number;
 }
 
-/** The playable categories and their buttons, in grid order. */
-const BUTTONS: readonly [id: string, category: Category][] = [
-  ["divBasic", "Basic"],
-  ["divBeginer", "Beginer"],
-  ["divIntermediate", "Intermediate"],
-];
+/** The categories whose buttons show their counts, with those buttons. */
+const BUTTONS: readonly [id: string, category: Category][] = CATEGORIES.filter(
+  (name) => categoryEntry(name).progress,
+).map((name) => [categoryEntry(name).button.id, name]);
 
 /** "12 / 41"; nothing for a category with no levels (yet). */
 export function progressText({ solved, total }: CategoryProgress): string {

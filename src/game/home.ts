@@ -1,4 +1,5 @@
 // The home screen: install progress, then the category buttons once enough levels are stored.
+import { buttonRows, CATEGORY_TABLE, isCategory } from "../catalogue/category";
 import { dbRecCount } from "../config";
 import { type Clock, realClock } from "../platform/clock";
 import { icon } from "../platform/icons";
@@ -102,22 +103,40 @@ export function showCategoriesIfInstalled(): void {
   homePoll.readyNow();
 }
 
-const CATEGORY_BUTTONS: readonly [id: string, category: string][] = [
-  ["divBasic", "Basic"],
-  ["divBeginer", "Beginer"],
-  ["divIntermediate", "Intermediate"],
-];
-const COMING_SOON = ["divExpert", "divMaster", "divCompound"];
 let bound = false;
 
-/** Attaches the six category buttons' taps (once). */
+/** Attaches the category buttons' taps (once): a playable one opens its next level, the rest say "coming soon". */
 export function bindEvents(): void {
   if (bound) return;
   bound = true;
-  for (const [id, category] of CATEGORY_BUTTONS) {
-    byId(id)?.addEventListener("click", () => void getUpcomingPzl(category, "true"));
+  for (const item of CATEGORY_TABLE) {
+    const tap =
+      item.playable && isCategory(item.name)
+        ? () => void getUpcomingPzl(item.name, "true")
+        : () => wired("dialogs").openComingSoon();
+    byId(item.button.id)?.addEventListener("click", tap);
   }
-  for (const id of COMING_SOON) byId(id)?.addEventListener("click", () => wired("dialogs").openComingSoon());
+}
+
+/** The category grid, row by row in the table's places; not-yet-playable buttons say why. */
+export function renderCategoryButtons(area = byId("categoryArea")): void {
+  if (!area) return;
+  const rows = Array.from({ length: buttonRows() }, () => {
+    const row = document.createElement("div");
+    row.className = "row";
+    return row;
+  });
+  const placed = [...CATEGORY_TABLE].sort((a, b) => a.button.column - b.button.column);
+  for (const item of placed) {
+    const button = document.createElement("button");
+    button.type = "button";
+    button.className = "cell";
+    button.id = item.button.id;
+    button.textContent = item.label;
+    if (!item.playable) button.setAttribute("aria-describedby", "soonNote");
+    rows[item.button.row - 1]?.append(button);
+  }
+  area.replaceChildren(...rows);
 }
 
 /** Shows one section, `htmlHome` or `htmlPlay`, and hides the other. */
@@ -129,7 +148,7 @@ export function showPg(pageId: string): void {
   shown?.classList.remove("hide");
   // A keyboard player whose focus was in the section just hidden carries on in the one shown.
   if (shown && held && hiding.some((section) => section?.contains(held))) {
-    const target = pageId === "htmlHome" ? byId("divBasic") : null;
+    const target = pageId === "htmlHome" ? byId(CATEGORY_TABLE[0].button.id) : null;
     if (target?.checkVisibility?.()) target.focus({ preventScroll: true });
     else {
       shown.tabIndex = -1;
@@ -141,6 +160,7 @@ export function showPg(pageId: string): void {
 
 /** The home screen's static parts: logo (with a word mark if the picture is missing) and links. */
 export function initHome(): void {
+  renderCategoryButtons();
   const logo = byId("gameLogo") as HTMLImageElement | null;
   const area = byId("logoArea");
   if (logo && area) {

@@ -47,11 +47,11 @@ export async function readLevelPlace(category: Category, levelId: number): Promi
   return { category, position: levelId, total: 0 };
 }
 
-/** Writes the label into its place in the header (pages without one show none). */
-export function showLevelLabel(place: LevelPlace | undefined): void {
+/** Writes the label ("Basic · 5 / 41") into its place in the header (pages without one show none). */
+export function showLevelLabel(text: string): void {
   const label = document.getElementById(LEVEL_LABEL_ID);
   if (!label) return;
-  label.textContent = place ? levelLabelText(place) : "";
+  label.textContent = text;
   followLabelBox(label);
   fitLevelLabel(label);
 }

@@ -4,37 +4,37 @@ import { kv } from "../platform/kv";
 import { KEYS } from "../store/keys";
 import { announce, levelMessage } from "./announcer";
 import { currentPuzzle } from "./attempt";
-import { type Celebration, celebrate, celebrationTitle } from "./celebration";
+import { type Celebration, celebrate } from "./celebration";
 import { loadEverydayWordsSoon } from "./everyday-words";
-import { answerPath, GUIDE_TEXT, type Guide, shouldShowGuide, showGuide } from "./first-guide";
-import { type LevelPlace, levelSpoken, readLevelPlace, showLevelLabel } from "./level-label";
+import { answerPath, GUIDE_TEXT, type Guide, showGuide } from "./first-guide";
+import { showLevelLabel } from "./level-label";
 import { foundIndices } from "./matching";
+import type { PuzzlePlace, PuzzleSource } from "./puzzle-source";
 import { currentShape } from "./screen";
 import type { PzlView } from "./types";
 
-const places = new WeakMap<PzlView, LevelPlace>();
-/** Each category's level count as last read, so the next label shows it at once. */
-const totals = new Map<string, number>();
+const places = new WeakMap<PzlView, PuzzlePlace>();
 let guide: Guide | undefined;
 let celebration: Celebration | undefined;
 
 const solveArea = () => document.getElementById("solveArea");
 
 /** A new board for `pzl` is on screen (`next` when it follows a solved level). */
-export function levelOpened(pzl: PzlView, next: boolean): void {
+export function levelOpened(source: PuzzleSource, pzl: PzlView, next: boolean): void {
   celebration?.end();
   celebration = undefined;
   guide?.end();
   guide = undefined;
-  showLevelLabel({ category: pzl.category, position: pzl.id, total: totals.get(pzl.category) ?? 0 });
+  const { now, later } = source.place(pzl);
+  places.set(pzl, now);
+  showLevelLabel(now.label);
   loadEverydayWordsSoon();
-  void readLevelPlace(pzl.category, pzl.id).then((place) => {
+  void later.then((place) => {
     if (currentPuzzle() !== pzl) return;
     places.set(pzl, place);
-    if (place.total > 0) totals.set(pzl.category, place.total);
-    showLevelLabel(place);
+    showLevelLabel(place.label);
     const found = foundIndices(pzl.answers, pzl.tempRevealed).size;
-    let message = levelMessage(levelSpoken(place), pzl.answers.length, next, found);
+    let message = levelMessage(place.spoken, pzl.answers.length, next, found);
     const path = guidePath(pzl, place);
     const area = solveArea();
     if (path && area) {
@@ -55,7 +55,7 @@ export function wordFound(pzl: PzlView, solved: boolean): void {
   celebration?.end();
   celebration = celebrate(
     area,
-    { title: celebrationTitle(places.get(pzl)?.position), words: pzl.tempRevealed },
+    { title: places.get(pzl)?.title ?? "Level complete!", words: pzl.tempRevealed },
     { coverAbove: stripAbove(area) },
   );
 }
@@ -70,8 +70,8 @@ function stripAbove(area: HTMLElement): number {
   return header ? Math.max(0, area.getBoundingClientRect().top - header.bottom) : 0;
 }
 
-function guidePath(pzl: PzlView, place: LevelPlace): string[] | undefined {
-  if (!shouldShowGuide(place.category, place.position, kv.get(KEYS.guideDone) === "true")) return undefined;
+function guidePath(pzl: PzlView, place: PuzzlePlace): string[] | undefined {
+  if (!place.guide) return undefined;
   const first = pzl.answers.find((word) => !pzl.tempRevealed.includes(word));
   return first === undefined ? undefined : answerPath(first, pzl.alphas);
 }

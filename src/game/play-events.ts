@@ -2,7 +2,7 @@
 // level's moments shown.
 
 import { divLog } from "../platform/log";
-import { currentPuzzle, hasEnded, recordFoundWord } from "./attempt";
+import { currentAttempt, hasEnded, recordFoundWord } from "./attempt";
 import { judgeBonusWord, missLook } from "./bonus-word";
 import { solveLevel } from "./completion";
 import { levelOpened, wordFound } from "./level-moments";
@@ -17,10 +17,11 @@ export function playBindEvents(): void {
   divLog("Inside bindEvents");
   unbind?.();
   unbind = undefined;
-  const pzl = currentPuzzle();
+  const attempt = currentAttempt();
+  const pzl = attempt?.pzl;
   const layer = document.getElementById("boardDragger");
   document.getElementById("headerArea")?.classList.remove("hide");
-  if (pzl && layer) {
+  if (attempt && pzl && layer) {
     unbind = bindRound(pzl, layer, {
       onFound: () => {
         buzzFoundWord(hasEnded(pzl));
@@ -31,7 +32,7 @@ export function playBindEvents(): void {
       recordFoundWord,
       completeLevel: solveLevel,
     });
-    levelOpened(pzl, boundPzl !== undefined && boundPzl !== pzl && hasEnded(boundPzl));
+    levelOpened(attempt.source, pzl, boundPzl !== undefined && boundPzl !== pzl && hasEnded(boundPzl));
   }
   boundPzl = pzl;
   for (const cell of document.querySelectorAll("#board .alert-select"))

@@ -4,6 +4,7 @@
 // upright) becomes a centred column shaped like a phone, sized from its height. Anything wider than
 // tall (laptops, desktops, tablets and phones on their side) puts the board on the left and the
 // answers and footer on the right, below a header across the window.
+import { buttonRows } from "../catalogue/category";
 import { box, cellWidth, type PlaySizes, record, type SizingTable, screenMeasures } from "./layout";
 
 export type ShapeKind = "phone" | "column" | "wide";
@@ -142,6 +143,7 @@ export interface HomeLayout {
  */
 export function homeLayout(size: WindowSize, shape: Shape = shapeOf(size)): HomeLayout {
   const { height } = size;
+  const rows = buttonRows();
   if (shape.kind !== "wide") {
     const width = shape.columnWidth;
     const logoHeight = (height * 45) / 100;
@@ -152,8 +154,8 @@ export function homeLayout(size: WindowSize, shape: Shape = shapeOf(size)): Home
       logoHeight,
       logoText: (logoHeight * 10) / 100,
       rowHeight,
-      // Three rows and three gaps of 2% of the grid's width (80% of the section).
-      centerHeight: 3 * rowHeight + 3 * 0.02 * 0.8 * width,
+      // The button rows and a gap of 2% of the grid's width (80% of the section) below each.
+      centerHeight: rows * rowHeight + rows * 0.02 * 0.8 * width,
     };
   }
   const usable = height - size.banner;
@@ -166,7 +168,7 @@ export function homeLayout(size: WindowSize, shape: Shape = shapeOf(size)): Home
     logoHeight: usable,
     logoText: Math.min(usable * 0.1, half * 0.08),
     rowHeight,
-    centerHeight: 3 * rowHeight + 3 * 0.02 * 0.8 * half,
+    centerHeight: rows * rowHeight + rows * 0.02 * 0.8 * half,
   };
 }
 

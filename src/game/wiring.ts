@@ -3,6 +3,7 @@
 import type { Category } from "../catalogue/category";
 import type { Haptics } from "../platform/haptics";
 import { type Clock, useClock } from "./clock";
+import type { PuzzleSource } from "./puzzle-source";
 
 export interface GameDialogs {
   openSettingsMenu(): void;
@@ -34,6 +35,8 @@ export interface LevelView {
 
 export interface GameWiring {
   clock: Clock;
+  /** The puzzle source of each category (game/category-source.ts). */
+  categorySource: (category: Category) => PuzzleSource;
   dialogs: GameDialogs;
   ads: GameAds;
   levelView: LevelView;

@@ -14,8 +14,10 @@ import {
   openSettingsMenu,
 } from "../dialogs/hooks";
 import { closeModal } from "../dialogs/modal";
+import { announce, categoryDoneMessage } from "../game/announcer";
 import { currentPuzzle } from "../game/attempt";
 import { createCustomTables, ELEMENT_IDS, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
+import { createCategorySources } from "../game/category-source";
 import { initHome, scheduleInstallPoll, showCategoriesIfInstalled, showPg } from "../game/home";
 import { followProgress, showProgress } from "../game/home-progress";
 import { getUpcomingPzl, refreshPzl } from "../game/level";
@@ -46,6 +48,13 @@ const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeM
 
 wireGame({
   clock,
+  categorySource: createCategorySources({
+    database,
+    onFinished: (category, backHome) => {
+      announce(categoryDoneMessage(category));
+      onCategoryComplete(category, backHome);
+    },
+  }),
   dialogs: { openSettingsMenu, openComingSoon, offerVideo, confirmRestart, onCategoryComplete },
   ads: {
     reportSolve: (solvedCount) => ads.client.reportSolve(solvedCount),

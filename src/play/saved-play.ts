@@ -1,21 +1,31 @@
 // A puzzle saved in the creator, played on the play page (the newest, or ?id=N), with Share for
 // its author: the puzzle as a link, after the grid check the creator shows.
-import { dbErrorHandler, divLog } from "../platform/log";
+import type { PuzzleSource } from "../game/puzzle-source";
+import type { PzlDtl } from "../game/types";
 import { makeid } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { shareSavedPuzzle } from "../share/share-saved";
+import { creatorSource } from "./creator-source";
 import { buildPlayBoard } from "./play-board";
 import { startRound } from "./play-round";
-import { type AskedPuzzle, askedPuzzle, prelevelDetail, puzzleStatement } from "./puzzle";
+import { askedPuzzle } from "./puzzle";
 
 const byId = (id: string) => document.getElementById(id)!;
 let unbind: (() => void) | undefined;
 
 export function playSavedPuzzle(search: string, database: () => Promise<Database>): void {
   let row: Record<string, unknown> | undefined;
+  const source = creatorSource(askedPuzzle(search), {
+    database,
+    newKey: () => makeid(5),
+    onRow: (read) => {
+      row = read;
+    },
+  });
   const load = async () => {
-    row = await readRow(askedPuzzle(search), database);
-    if (row) play(row);
+    const opening = await source.open();
+    if (opening.kind === "puzzle") play(source, opening.detail);
+    else showEmpty(opening.kind === "failed" ? (opening.shown ?? "This puzzle cannot be played") : "");
   };
   byId("btnAgain").addEventListener("click", () => void load());
   byId("btnShare").addEventListener("click", () => {
@@ -24,30 +34,7 @@ export function playSavedPuzzle(search: string, database: () => Promise<Database
   void load();
 }
 
-async function readRow(asked: AskedPuzzle, database: () => Promise<Database>) {
-  const statement = puzzleStatement(asked);
-  let row: Record<string, unknown> | undefined;
-  if (statement) {
-    try {
-      const [result] = await (await database()).batch([statement]);
-      row = result?.rows[0];
-    } catch (error) {
-      dbErrorHandler(error as { message?: string; code?: string });
-    }
-  }
-  if (!row)
-    showEmpty(asked.kind === "newest" ? "No puzzle saved yet" : `No puzzle ${noPuzzleName(asked)} saved`);
-  return row;
-}
-
-function play(row: Record<string, unknown>): void {
-  const read = prelevelDetail(row, () => makeid(5));
-  if (!read.ok) {
-    divLog(`Puzzle ${String(row["id"])} cannot be played: ${read.logged}`, true);
-    showEmpty(read.shown);
-    return;
-  }
-  const detail = read.detail;
+function play(source: PuzzleSource, detail: PzlDtl): void {
   byId("noPuzzle").classList.add("hide");
   byId("htmlPlay").classList.remove("hide");
   byId("rowTheme").textContent = detail.theme === "NA" ? "" : detail.theme;
@@ -62,14 +49,11 @@ function play(row: Record<string, unknown>): void {
       byId("playStatus").textContent = left > 0 ? `${word} found, ${left} to go` : `${word} found`;
     },
     onSolved: () => {
+      void source.saveSolved(detail);
       byId("playStatus").textContent = "Solved!";
       byId("btnAgain").classList.remove("hide");
     },
   });
-}
-
-function noPuzzleName(asked: AskedPuzzle): string {
-  return asked.kind === "id" ? String(asked.id) : asked.kind === "unknown" ? asked.text : "";
 }
 
 function showEmpty(text: string): void {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { startLevel } from "../../../src/game/attempt";
+import { categorySource } from "../../../src/game/category-source";
 import { revealAlpha } from "../../../src/game/hint-action";
 import type { PzlDtl } from "../../../src/game/types";
 import { wireGame } from "../../../src/game/wiring";
@@ -7,7 +8,7 @@ import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import type { Database } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
 import { activity, getLocalStoreActivity, localStoreActivity } from "../../../src/store/activity";
-import { setDatabase } from "../../../src/store/database";
+import { database, setDatabase } from "../../../src/store/database";
 import { setupTable } from "../../../src/store/install";
 
 let pzl: PzlDtl | undefined;
@@ -37,6 +38,7 @@ async function loadLevel(db: Database, found: string[] = []): Promise<PzlDtl> {
   };
 }
 
+let beginer = categorySource("Beginer", { database, onFinished: () => {} });
 const stock = () => JSON.parse(kv.get("activity")!).hint.count;
 
 describe("spending hints", () => {
@@ -49,7 +51,8 @@ describe("spending hints", () => {
     localStoreActivity();
     vi.stubGlobal("document", { getElementById: () => null, querySelectorAll: () => [] });
     pzl = await loadLevel(db);
-    startLevel(pzl);
+    beginer = categorySource("Beginer", { database, onFinished: () => {} });
+    startLevel(beginer, pzl);
   });
 
   it("stores each revealed letter and the lowered stock, and a reload sees them", async () => {
@@ -87,7 +90,7 @@ describe("spending hints", () => {
     });
     kv.set("activity", JSON.stringify({ hint: { count }, volume: "on" }));
     getLocalStoreActivity();
-    startLevel(await loadLevel(db, found));
+    startLevel(beginer, await loadLevel(db, found));
     await revealAlpha();
     expect(activity().hint.count).toBe(count);
     expect((await loadLevel(db)).revealed).toEqual({ sun: "", flower: "" });

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { currentPuzzle, recordFoundWord } from "../../../src/game/attempt";
-import { getPuzzleDtl, getUpcomingPzl, refreshPzl } from "../../../src/game/level";
+import { categorySource, createCategorySources } from "../../../src/game/category-source";
+import { getUpcomingPzl, refreshPzl } from "../../../src/game/level";
+import type { PzlView } from "../../../src/game/types";
 import { type GameDialogs, type LevelView, wireGame } from "../../../src/game/wiring";
 import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import { logEntries } from "../../../src/platform/log";
 import type { Database, Statement } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
-import { setDatabase } from "../../../src/store/database";
+import { database, setDatabase } from "../../../src/store/database";
 import { createTableStatements } from "../../../src/store/schema";
 
 // The completion dialog is another screen's; here it only records the hand-over and goes home.
@@ -68,7 +70,10 @@ beforeEach(async () => {
   db = await openInMemory();
   await seed(db);
   setDatabase(Promise.resolve(db));
-  wireGame({ dialogs });
+  wireGame({
+    dialogs,
+    categorySource: createCategorySources({ database, onFinished: dialogs.onCategoryComplete }),
+  });
   completed.length = 0;
 });
 
@@ -125,25 +130,21 @@ describe("level selection", () => {
       );
       setLevelView(recordingView().view);
       await getUpcomingPzl(category, "true");
-      await getPuzzleDtl(category, 2);
       expect(seen).toEqual([]);
     },
   );
 
-  it("a category tap whose level cannot be read goes back home instead of an empty play screen", async () => {
+  it("a category tap whose level cannot be read stays home instead of an empty play screen", async () => {
     await db.batch([{ sql: "UPDATE levelBasic SET alphas = ? WHERE id = ?", params: ["{broken", 2] }]);
     const { calls, view } = recordingView();
     setLevelView(view);
     await getUpcomingPzl("Basic", "true");
-    expect(calls).toEqual(["hide", "show htmlPlay", "show htmlHome"]);
+    expect(calls).toEqual(["hide"]);
   });
 
-  it("a stored level id with no row logs NO RECORD found and keeps the previous detail", async () => {
-    setLevelView(recordingView().view);
-    await getUpcomingPzl("Basic", "true");
-    const before = currentPuzzle();
-    await getPuzzleDtl("Basic", 99);
-    expect(currentPuzzle()).toBe(before);
+  it("a level id with no row logs NO RECORD found and opens nothing", async () => {
+    const source = categorySource("Basic", { database, onFinished: () => {} });
+    expect(await source.restart({ id: 99 } as PzlView)).toEqual({ kind: "failed" });
     expect(logEntries().at(-1)).toEqual({ text: "NO RECORD found", error: true });
   });
 

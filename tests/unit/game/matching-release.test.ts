@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { hasEnded, recordFoundWord, startLevel } from "../../../src/game/attempt";
+import { categorySource } from "../../../src/game/category-source";
 import { getSolvedCount, solveLevel } from "../../../src/game/completion";
 import { releaseTrace } from "../../../src/game/release";
 import type { PzlDtl } from "../../../src/game/types";
@@ -15,7 +16,7 @@ import {
   type StorageHealth,
 } from "../../../src/platform/storage-health";
 import { localStoreActivity } from "../../../src/store/activity";
-import { setDatabase } from "../../../src/store/database";
+import { database, setDatabase } from "../../../src/store/database";
 import { setupTable } from "../../../src/store/install";
 
 let pzl: PzlDtl;
@@ -79,7 +80,7 @@ describe("releasing a trace", () => {
       levelView: { hideSolveArea: noop, showPg: noop, createCustomTables: noop, setTheme: noop },
     });
     pzl = attempt();
-    startLevel(pzl);
+    startLevel(categorySource("Basic", { database, onFinished: (category) => opened.push(category) }), pzl);
     blocked = new Set();
     opened.length = 0;
     reports.length = 0;

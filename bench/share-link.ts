@@ -7,7 +7,7 @@
 import type { Browser, Page } from "playwright-core";
 import { MAX_FRAGMENT_CHARS } from "../src/share/link-code";
 import { BROKEN_LINKS, FRUIT, FULL_7, fragmentOf } from "../tests/unit/share/broken-links";
-import { benchContext, fmt, median, servedApp, withBrowser } from "./support";
+import { benchContext, fmt, median, servedApp, watchMainThread, withBrowser } from "./support";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
@@ -23,18 +23,13 @@ export interface ShareLinkFigures {
 
 interface Marks {
   benchBoardAt?: number;
-  benchLongest: number;
+  benchLongTasks: number[];
 }
 
-/** Notes when the last dragger of the board is on the page, and the longest task seen. */
+/** Notes when the last dragger of the board is on the page. */
 async function markBoard(page: Page, lastCell: string): Promise<void> {
   await page.addInitScript((id) => {
     const marks = window as unknown as Marks;
-    marks.benchLongest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        marks.benchLongest = Math.max(marks.benchLongest, entry.duration);
-    }).observe({ type: "longtask", buffered: true });
     const watcher = new MutationObserver(() => {
       if (document.getElementById(id) && marks.benchBoardAt === undefined) {
         marks.benchBoardAt = performance.now();
@@ -103,11 +98,12 @@ async function longestTask(browser: Browser, base: string): Promise<{ longest: n
   let longest = 0;
   for (const [index, fragment] of fragments.entries()) {
     const page = await context.newPage();
-    await markBoard(page, "6_6");
+    // Long tasks from the page's first moment; its heartbeat would only slow the timed opening above.
+    await watchMainThread(page);
     await page.goto(`${base}play.html?n=${index}#${fragment}`);
     await page.waitForSelector("#brokenLink:not(.hide), #drag_6_6");
     await page.waitForTimeout(100);
-    longest = Math.max(longest, await page.evaluate(() => (window as unknown as Marks).benchLongest));
+    longest = Math.max(longest, ...(await page.evaluate(() => (window as unknown as Marks).benchLongTasks)));
     await page.close();
   }
   await context.close();

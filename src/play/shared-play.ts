@@ -4,7 +4,7 @@
 import { announce, hintMessage } from "../game/announcer";
 import { recordRevealedPrefix } from "../game/attempt-record";
 import { slotId } from "../game/board-blocks";
-import { judgeBonusWord } from "../game/bonus-word";
+import { judgeBonusWord, missLook } from "../game/bonus-word";
 import { type Celebration, celebrate } from "../game/celebration";
 import { loadEverydayWordsSoon } from "../game/everyday-words";
 import { planHint } from "../game/hints";
@@ -14,13 +14,14 @@ import { divLog } from "../platform/log";
 import { makeid } from "../platform/random";
 import { shareLink } from "../platform/share";
 import type { Database } from "../platform/sql/client";
+import { tellOtherTabs } from "../platform/tab-changes";
 import { keepPuzzle } from "../share/keep";
 import { decodePuzzle, type SharedPuzzle } from "../share/link-code";
 import { detailOfPuzzle } from "../share/saved-puzzle";
 import { SHARE_TEXT } from "../share/share-panel";
 import { activity, onActivityChange, spendHint } from "../store/activity";
 import { isSharedSolved, linkId, rememberSharedSolved } from "../store/shared-solved";
-import { sounds } from "../store/sounds";
+import { createSoundPlayers, sounds } from "../store/sounds";
 import { buildPlayBoard } from "./play-board";
 import { showSharedEnd } from "./shared-end";
 
@@ -79,10 +80,12 @@ export function playSharedLink(fragment: string, deps: SharedPlayDeps): boolean 
         if (left > 0) byId("playStatus").textContent = `${word} found, ${left} to go`;
       },
       onMiss: (text) => judgeBonusWord(detail, text),
+      missLook: (text) => missLook(detail, text),
       onSolved: () => solved(detail),
     });
     loadEverydayWordsSoon();
   };
+  createSoundPlayers();
   const solved = (pzl: PzlDtl) => {
     rememberSharedSolved(id);
     const from = puzzle.author === "" ? "Puzzle solved!" : `A puzzle from ${puzzle.author}`;
@@ -131,6 +134,8 @@ async function keepIt(
   status.textContent = "Keeping…";
   try {
     const kept = await keepPuzzle(await deps.database(), puzzle, makeid(10));
+    // An open creator shows it in its saved puzzles at once.
+    if (!kept.already) tellOtherTabs({ kind: "puzzles" });
     status.textContent = kept.already
       ? `Kept before: puzzle ${kept.puzzleId} in your creator.`
       : `Kept as puzzle ${kept.puzzleId} in your creator.`;

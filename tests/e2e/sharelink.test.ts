@@ -136,6 +136,16 @@ describe("a puzzle shared as a link", () => {
     expect(await query(player.page, "SELECT wordslength, pattern FROM drawpattern")).toEqual([
       { wordslength: "3 3", pattern: "DRAG_0_0 DRAG_0_1 DRAG_0_2 || DRAG_1_2 DRAG_1_1 DRAG_2_0" },
     ]);
+    // Kept again after another solve: named, not stored twice.
+    await player.page.reload();
+    await player.page.waitForSelector("#drag_2_2");
+    await trace(player.page, "touch", ["0_0", "0_1", "0_2"]);
+    await trace(player.page, "touch", ["1_2", "1_1", "2_0"]);
+    await player.page.click("#btnKeep");
+    await expect
+      .poll(() => player.page.textContent("#keepStatus"))
+      .toBe("Kept before: puzzle 1 in your creator.");
+    expect(await query(player.page, "SELECT count(*) AS n FROM prelevels")).toEqual([{ n: 1 }]);
     expect(player.errors).toEqual([]);
     await player.context.close();
   });

@@ -71,9 +71,10 @@ function inlineLogo(): Plugin {
  * Pages that open the database at once (its worker fetches and compiles SQLite's wasm) ask for the
  * file as soon as their markup is read, so the worker finds it in the cache instead of waiting.
  * The play page does not: a puzzle link plays without any database, and a phone opening one should
- * not fetch 400 KB it never uses.
+ * not fetch 400 KB it never uses. A prefetch, not a preload: a preload is kept for the page's own use, which never comes (the
+ * worker fetches it), and the browser warns about it on every load.
  */
-function preloadSqliteWasm(): Plugin {
+function prefetchSqliteWasm(): Plugin {
   return {
     name: "wordtrail-preload-sqlite",
     apply: "build",
@@ -82,7 +83,7 @@ function preloadSqliteWasm(): Plugin {
       handler(html, context) {
         const wasm = Object.keys(context.bundle ?? {}).find((name) => /\/sqlite3-[^/]+\.wasm$/.test(name));
         if (!wasm || context.path.endsWith("/play.html")) return html;
-        const link = `<link rel="preload" href="./${wasm}" as="fetch" type="application/wasm" crossorigin />`;
+        const link = `<link rel="prefetch" href="./${wasm}" type="application/wasm" crossorigin />`;
         return html.replace("</title>", `</title>\n    ${link}`);
       },
     },
@@ -104,7 +105,7 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     inlineLogo(),
-    preloadSqliteWasm(),
+    prefetchSqliteWasm(),
     VitePWA({
       // Pages register the worker themselves (src/platform/pwa.ts) so they can offer the update.
       injectRegister: false,

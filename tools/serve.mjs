@@ -41,6 +41,15 @@ const COMPRESSIBLE = new Set([
   ".wav",
 ]);
 
+/** A short page in the game's words, with a way back to the game. */
+function errorPage(message) {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>Wordtrail</title></head>
+<body><h1>Wordtrail</h1><p>${message}</p><p><a href="/">Back to the game</a></p></body></html>
+`;
+}
+
 /**
  * Starts a static server; resolves to { server, url }. Port 0 picks a free port.
  * `onResponse(path, bytes)` sees every answered request with the body bytes sent (benches count them).
@@ -100,6 +109,26 @@ export function startServer({ root, port = 4173, host = "127.0.0.1", quiet = tru
       createReadStream(file).pipe(res);
     }
     if (!quiet) console.log(req.method, path);
+  });
+  // An address too long for the server's header limit (a 60 KB query) is refused before any
+  // handler runs; the player gets the game's own short page instead of a bare status line.
+  server.on("clientError", (error, socket) => {
+    if (!socket.writable) return;
+    const tooLong = error.code === "HPE_HEADER_OVERFLOW";
+    const status = tooLong ? "431 Request Header Fields Too Large" : "400 Bad Request";
+    const body = errorPage(tooLong ? "This address is too long to open." : "This request could not be read.");
+    const headers = {
+      "Content-Type": "text/html; charset=utf-8",
+      "Content-Length": Buffer.byteLength(body),
+      "Content-Security-Policy": PAGE_POLICY,
+      "Cache-Control": "no-store",
+      Connection: "close",
+      ...SAFETY_HEADERS,
+    };
+    const head = Object.entries(headers)
+      .map(([name, value]) => `${name}: ${value}`)
+      .join("\r\n");
+    socket.end(`HTTP/1.1 ${status}\r\n${head}\r\n\r\n${body}`);
   });
   return new Promise((ok, fail) => {
     server.once("error", fail);

@@ -8,6 +8,7 @@ import { createBuildView } from "../builder/view";
 import { algoStr } from "../catalogue/shipped";
 import { kv } from "../platform/kv";
 import { attachLogArea } from "../platform/log";
+import { registerOfflineApp } from "../platform/pwa";
 import { cryptoRandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { openGameTables } from "../store/tables";
@@ -29,6 +30,8 @@ window.addEventListener("unhandledrejection", (event) =>
 
 const view = createBuildView();
 const MAX_LIST_BYTES = 5 * 1_048_576;
+// Offline after the first visit, even on a device that never opened the game itself.
+registerOfflineApp();
 void start();
 
 async function start(): Promise<void> {

@@ -15,6 +15,7 @@ import { readWork, type Work, workText } from "../create/work";
 import { changeCss } from "../game/style-rules";
 import { kv } from "../platform/kv";
 import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platform/log";
+import { registerOfflineApp } from "../platform/pwa";
 import { cryptoRandomInt, makeid } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { onOtherTabChange, tellOtherTabs } from "../platform/tab-changes";
@@ -23,6 +24,8 @@ import { openGameTables } from "../store/tables";
 import { exposeDebugHandle } from "./debug-handle";
 
 installErrorHandler();
+// Offline after the first visit, even on a device that never opened the game itself.
+registerOfflineApp();
 // Authoring pages log to the console and to the page's small log panel.
 attachLogArea(document.getElementById("logLines"), true);
 

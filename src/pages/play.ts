@@ -5,6 +5,7 @@ import "../styles/play-page.css";
 import { startScreenLayout } from "../game/relayout";
 import { icon } from "../platform/icons";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
+import { registerOfflineApp } from "../platform/pwa";
 import type { Database } from "../platform/sql/client";
 import { playSavedPuzzle } from "../play/saved-play";
 import { playSharedLink } from "../play/shared-play";
@@ -12,6 +13,8 @@ import { openGameTables } from "../store/tables";
 import { exposeDebugHandle } from "./debug-handle";
 
 installErrorHandler();
+// Offline after the first visit, even on a device that never opened the game itself.
+registerOfflineApp();
 // Like the creator, this authoring page logs to the console.
 attachLogArea(null, true);
 

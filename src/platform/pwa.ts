@@ -18,7 +18,8 @@ export function registerOfflineApp(): void {
 function offerUpdates(registration: ServiceWorkerRegistration): void {
   // On a first visit nothing controls the page and the new worker takes over by itself: no offer.
   const offer = () => {
-    if (registration.waiting && navigator.serviceWorker.controller) showUpdatePrompt(() => switchTo(registration));
+    if (registration.waiting && navigator.serviceWorker.controller)
+      showUpdatePrompt(() => switchTo(registration));
   };
   offer();
   registration.addEventListener("updatefound", () => {

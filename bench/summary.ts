@@ -9,6 +9,7 @@ import { benchLevelLoad } from "./level-load";
 import { benchShareLink } from "./share-link";
 import { benchStartup } from "./startup";
 import { fmt, ROOT } from "./support";
+import { benchTabs } from "./tabs";
 import { benchTrace } from "./trace";
 import { benchTransfer } from "./transfer";
 
@@ -142,6 +143,32 @@ row(
   share.longestTaskMs > 0 ? `${fmt(share.longestTaskMs)} ms` : "none over 50 ms",
   "≤ 50 ms",
   share.longestTaskMs <= 50,
+);
+
+const tabs = await benchTabs();
+row(
+  "statement round trip, holding tab (p50 / p95)",
+  `${fmt(tabs.holder.p50, 2)} / ${fmt(tabs.holder.p95, 2)} ms`,
+  "(figure)",
+  true,
+);
+row(
+  "statement round trip, served tab (p50 / p95)",
+  `${fmt(tabs.served.p50, 2)} / ${fmt(tabs.served.p95, 2)} ms`,
+  "(figure)",
+  true,
+);
+row(
+  "hand-over: holder closes → next answer",
+  `${fmt(tabs.handOverMs)} ms`,
+  "≤ 1000 ms",
+  tabs.handOverMs <= 1000,
+);
+row(
+  "builder beside the game against alone",
+  `${fmt(tabs.builderRatio, 2)}×`,
+  "≤ 1.5×",
+  tabs.builderRatio <= 1.5,
 );
 
 const width = Math.max(...rows.map((r) => r.figure.length));

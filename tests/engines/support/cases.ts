@@ -153,10 +153,23 @@ export const SMOKE_CASES: SmokeCase[] = [
         await tap(page, ".choosenWords", word);
         await trace(page, cells);
       }
+      // The finished grid is checked before an author saves it; the check's verdict moves the buttons.
+      await until(page, "the grid check's verdict", () => {
+        const state = document.getElementById("gridWarnings")?.dataset["state"];
+        return state !== undefined && state !== "busy";
+      });
+      const before = await page.evaluate(() => document.getElementById("drawStatus")?.textContent ?? "");
       await tap(page, "#btnCreatePzl");
-      await until(page, "the puzzle saved", () =>
-        /Saved/.test(document.getElementById("drawStatus")?.textContent ?? ""),
+      const verdict = await until(
+        page,
+        "a verdict on the save",
+        (was) => {
+          const now = document.getElementById("drawStatus")?.textContent;
+          return now && now !== was ? now : null;
+        },
+        before,
       );
+      expect(verdict).toMatch(/^Saved puzzle/);
 
       await expectCalm(page);
       await tap(page, "#btnRemove");

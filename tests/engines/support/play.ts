@@ -24,8 +24,9 @@ export async function until<A extends unknown[], R>(
 
 /**
  * Taps the first element matching `selector` (and, when given, whose text is `text`) with the
- * mouse at its centre, once it is on screen and nothing covers it. A control drawn by its label
- * (a styled radio button) is tapped through the label.
+ * mouse at its centre, once it is on screen, enabled, nothing covers it and it has held still for
+ * two frames (a control still moving would be missed). A control drawn by its label (a styled
+ * radio button) is tapped through the label.
  */
 export async function tap(page: EnginePage, selector: string, text?: string): Promise<void> {
   const point = await until(
@@ -40,11 +41,19 @@ export async function tap(page: EnginePage, selector: string, text?: string): Pr
       if (!drawn) return null;
       drawn.scrollIntoView({ block: "center", inline: "center" });
       const box = drawn.getBoundingClientRect();
-      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-      const hit = document.elementFromPoint(x, y);
-      if (box.width === 0 || !hit || !(drawn.contains(hit) || hit.contains(drawn))) return null;
-      if ((found as HTMLButtonElement).disabled) return null;
-      return { x, y };
+      const frame = () => new Promise((next) => requestAnimationFrame(next));
+      return frame()
+        .then(frame)
+        .then(() => {
+          const now = drawn.getBoundingClientRect();
+          if (now.x !== box.x || now.y !== box.y || now.width !== box.width || now.height !== box.height)
+            return null;
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const hit = document.elementFromPoint(x, y);
+          if (box.width === 0 || !hit || !(drawn.contains(hit) || hit.contains(drawn))) return null;
+          if ((found as HTMLButtonElement).disabled) return null;
+          return { x, y };
+        });
     },
     selector,
     text ?? null,
@@ -90,14 +99,28 @@ export function boardShown(page: EnginePage, after?: Board): Promise<Board> {
   );
 }
 
-/** Centres of the trace layer's cells, as laid out now. */
+/** Centres of the trace layer's cells, once they have held still for two frames. */
 function centres(page: EnginePage, keys: readonly string[]): Promise<Point[]> {
-  return page.evaluate((ids) => {
-    return ids.map((key) => {
-      const box = document.getElementById(`drag_${key}`)!.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    });
-  }, keys);
+  return until(
+    page,
+    `cells ${keys.join(" ")} to hold still`,
+    (ids) => {
+      const measure = () =>
+        ids.map((key) => {
+          const box = document.getElementById(`drag_${key}`)!.getBoundingClientRect();
+          return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        });
+      const before = JSON.stringify(measure());
+      const frame = () => new Promise((next) => requestAnimationFrame(next));
+      return frame()
+        .then(frame)
+        .then(() => {
+          const now = measure();
+          return JSON.stringify(now) === before ? now : null;
+        });
+    },
+    keys,
+  );
 }
 
 /** Presses on the first cell, slides through the others (two steps between centres) and lifts. */

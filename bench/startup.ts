@@ -1,8 +1,9 @@
 // Start-up as players meet it, each figure the median over fresh devices: a first start
-// (navigation → every level stored) at full speed and on a slow phone (4× CPU slow-down, with the
-// longest main-thread task there), and a return visit (navigation → category buttons visible).
-// Run: npx tsx bench/startup.ts   (targets: return visit ≤ 400 ms; first start at 4× ≤ 1000 ms with
-// no task over 120 ms; first start at 1× before the first poll, 1000 ms). BENCH_DIST=<build> to
+// (navigation → category buttons, and navigation → every level stored) at full speed and on a slow
+// phone (4× CPU slow-down, with the longest main-thread task there), and a return visit
+// (navigation → category buttons visible).
+// Run: npx tsx bench/startup.ts   (targets: first start to buttons ≤ 600 ms at 1×, ≤ 1000 ms at 4×;
+// return visit ≤ 400 ms; every level stored at 4× ≤ 1000 ms with no task over 120 ms). BENCH_DIST=<build> to
 // measure another build; BENCH_OFF_RECORD=1 for plain (in-memory storage) contexts instead of profiles.
 import type { Page } from "playwright-core";
 import { startServer } from "../tools/serve.mjs";
@@ -12,6 +13,8 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const levels = SHIPPED_LEVELS;
 
 export interface StartupFigures {
+  firstButtonsMs: number;
+  slowFirstButtonsMs: number;
   firstStartMs: number;
   slowFirstStartMs: number;
   slowLongestTaskMs: number;
@@ -72,6 +75,7 @@ async function device(url: string, rate: number, revisit: boolean) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   await markStartup(page);
   await page.goto(url);
+  const buttons = await mark(page, "benchButtonsAt");
   const installed = await mark(page, "benchInstalledAt");
   const longest = await page.evaluate(() => (window as unknown as Marks).benchLongest);
   let returned = Number.NaN;
@@ -82,7 +86,7 @@ async function device(url: string, rate: number, revisit: boolean) {
     returned = await mark(page, "benchButtonsAt");
   }
   await close();
-  return { installed, longest, returned };
+  return { buttons, installed, longest, returned };
 }
 
 async function figuresOf(urls: string[]): Promise<StartupFigures[]> {
@@ -96,6 +100,8 @@ async function figuresOf(urls: string[]): Promise<StartupFigures[]> {
     }
   }
   return urls.map((_, index) => ({
+    firstButtonsMs: median(fast[index]!.map((run) => run.buttons)),
+    slowFirstButtonsMs: median(slow[index]!.map((run) => run.buttons)),
     firstStartMs: median(fast[index]!.map((run) => run.installed)),
     slowFirstStartMs: median(slow[index]!.map((run) => run.installed)),
     slowLongestTaskMs: median(slow[index]!.map((run) => run.longest)),
@@ -124,6 +130,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       `${label.padEnd(50)} ${fmt(pick(f!)).padStart(8)} ms${o ? `   (other build ${fmt(pick(o)).padStart(7)} ms, ${fmt(pick(f!) / pick(o), 2)}×)` : ""}   ${target}`,
     );
   console.log(`fresh devices per figure: ${RUNS}${compare ? `; other build: ${compare}` : ""}`);
+  line("first start, 1×: navigation → category buttons", (x) => x.firstButtonsMs, "target ≤ 600 ms");
+  line("first start, 4×: navigation → category buttons", (x) => x.slowFirstButtonsMs, "target ≤ 1000 ms");
   line("first start, 1×: navigation → all levels stored", (x) => x.firstStartMs, "target < 1000 ms");
   line("first start, 4×: navigation → all levels stored", (x) => x.slowFirstStartMs, "target ≤ 1000 ms");
   // Only tasks over 50 ms are reported by the browser: 0 reads as none that long.

@@ -50,6 +50,18 @@ row(
 
 const [startup] = await benchStartup();
 row(
+  "first start 1×: navigation → category buttons",
+  `${fmt(startup!.firstButtonsMs)} ms`,
+  "≤ 600 ms",
+  startup!.firstButtonsMs <= 600,
+);
+row(
+  "first start 4× CPU: navigation → category buttons",
+  `${fmt(startup!.slowFirstButtonsMs)} ms`,
+  "≤ 1000 ms",
+  startup!.slowFirstButtonsMs <= 1000,
+);
+row(
   "first start 1×: navigation → all levels stored",
   `${fmt(startup!.firstStartMs)} ms`,
   "< 1000 ms",

@@ -10,6 +10,8 @@ import { getUpcomingPzl } from "./level";
 import { wired } from "./wiring";
 
 export const POLL_MS = 1000;
+/** A start that takes longer than this shows how far the install is, instead of only the logo. */
+export const PROGRESS_AFTER_MS = 300;
 
 export type PollStep = { ready: true } | { ready: false; percent: number };
 
@@ -34,13 +36,29 @@ export interface HomePollDeps {
   onReady(): void;
 }
 
-/** The install poll: one poll 1000 ms after each `scheduleInstallPoll()`, until the count passes 200. */
+/**
+ * The install poll: one poll 1000 ms after each `scheduleInstallPoll()`, until the count passes 200.
+ * The install also says each time it stores a level (`readyNow`): the buttons show at once when the
+ * count passes 200, and from 300 ms after the first schedule on, the bar follows every level. The
+ * poll stays as the fallback for an install that never reports (another tab installing, say).
+ */
 export function createHomePoll(deps: HomePollDeps): { scheduleInstallPoll(): void; readyNow(): void } {
   let done = false;
+  let showingProgress = false;
+  let progressTimer = false;
   const finish = () => {
     done = true;
     deps.onReady();
     deps.view.showCategories();
+  };
+  const progressNow = () => {
+    if (done) return;
+    const step = pollStep(deps.readCount());
+    if (step.ready) finish();
+    else {
+      showingProgress = true;
+      deps.view.showProgress(step.percent);
+    }
   };
   const poll = () => {
     if (done) return;
@@ -52,13 +70,22 @@ export function createHomePoll(deps: HomePollDeps): { scheduleInstallPoll(): voi
     deps.view.showProgress(step.percent);
     scheduleInstallPoll();
   };
-  const scheduleInstallPoll = () => void deps.clock.setTimeout(poll, POLL_MS);
+  const scheduleInstallPoll = () => {
+    if (!progressTimer) {
+      progressTimer = true;
+      deps.clock.setTimeout(progressNow, PROGRESS_AFTER_MS);
+    }
+    deps.clock.setTimeout(poll, POLL_MS);
+  };
   /**
-   * Shows the buttons at once when the count already passes the threshold (a return visit whose
-   * tables were just counted); otherwise leaves the polls as they are.
+   * The count changed (a level stored, or the tables counted on a return visit): past the
+   * threshold the buttons show now; before it, the bar moves once it is on screen.
    */
   const readyNow = () => {
-    if (!done && pollStep(deps.readCount()).ready) finish();
+    if (done) return;
+    const step = pollStep(deps.readCount());
+    if (step.ready) finish();
+    else if (showingProgress) deps.view.showProgress(step.percent);
   };
   return { scheduleInstallPoll, readyNow };
 }

@@ -83,8 +83,12 @@ const installed = createGameDb(
   pzlString,
   // Without a database the install can never finish: tell the player instead of loading for ever.
   () => reportStorageFailure("the levels", { code: "closed" }),
-  // A return visit whose tables hold the levels shows the buttons without waiting for the poll.
-  showCategoriesIfInstalled,
+  {
+    // A return visit whose tables hold the levels shows the buttons without waiting for the poll,
+    // and a first start shows them as soon as the install has stored enough.
+    onCounted: showCategoriesIfInstalled,
+    onStored: showCategoriesIfInstalled,
+  },
 );
 scheduleInstallPoll();
 followProgress(installed);

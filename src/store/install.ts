@@ -19,6 +19,8 @@ export interface InstallOptions {
   catalogue: string;
   /** Called on a later start once "pzlCount" holds what the tables really hold. */
   onCounted?: () => void;
+  /** Called with the stored count each time a level has been stored, so the home need not poll. */
+  onStored?: (count: number) => void;
   /** Hook for tests: called before each level's transaction is queued. */
   beforeLevel?: (index: number) => void;
   /**
@@ -132,7 +134,7 @@ export async function createPzls(
       installed.add(read.level.key);
       options.beforeLevel?.(start + offset);
       pending.push(
-        insertIntoTbl(db, read.level).then(
+        insertIntoTbl(db, read.level, options.onStored).then(
           () => true,
           (error) => installFailed(db, options, error),
         ),
@@ -143,7 +145,11 @@ export async function createPzls(
 }
 
 /** One level and its answers in one transaction; the count rises once it has committed. Rejects when it could not be stored. */
-export function insertIntoTbl(db: Database, level: PuzzleLevel): Promise<void> {
+export function insertIntoTbl(
+  db: Database,
+  level: PuzzleLevel,
+  onStored?: (count: number) => void,
+): Promise<void> {
   const statements: Statement[] = [
     {
       sql: `INSERT INTO ${levelTable(level.category)} (alphas, grid, theme, key, hint_alpha, complete) VALUES (?, ?, ?, ?, ?, ?)`,
@@ -155,6 +161,7 @@ export function insertIntoTbl(db: Database, level: PuzzleLevel): Promise<void> {
     const count = (Number.parseInt(kv.get(KEYS.pzlCount) ?? "", 10) || 0) + 1;
     kv.set(KEYS.pzlCount, String(count));
     divLog(`CONT ${count}`);
+    onStored?.(count);
   });
 }
 

@@ -6,7 +6,7 @@ import type { Database } from "../platform/sql/client";
 import { keepStorage, reportStorageUnkept } from "../platform/storage-health";
 import { oneTabAtATime } from "../platform/tab-lock";
 import { setDatabase } from "./database";
-import { setupTable } from "./install";
+import { type InstallOptions, setupTable } from "./install";
 import { createSoundPlayers } from "./sounds";
 
 /**
@@ -18,7 +18,7 @@ export function createGameDb(
   db: Promise<Database>,
   catalogue: string,
   onUnavailable: () => void = () => {},
-  onCounted: () => void = () => {},
+  progress: Pick<InstallOptions, "onCounted" | "onStored"> = {},
 ): Promise<boolean> {
   divLog("Inside createDb function()");
   setDatabase(db);
@@ -34,7 +34,9 @@ export function createGameDb(
       }
       // A second tab starting during the first start must not install the levels again, nor
       // take the missing setting row for a first start of its own and reset the player state.
-      return oneTabAtATime("wordtrail-install", () => setupTable(handle, { catalogue, onCounted, standIn }));
+      return oneTabAtATime("wordtrail-install", () =>
+        setupTable(handle, { catalogue, ...progress, standIn }),
+      );
     },
     (error) => {
       divLog(`Database could not be opened: ${String(error)}`, true);

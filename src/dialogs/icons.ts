@@ -1,6 +1,7 @@
 // Icons of the dialog contents: fragments mark a place with data-icon and code draws the icon there,
 // so the fragments stay plain markup.
 import {
+  CircleQuestionMark,
   Clock,
   createElement,
   Gift,
@@ -13,6 +14,7 @@ import {
   Video,
   Volume2,
   VolumeX,
+  X,
 } from "lucide";
 
 const ICONS: Record<string, IconNode> = {
@@ -20,6 +22,8 @@ const ICONS: Record<string, IconNode> = {
   "volume-x": VolumeX,
   "share-2": Share2,
   clock: Clock,
+  "circle-help": CircleQuestionMark,
+  x: X,
   "loader-circle": LoaderCircle,
   "refresh-cw": RefreshCw,
   info: Info,

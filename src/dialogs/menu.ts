@@ -1,9 +1,11 @@
-// The settings menu: the volume switch and "Ask a friend". Its rows come alive 300 ms after the
-// content is placed; until then the label reads "Volume" and taps do nothing.
+// The settings menu: the volume switch (sound and vibration), "How to play" and "Ask a friend",
+// with a close button. Its rows come alive 300 ms after the content is placed; until then the label
+// reads "Volume" and taps do nothing. The close button works at once.
 
 import { type Clock, realClock } from "../platform/clock";
 import { socialShare } from "../platform/share";
 import { getLocalStoreActivity, switchVolume } from "../store/activity";
+import { showHowToPlay } from "./how-to-play";
 import { iconElement } from "./icons";
 import { closeModal } from "./modal";
 
@@ -19,17 +21,25 @@ export interface MenuOptions {
 export function bindIconMenu(root: ParentNode = document, options: MenuOptions = {}): void {
   const clock = options.clock ?? realClock;
   const share = options.share ?? socialShare;
+  root.querySelector(".modalClose")?.addEventListener("click", () => closeModal());
   clock.setTimeout(() => {
     const label = root.querySelector<HTMLElement>("#tdVolume");
     const volumeRow = root.querySelector<HTMLElement>("#trVolume");
     const shareRow = root.querySelector<HTMLElement>("#trShare");
+    const helpRow = root.querySelector<HTMLElement>("#trHelp");
     // The menu shows what is stored, even if something outside the game changed it.
     const show = (volume: string) => {
       if (label) label.textContent = volumeLabel(volume);
+      volumeRow?.setAttribute("aria-checked", String(volume === "on"));
+      volumeRow?.classList.toggle("switchOn", volume === "on");
       showVolumeIcon(volumeRow, volume);
     };
     show(getLocalStoreActivity().volume);
     onActivate(volumeRow, () => show(switchVolume()));
+    onActivate(helpRow, () => {
+      const body = helpRow?.closest<HTMLElement>(".modalShellBody");
+      if (body) showHowToPlay(body);
+    });
     onActivate(shareRow, () => {
       closeModal();
       clock.setTimeout(() => void share(), SHARE_DELAY_MS);

@@ -94,6 +94,37 @@ describe("the settings menu", () => {
     await context.close();
   });
 
+  it("has a close button, a volume row that reads as a switch, and How to play with a way back", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await play(page);
+    await page.click("#iconMenu");
+    const row = page.locator(`${openDialog} #trVolume`);
+    await expect.poll(() => row.getAttribute("aria-checked")).toBe("true");
+    expect(await page.getByRole("switch", { name: /Volume On/ }).count()).toBe(1);
+    const knob = async () => (await row.locator(".switchKnob").boundingBox())!.x;
+    const onAt = await knob();
+    await row.click();
+    expect(await row.getAttribute("aria-checked")).toBe("false");
+    // The knob slides left when off (the look follows the switch, not only the words).
+    await expect.poll(knob).toBeLessThan(onAt);
+    await row.click();
+
+    await page.click(`${openDialog} #trHelp`);
+    const help = page.locator(`${openDialog} .howToPlay`);
+    expect(await help.locator("h2").textContent()).toBe("How to play");
+    const rules = (await help.locator("li").allTextContents()).join(" ");
+    for (const topic of [/drag across touching letters/i, /slide back/i, /bulb/i, /bonus word/i, /video/i])
+      expect(rules).toMatch(topic);
+    expect(await row.isVisible()).toBe(false);
+    await help.getByRole("button", { name: "Back to the menu" }).click();
+    expect(await row.isVisible()).toBe(true);
+
+    await page.getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => page.locator(openDialog).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("closes at once on Ask a friend and starts the share 500 ms later", async () => {
     const { page, context } = await newDevice(browser());
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);

@@ -31,7 +31,7 @@ document.getElementById("btnHint")?.prepend(icon("bulb"));
 startScreenLayout({ banner: 0, footer: PLAY_FOOTER_PX });
 // Another link pasted into the address bar changes only the fragment: open it as a fresh page.
 window.addEventListener("hashchange", () => location.reload());
-if (location.hash.length > 1) playSharedLink(location.hash, { database });
+if (location.hash.length > 1) void playSharedLink(location.hash, { database });
 else playSavedPuzzle(location.search, database);
 
 // A handle for debugging from the console and for browser tests.

@@ -1,6 +1,7 @@
-// A puzzle opened from a link: checked whole before anything shows, then played with the game's
-// board, tracing, hints and finish moment, without the database (only "Keep this puzzle" opens it).
-// A refused link says so plainly and leads on to the game and the creator.
+// A puzzle opened from a link (its puzzle source, link-source.ts): checked whole before anything
+// shows, then played with the game's board, tracing, hints and finish moment, without the database
+// (only "Keep this puzzle" opens it). A refused link says so plainly and leads on to the game and
+// the creator.
 import { announce, hintMessage } from "../game/announcer";
 import { recordRevealedPrefix } from "../game/attempt-record";
 import { slotId } from "../game/board-blocks";
@@ -16,16 +17,14 @@ import { shareLink } from "../platform/share";
 import type { Database } from "../platform/sql/client";
 import { tellOtherTabs } from "../platform/tab-changes";
 import { keepPuzzle } from "../share/keep";
-import { decodePuzzle, type SharedPuzzle } from "../share/link-code";
-import { detailOfPuzzle } from "../share/saved-puzzle";
+import type { SharedPuzzle } from "../share/link-code";
 import { SHARE_TEXT } from "../share/share-panel";
 import { activity, onActivityChange, spendHint } from "../store/activity";
-import { isSharedSolved, linkId, rememberSharedSolved } from "../store/shared-solved";
 import { createSoundPlayers, sounds } from "../store/sounds";
+import { BROKEN_LINK_TEXT, linkSource } from "./link-source";
 import { buildPlayBoard } from "./play-board";
 import { showSharedEnd } from "./shared-end";
 
-export const BROKEN_LINK_TEXT = "This puzzle link is broken or incomplete.";
 export const NO_HINTS_TEXT = "No hints left: the game gives more";
 
 export interface SharedPlayDeps {
@@ -36,24 +35,23 @@ export interface SharedPlayDeps {
 const byId = (id: string) => document.getElementById(id)!;
 
 /** Plays the puzzle of `fragment`, or refuses the link; true when it plays. */
-export function playSharedLink(fragment: string, deps: SharedPlayDeps): boolean {
-  const read = decodePuzzle(fragment);
-  if (!read.ok) {
-    divLog(`Puzzle link refused: ${read.reason}`);
+export async function playSharedLink(fragment: string, deps: SharedPlayDeps): Promise<boolean> {
+  const source = linkSource(fragment, () => makeid(5));
+  const first = await source.open();
+  const { puzzle } = source;
+  if (first.kind !== "puzzle" || !puzzle) {
     byId("htmlPlay").classList.add("hide");
     byId("brokenLink").classList.remove("hide");
-    byId("brokenLinkText").textContent = BROKEN_LINK_TEXT;
+    byId("brokenLinkText").textContent =
+      first.kind === "failed" ? (first.shown ?? BROKEN_LINK_TEXT) : BROKEN_LINK_TEXT;
     return false;
   }
-  const { puzzle } = read;
-  const id = linkId(fragment);
   document.body.classList.add("sharedLink");
   byId("rowBack").setAttribute("href", "index.html");
   byId("rowBack").setAttribute("title", "Play Wordtrail");
   byId("rowBackName").textContent = "Play Wordtrail";
-  byId("linkCreator").textContent = "Make your own";
   byId("rowTheme").textContent = puzzle.theme;
-  byId("solvedBadge").classList.toggle("hide", !isSharedSolved(id));
+  byId("solvedBadge").classList.toggle("hide", !source.solvedBefore());
   byId("btnShare").addEventListener("click", () => void shareLink(location.href, SHARE_TEXT));
   byId("linkCreator").classList.add("hide");
   const hintCount = byId("hintCount");
@@ -65,9 +63,9 @@ export function playSharedLink(fragment: string, deps: SharedPlayDeps): boolean 
 
   let unbind: (() => void) | undefined;
   let moment: Celebration | undefined;
-  let detail: PzlDtl;
-  const start = () => {
-    detail = detailOfPuzzle(puzzle, () => makeid(5));
+  let detail: PzlDtl = first.detail;
+  const start = (opened: PzlDtl) => {
+    detail = opened;
     byId("playStatus").textContent = wordsToFind(detail.answers.length);
     byId("btnAgain").classList.add("hide");
     byId("btnHint").classList.remove("hide");
@@ -85,23 +83,27 @@ export function playSharedLink(fragment: string, deps: SharedPlayDeps): boolean 
     });
     loadEverydayWordsSoon();
   };
-  createSoundPlayers();
+  const again = async () => {
+    const opening = await source.restart(detail);
+    if (opening.kind === "puzzle") start(opening.detail);
+  };
   const solved = (pzl: PzlDtl) => {
-    rememberSharedSolved(id);
-    const from = puzzle.author === "" ? "Puzzle solved!" : `A puzzle from ${puzzle.author}`;
+    void source.saveSolved(pzl);
+    const { title } = source.place(pzl).now;
     // The card plays over the end panel, which stays once the card has gone.
-    showSharedEnd(byId("solveArea"), from, {
-      onAgain: start,
+    showSharedEnd(byId("solveArea"), title, {
+      onAgain: () => void again(),
       onKeep: (keep, status) => keepIt(puzzle, deps, keep, status),
     });
-    moment = celebrate(byId("solveArea"), { title: from, words: pzl.tempRevealed });
+    moment = celebrate(byId("solveArea"), { title, words: pzl.tempRevealed });
     sounds.gSoundCollect.play();
     byId("playStatus").textContent = "Solved!";
     byId("solvedBadge").classList.remove("hide");
     byId("btnHint").classList.add("hide");
   };
+  createSoundPlayers();
   byId("btnHint").addEventListener("click", () => revealLetter(detail));
-  start();
+  start(first.detail);
   return true;
 }
 

@@ -27,7 +27,11 @@ export async function storeRevealed(
   if (!isCategory(category)) throw new Error(`not a category: ${String(category)}`);
   if (rows.length === 0) return;
   const db = await database();
-  const sql = `UPDATE ${answerTable(category)} SET revealed = ? WHERE lvl_id = ? AND identity_key = ?`;
-  await db.batch(rows.map((row) => ({ sql, params: [row.revealed, levelId, row.identityKey] })));
+  // Revealed letters only ever grow: a tab that opened the level before another tab's hint stores
+  // its shorter prefix, which must not take back the letters already paid for.
+  const sql = `UPDATE ${answerTable(category)} SET revealed = ? WHERE lvl_id = ? AND identity_key = ? AND length(COALESCE(revealed, '')) < length(?)`;
+  await db.batch(
+    rows.map((row) => ({ sql, params: [row.revealed, levelId, row.identityKey, row.revealed] })),
+  );
   tellOtherTabs({ kind: "revealed", category, levelId });
 }

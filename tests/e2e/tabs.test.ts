@@ -89,6 +89,26 @@ describe("several tabs at once", () => {
     await context.close();
   });
 
+  it("a tab whose holder stops answering says so after 2 s, and goes on when it answers", async () => {
+    const { context, page: a } = await installedHome(browser());
+    const b = await gameTab(context);
+    const debug = await context.newCDPSession(a);
+    await debug.send("Debugger.enable");
+    await debug.send("Debugger.pause");
+    const asked = b.evaluate(async () => {
+      const db = await window.wordtrail!.database();
+      return (await db.batch([{ sql: "SELECT count(*) AS n FROM levelBasic" }]))[0]!.rows[0]!["n"];
+    });
+    const notice = b.locator("#waitingElsewhere");
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain("Waiting for Wordtrail in another tab…");
+    expect(await notice.textContent()).toMatch(/goes on here by itself as soon as that tab answers/);
+    await debug.send("Debugger.resume");
+    expect(await asked).toBe(41);
+    await notice.waitFor({ state: "detached" });
+    await context.close();
+  });
+
   it("the creator saves and exports at once while the game holds the database", async () => {
     const { context, page: game } = await installedHome(browser());
     const creator = await context.newPage();

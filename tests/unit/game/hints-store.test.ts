@@ -10,6 +10,7 @@ import { openInMemory } from "../../../src/platform/sql/in-process";
 import { activity, getLocalStoreActivity, localStoreActivity } from "../../../src/store/activity";
 import { database, setDatabase } from "../../../src/store/database";
 import { setupTable } from "../../../src/store/install";
+import { storeRevealed } from "../../../src/store/progress";
 
 let pzl: PzlDtl | undefined;
 
@@ -53,6 +54,15 @@ describe("spending hints", () => {
     pzl = await loadLevel(db);
     beginer = categorySource("Beginer", { database, onFinished: () => {} });
     startLevel(beginer, pzl);
+  });
+
+  it("keeps letters another tab revealed when a tab with an older view stores a shorter prefix", async () => {
+    const key = pzl!.answerKeys["flower"]!;
+    await storeRevealed("Beginer", 1, [{ identityKey: key, revealed: "fl" }]);
+    await storeRevealed("Beginer", 1, [{ identityKey: key, revealed: "f" }]);
+    expect((await loadLevel(db)).revealed["flower"]).toBe("fl");
+    await storeRevealed("Beginer", 1, [{ identityKey: key, revealed: "flo" }]);
+    expect((await loadLevel(db)).revealed["flower"]).toBe("flo");
   });
 
   it("stores each revealed letter and the lowered stock, and a reload sees them", async () => {

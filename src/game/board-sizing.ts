@@ -5,11 +5,12 @@ import { slotId } from "./board-blocks";
 import {
   answerClass,
   answerRowHeight,
-  boardSizingTable,
+  boardBox,
   boardSquare,
   centringMargin,
   headerSizingTable,
   momentSizingTable,
+  phonePlaySizes,
   playSizingTable,
   screenMeasures,
 } from "./layout";
@@ -30,15 +31,18 @@ export function sizeBoard(rows: number, columns: number): void {
   // Read with the slots, in the same layout: the tables below do not change the block's width.
   const answerWidth = boardAnswer?.clientWidth ?? 0;
   const wideSizes = shape.wide && widePlaySizes(shape.wide, { rows, columns }, { ansWidth, hintWidth });
-  if (wideSizes) {
-    applySizingTable(playSizingTable(wideSizes));
-  } else {
-    const measures = screenMeasures(size.height);
-    const square = boardSquare(measures, shape.columnWidth);
-    applySizingTable(
-      boardSizingTable({ measures, square, columns, windowHeight: size.height, ansWidth, hintWidth }),
-    );
-  }
+  const sizes =
+    wideSizes ||
+    phonePlaySizes({
+      measures: screenMeasures(size.height),
+      square: boardSquare(screenMeasures(size.height), shape.columnWidth),
+      columns,
+      windowHeight: size.height,
+      ansWidth,
+      hintWidth,
+    });
+  applySizingTable(playSizingTable(sizes));
+  const box = boardBox(sizes, rows, Boolean(shape.wide));
   if (boardAnswer) {
     const cls = answerClass(boardAnswer.querySelectorAll(".cell").length);
     changeCss("#boardAnswer .row", `height:${answerRowHeight(answerWidth, cls, ansWidth)}px;`);
@@ -53,19 +57,29 @@ export function sizeBoard(rows: number, columns: number): void {
     ? shape.wide.solve.width
     : boardSquare(screenMeasures(size.height), shape.columnWidth).side;
   applySizingTable(momentSizingTable(side, headerHeight, answerWidth));
-  // A wide window keeps its board square whatever the grid; a phone's large grid spans its width.
-  if (rows > 4 && !shape.wide) changeCss(".board", "width:98%; margin-left:1%;");
   const solveArea = byId("solveArea");
+  if (!solveArea) return;
+  // The left margin is set last, once: the centring measures the row the other sizes gave.
+  const { "--board-margin-left": spanMargin, ...placed } = box;
+  setSizeProperties(solveArea, { ...placed, "--board-margin-left": spanMargin });
   const firstRow = byId("firstRow");
-  if (!solveArea || !firstRow) return;
   // A wide window's board fills its solve area exactly: nothing to centre, nothing to measure.
-  const margin = shape.wide
-    ? undefined
-    : centringMargin(solveArea.getBoundingClientRect().width, firstRow.getBoundingClientRect().width);
-  // Cleared when there is nothing to centre, so a margin from the window's earlier shape goes.
-  for (const id of ["board", "boardDragger"]) {
-    const board = byId(id);
-    if (board) board.style.marginLeft = margin === undefined ? "" : `${margin}px`;
+  const margin =
+    shape.wide || !firstRow
+      ? undefined
+      : centringMargin(solveArea.getBoundingClientRect().width, firstRow.getBoundingClientRect().width);
+  // Without a margin to centre by, the board keeps the rule's (and an earlier shape's goes).
+  setSizeProperties(solveArea, { "--board-margin-left": margin === undefined ? spanMargin : `${margin}px` });
+}
+
+/**
+ * The one applicator of the board's size properties: each given name is set, each name given
+ * without a value is removed, so a size from an earlier grid or shape never lingers.
+ */
+function setSizeProperties(target: HTMLElement, properties: Record<string, string | undefined>): void {
+  for (const [name, value] of Object.entries(properties)) {
+    if (value === undefined) target.style.removeProperty(name);
+    else target.style.setProperty(name, value);
   }
 }
 

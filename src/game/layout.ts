@@ -144,24 +144,41 @@ export function boardSizingTable(input: BoardInputs): SizingTable {
 
 /** The first board table from its sizes, in the fixed order every later step relies on. */
 export function playSizingTable(sizes: PlaySizes): SizingTable {
-  const boardFor = ["height", "width"];
-  const boardValues = [sizes.boardSide, sizes.boardSide];
-  if (sizes.boardMarginTop !== undefined) {
-    boardFor.push("margin-top");
-    boardValues.push(sizes.boardMarginTop);
-  }
   const line = sizes.selection;
   return [
     record("#headerArea", ["height"], [sizes.header]),
     record("#selectionArea", ["height", "line-height", "font-size"], [line, line, line]),
     record("#solveArea", ["height"], [sizes.solveArea]),
-    record(".board", boardFor, boardValues),
     box(".board .cell", sizes.cell, 40),
     record(".board .row", ["height"], [sizes.cell + 2]),
     record("#boardAnswer", ["height"], [sizes.answers]),
     box("#boardAnswer .cell", sizes.ansWidth, 55),
     box("#boardFooter .cell", sizes.hintWidth, 45),
   ];
+}
+
+/**
+ * The two boards' box, as the custom properties the static rule of `.board` reads: one writer
+ * (the board sizing) sets them all at each build. A phone's grid of more than 4 rows spans 98% of
+ * the solve area, 1% in from its left, and keeps the board's height like any other grid.
+ */
+export interface BoardBox {
+  "--board-height": string;
+  "--board-width": string;
+  /** Undefined: the rule's own margin. */
+  "--board-margin-top": string | undefined;
+  "--board-margin-left": string | undefined;
+}
+
+export function boardBox(sizes: PlaySizes, rows: number, wide: boolean): BoardBox {
+  const side = `${sizes.boardSide}px`;
+  const spans = rows > 4 && !wide;
+  return {
+    "--board-height": side,
+    "--board-width": spans ? "98%" : side,
+    "--board-margin-top": sizes.boardMarginTop === undefined ? undefined : `${sizes.boardMarginTop}px`,
+    "--board-margin-left": spans ? "1%" : undefined,
+  };
 }
 
 /** The second table, from the header's laid-out height. */

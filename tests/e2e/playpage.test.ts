@@ -75,4 +75,35 @@ describe("the play page", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("keeps the board's height for a grid of more than four rows, as for any other grid", async () => {
+    const { page, context, errors } = await installedDevice(browser());
+    const grid = (rows: number, columns: number) =>
+      Array.from(
+        { length: rows * columns },
+        (_, i) =>
+          `${Math.floor(i / columns)}_${i % columns}_${"abcdefghijklmnopqrstuvwxyzabcdefghijklmnopqrstuvw"[i]}`,
+      ).join(" ");
+    const insert = "INSERT INTO prelevels (alphas, theme, key, words, grid) VALUES (?, ?, ?, ?, ?)";
+    await query(page, insert, [grid(3, 3), "Small", "KEY3", "abc", "3 3"]);
+    await query(page, insert, [grid(5, 5), "Five", "KEY5", "abc", "5 5"]);
+    await query(page, insert, [grid(7, 7), "Seven", "KEY7", "abc", "7 7"]);
+    const boardHeight = async (id: number, lastCell: string) => {
+      await page.goto(`${baseUrl()}play.html?id=${id}`);
+      await page.waitForSelector(`#${lastCell}`);
+      return page.evaluate(() => ({
+        board: document.getElementById("board")!.getBoundingClientRect().height,
+        layer: document.getElementById("boardDragger")!.getBoundingClientRect().height,
+      }));
+    };
+    const small = await boardHeight(1, "drag_2_2");
+    expect(small.board).toBeGreaterThan(200);
+    for (const [id, last] of [
+      [2, "drag_4_4"],
+      [3, "drag_6_6"],
+    ] as const)
+      expect(await boardHeight(id, last)).toEqual({ board: small.board, layer: small.board });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

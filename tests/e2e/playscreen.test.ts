@@ -107,7 +107,7 @@ describe("tall, narrow windows", () => {
 });
 
 describe("a large grid and a long answer", () => {
-  it("a 5-row board spans 98% of the width, and a 12-letter answer stays on one line", async () => {
+  it("a 5-row board spans 98% of the width keeping the board's height, and a 12-letter answer stays on one line", async () => {
     const { page, errors, context } = await installedHome(browser());
     const letters = "abcdefghijklmnopqrstuvwxy";
     const alphas = Object.fromEntries(
@@ -136,7 +136,7 @@ describe("a large grid and a long answer", () => {
     const board = await box(page, "#board");
     expect(board.right - board.left).toBeCloseTo(352.8, 0);
     expect(board.left).toBeCloseTo(3.6, 0);
-    expect(board.height).toBeCloseTo(5 * ((305 - 5 - 15) / 5 + 2), 0);
+    expect(board.height).toBeCloseTo(305, 0);
     expect(await page.textContent("#rowTheme")).toBe("Alphabet");
     const area = await box(page, "#boardAnswer");
     const slots = await page.$$eval("#boardAnswer .cell", (els) =>

@@ -4,11 +4,13 @@ import {
   answerClass,
   answerRowHeight,
   answerRowWidths,
+  boardBox,
   boardSizingTable,
   boardSquare,
   cellWidth,
   declarationsOf,
   fittedTextSize,
+  phonePlaySizes,
   screenMeasures,
 } from "../../../src/game/layout";
 
@@ -44,7 +46,7 @@ describe("the square board against the window's width", () => {
 
   it("a shrunk board is centred in the solve area's height", () => {
     const measures = screenMeasures(780);
-    const table = boardSizingTable({
+    const sizes = phonePlaySizes({
       measures,
       square: boardSquare(measures, 360),
       columns: 4,
@@ -52,11 +54,34 @@ describe("the square board against the window's width", () => {
       ansWidth: 28,
       hintWidth: 48,
     });
-    const board = table.find((rec) => rec.locator === ".board");
-    expect(board).toEqual({
-      locator: ".board",
-      changeFor: ["height", "width", "margin-top"],
-      changeValue: ["331px;", "331px;", "29.5px;"],
+    expect(boardBox(sizes, 4, false)).toEqual({
+      "--board-height": "331px",
+      "--board-width": "331px",
+      "--board-margin-top": "29.5px",
+      "--board-margin-left": undefined,
+    });
+  });
+
+  it.each([
+    // rows, wide window, width, left margin: only a phone's grid of more than 4 rows spans the area.
+    [4, false, "305px", undefined],
+    [5, false, "98%", "1%"],
+    [7, false, "98%", "1%"],
+    [7, true, "305px", undefined],
+  ])("a %i-row grid (wide %s) keeps the board's height, %s wide", (rows, wide, width, left) => {
+    const measures = screenMeasures(640);
+    const sizes = phonePlaySizes({
+      measures,
+      square: boardSquare(measures, 360),
+      columns: rows,
+      windowHeight: 640,
+      ansWidth: 28,
+      hintWidth: 48,
+    });
+    expect(boardBox(sizes, rows, wide)).toMatchObject({
+      "--board-height": "305px",
+      "--board-width": width,
+      "--board-margin-left": left,
     });
   });
 });
@@ -107,7 +132,6 @@ describe("sizing tables", () => {
       ["#headerArea", "height:64px; "],
       ["#selectionArea", "height:19.2px; line-height:19.2px; font-size:19.2px; "],
       ["#solveArea", "height:320px; "],
-      [".board", "height:305px; width:305px; "],
       [".board .cell", "height:144px; font-size:57.6px; line-height:144px; "],
       [".board .row", "height:146px; "],
       ["#boardAnswer", "height:108.8px; "],

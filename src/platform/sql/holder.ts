@@ -25,7 +25,7 @@ interface Entry {
 }
 
 /** Far longer than any transaction's pause between two statements; short enough to go unnoticed. */
-const IDLE_SESSION_MS = 3000;
+const IDLE_SESSION_MS = 1500;
 
 export function createHolder(worker: Transport, options: HolderOptions = {}): Holder {
   const idleSessionMs = options.idleSessionMs ?? IDLE_SESSION_MS;

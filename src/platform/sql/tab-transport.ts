@@ -36,6 +36,8 @@ export interface TabTransportOptions {
   /** Called with true when a request has waited `waitingMs` for the holding tab, false once it goes on. */
   onWaiting?: (waiting: boolean) => void;
   waitingMs?: number;
+  /** How long a served tab's open transaction may sit idle before the holder takes it as lost. */
+  idleSessionMs?: number;
   /** Receives the lock's release: the caller keeps it for as long as the page lives. */
   keep?: (release: () => void) => void;
 }
@@ -77,7 +79,7 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
   let openRequest: Request | undefined;
 
   function takeOver(): Promise<void> {
-    holder = createHolder(worker);
+    holder = createHolder(worker, { idleSessionMs: options.idleSessionMs });
     holderId = tabId;
     if (openRequest) void holder.submit(openRequest);
     channel.post({ t: "holder", id: tabId });

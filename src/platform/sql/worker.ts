@@ -71,7 +71,10 @@ async function openOpfs(
   if (typeof navigator.storage?.getDirectory !== "function")
     return { present: false, reason: "OPFS is not available" };
   let lastError: unknown;
-  for (let attempt = 0; attempt < 8; attempt++) {
+  // A tab taking over waits for the closing tab's worker to let go of the pool's files: that is
+  // worth waiting for much longer than a broken pool, since giving up means a database that keeps nothing.
+  const deadline = Date.now() + 10_000;
+  for (let attempt = 0; attempt < 8 || (isBusyError(lastError) && Date.now() < deadline); attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({
         name: "wordtrail-pool",
@@ -83,13 +86,19 @@ async function openOpfs(
       lastError = error;
       // A full device does not free itself in a second: say so now rather than after the retries.
       if (isQuotaError(error)) break;
-      await new Promise((done) => setTimeout(done, 100 * (attempt + 1)));
+      await new Promise((done) => setTimeout(done, Math.min(500, 100 * (attempt + 1))));
     }
   }
   return {
     present: true,
     reason: `OPFS could not be opened: ${String((lastError as Error)?.message ?? lastError)}`,
   };
+}
+
+/** Another worker (a tab closing, or the page before a reload) still holds the pool's files. */
+function isBusyError(error: unknown): boolean {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === "NoModificationAllowedError" || /access handle/i.test(String(message ?? ""));
 }
 
 function isQuotaError(error: unknown): boolean {

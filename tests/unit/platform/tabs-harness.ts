@@ -59,7 +59,7 @@ export async function device() {
     lockHolder.queue.shift()?.grant();
   }
 
-  function open(name: string, options: { waitingMs?: number } = {}): Tab {
+  function open(name: string, options: { waitingMs?: number; idleSessionMs?: number } = {}): Tab {
     let dead = false;
     let frozen: (() => void)[] | undefined;
     const listeners: ((message: TabMessage) => void)[] = [];
@@ -125,6 +125,7 @@ export async function device() {
       locks: locksFor(name),
       worker,
       waitingMs: options.waitingMs,
+      idleSessionMs: options.idleSessionMs,
       onWaiting: (waiting) => tab.waiting.push(waiting),
     });
     tab.db = openOver(tab.transport, "test");

@@ -83,20 +83,29 @@ describe("tabs sharing one database", () => {
     expect(b.waiting).toEqual([true, false]);
   });
 
-  it("a served tab that closes inside its transaction leaves nothing of it, and the queue moves on", async () => {
-    const { a, b, names } = await twoTabs();
-    const served = await b.db;
-    let inside!: () => void;
-    const began = new Promise<void>((resolve) => (inside = resolve));
-    void served.transaction(async (tx) => {
-      await tx.execute("INSERT INTO t (name) VALUES (?)", ["half"]);
-      inside();
-      await new Promise(() => {}); // the tab goes before it finishes
-    });
-    await began;
-    b.transport.goodbye();
-    b.kill();
-    await (await a.db).batch([insert("after")]);
-    expect(names()).toEqual(["after"]);
-  });
+  it.each([
+    ["closes, saying goodbye,", true],
+    ["crashes", false],
+  ])(
+    "a served tab that %s inside its transaction leaves nothing of it, and the queue moves on",
+    async (_how, goodbye) => {
+      const origin = await device();
+      const a = origin.open("a", { idleSessionMs: 40 });
+      await (await a.db).batch([{ sql: TABLE }]);
+      const b = origin.open("b");
+      const served = await b.db;
+      let inside!: () => void;
+      const began = new Promise<void>((resolve) => (inside = resolve));
+      void served.transaction(async (tx) => {
+        await tx.execute("INSERT INTO t (name) VALUES (?)", ["half"]);
+        inside();
+        await new Promise(() => {}); // the tab goes before it finishes
+      });
+      await began;
+      if (goodbye) b.transport.goodbye();
+      b.kill();
+      await (await a.db).batch([insert("after")]);
+      expect(origin.rows("SELECT name FROM t ORDER BY id").map((row) => row["name"])).toEqual(["after"]);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { seededRandomInt } from "../../src/platform/random";
 import { levelPaths } from "./support/answer-paths";
 import { baseUrl, useBrowser } from "./support/browser";
 import { databaseOpened, query } from "./support/game";
-import { installedHome, openHome, traceAnswers, waitForLevel } from "./support/player";
+import { installedHome, openHome, trace, traceAnswers, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 
@@ -227,7 +227,7 @@ async function saveThroughCreator(page: Page): Promise<{ key: string; ms: number
     ["dog", ["1_2", "1_1", "1_0"]],
   ] as const) {
     await page.locator(".choosenWords", { hasText: word }).click();
-    await drawThrough(page, cells);
+    await trace(page, "mouse", cells);
   }
   const started = Date.now();
   await page.click("#btnCreatePzl");
@@ -235,19 +235,4 @@ async function saveThroughCreator(page: Page): Promise<{ key: string; ms: number
   const ms = Date.now() - started;
   const [row] = await query(page, "SELECT key FROM prelevels ORDER BY id DESC LIMIT 1");
   return { key: String(row!["key"]), ms };
-}
-
-async function drawThrough(page: Page, cells: readonly string[]) {
-  const centre = async (key: string) => {
-    const box = (await page.locator(`#drag_${key}`).boundingBox())!;
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-  const first = await centre(cells[0]!);
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const key of cells.slice(1)) {
-    const next = await centre(key);
-    await page.mouse.move(next.x, next.y, { steps: 6 });
-  }
-  await page.mouse.up();
 }

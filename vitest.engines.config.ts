@@ -8,7 +8,7 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["tests/engines/support/global-setup.ts"],
     testTimeout: 60_000,
-    hookTimeout: 60_000,
+    hookTimeout: 90_000,
     fileParallelism: true,
   },
 });

@@ -9,8 +9,8 @@ export type Found<T> = { ok: true; value: T } | { ok: false; reason: string };
 export interface WebKitPrograms {
   driver: string;
   browser: string;
-  /** xvfb-run, when there is no display to open the browser's window on. */
-  xvfbRun?: string;
+  /** Xvfb, when there is no display to open the browser's window on. */
+  xvfb?: string;
 }
 
 function executable(path: string): boolean {
@@ -54,12 +54,12 @@ export function findWebKit(): Found<WebKitPrograms> {
   const driver = fromEnv("WEBKIT_DRIVER_PATH") ?? onPath(["WebKitWebDriver"]);
   const browser = fromEnv("WEBKIT_BROWSER_PATH") ?? MINIBROWSER_PLACES.find(executable);
   const hasDisplay = Boolean(process.env["DISPLAY"] || process.env["WAYLAND_DISPLAY"]);
-  const xvfbRun = hasDisplay ? undefined : onPath(["xvfb-run"]);
+  const xvfb = hasDisplay ? undefined : onPath(["Xvfb"]);
   const missing = [
     driver ? "" : "no WebKitWebDriver on PATH (Debian: webkit2gtk-driver; or set WEBKIT_DRIVER_PATH)",
     browser ? "" : "no MiniBrowser (Debian: webkit2gtk-driver; or set WEBKIT_BROWSER_PATH)",
-    hasDisplay || xvfbRun ? "" : "no display and no xvfb-run to make one (Debian: xvfb)",
+    hasDisplay || xvfb ? "" : "no display and no Xvfb to make one (Debian: xvfb)",
   ].filter(Boolean);
   if (missing.length > 0 || !driver || !browser) return { ok: false, reason: missing.join("; ") };
-  return { ok: true, value: { driver, browser, ...(xvfbRun ? { xvfbRun } : {}) } };
+  return { ok: true, value: { driver, browser, ...(xvfb ? { xvfb } : {}) } };
 }

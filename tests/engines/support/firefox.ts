@@ -19,6 +19,8 @@ export const firefox: Engine = {
       headless: true,
       protocol: "webDriverBiDi",
       defaultViewport: PHONE,
+      // A fresh profile's first start on a machine busy with other test runs can take a while.
+      timeout: 60_000,
     });
     const tab = await browser.newPage();
     const page: EnginePage = {

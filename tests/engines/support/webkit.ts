@@ -1,5 +1,5 @@
 // WebKitGTK through webdriverio: Debian's WebKitWebDriver starts MiniBrowser in automation mode
-// (an ephemeral profile), under xvfb-run when the machine has no display.
+// (an ephemeral profile), on a virtual display (Xvfb) when the machine has none.
 import { type ChildProcess, spawn } from "node:child_process";
 import { findWebKit, type WebKitPrograms } from "./binaries";
 import { type Engine, type EnginePage, PHONE } from "./engine";
@@ -72,30 +72,60 @@ interface Driver {
   stop(): void;
 }
 
-/** Starts WebKitWebDriver on a free port above 20000 (another one if the first was taken). */
+/**
+ * Starts WebKitWebDriver on a free port above 20000 (another one if the first was taken), on a
+ * display of its own when the machine has none. Xvfb picks a free display itself (-displayfd):
+ * xvfb-run -a guesses one from lock files, which races when several test runs start at once.
+ */
 async function startDriver(programs: WebKitPrograms): Promise<Driver> {
+  const display = programs.xvfb ? await startDisplay(programs.xvfb) : undefined;
   let failure = "";
   for (let attempt = 0; attempt < 3; attempt++) {
     const port = 20_000 + Math.floor(Math.random() * 40_000);
-    const command = [programs.driver, `--port=${port}`];
-    const args = programs.xvfbRun ? ["-a", "-s", "-screen 0 1280x1024x24", ...command] : command.slice(1);
-    // Its own process group, so stopping it also stops the X server and browser it started.
-    const child = spawn(programs.xvfbRun ?? programs.driver, args, {
-      detached: true,
+    const child = spawn(programs.driver, [`--port=${port}`], {
+      env: display ? { ...process.env, DISPLAY: display.name } : process.env,
       stdio: ["ignore", "ignore", "pipe"],
     });
-    let stderr = "";
-    child.stderr?.on("data", (chunk: Buffer) => {
-      stderr = (stderr + chunk.toString()).slice(-2000);
-    });
-    const stop = () => stopGroup(child);
+    const stderr = tail(child);
+    const stop = () => {
+      stopChild(child);
+      if (display) stopChild(display.child);
+    };
     // A test run that ends early must not leave the X server and browser behind.
     process.once("exit", stop);
     if (await listening(port, child)) return { port, stop };
-    stop();
-    failure = stderr;
+    stopChild(child);
+    failure = stderr();
   }
+  if (display) stopChild(display.child);
   throw new Error(`WebKitWebDriver did not start:\n${failure}`);
+}
+
+/** An Xvfb server on the first free display; resolves once it takes clients. */
+function startDisplay(xvfb: string): Promise<{ name: string; child: ChildProcess }> {
+  const child = spawn(xvfb, ["-displayfd", "3", "-screen", "0", "1280x1024x24", "-nolisten", "tcp"], {
+    stdio: ["ignore", "ignore", "pipe", "pipe"],
+  });
+  const stderr = tail(child);
+  return new Promise((ready, fail) => {
+    let said = "";
+    child.stdio[3]?.on("data", (chunk: Buffer) => {
+      said += chunk.toString();
+      if (said.includes("\n")) ready({ name: `:${said.trim()}`, child });
+    });
+    child.once("exit", (code) =>
+      fail(new Error(`Xvfb stopped (${code}) before it took clients:\n${stderr()}`)),
+    );
+  });
+}
+
+/** The last lines a process wrote to its error stream, for a failure's message. */
+function tail(child: ChildProcess): () => string {
+  let text = "";
+  child.stderr?.on("data", (chunk: Buffer) => {
+    text = (text + chunk.toString()).slice(-2000);
+  });
+  return () => text;
 }
 
 async function listening(port: number, child: ChildProcess): Promise<boolean> {
@@ -111,11 +141,6 @@ async function listening(port: number, child: ChildProcess): Promise<boolean> {
   return false;
 }
 
-function stopGroup(child: ChildProcess): void {
-  if (child.pid === undefined || child.exitCode !== null) return;
-  try {
-    process.kill(-child.pid, "SIGTERM");
-  } catch {
-    // already gone
-  }
+function stopChild(child: ChildProcess): void {
+  if (child.exitCode === null && child.signalCode === null) child.kill("SIGTERM");
 }

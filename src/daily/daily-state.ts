@@ -28,9 +28,14 @@ export interface DailyState {
   /** The stored attempt at this date's puzzle (a fresh one for a new date). */
   attempt(date: CalendarDate, entry: number): DayAttempt;
   storeFound(date: CalendarDate, entry: number, found: readonly DailyWord[]): void;
-  storeRevealed(date: CalendarDate, entry: number, word: string, prefix: string): void;
-  /** Marks the date solved; the streak after it and the hints the puzzle took. */
-  markSolved(date: CalendarDate, entry: number): { streak: number; hints: number };
+  /** Word → revealed prefix, for the words given; the others keep theirs. */
+  storeRevealed(date: CalendarDate, entry: number, prefixes: Readonly<Record<string, string>>): void;
+  /** Marks the date solved and counts it in the streak (once, however often it is called). */
+  markSolved(date: CalendarDate, entry: number): void;
+  /** A solved date's result: the streak as it stands on that date and the hints the puzzle took. */
+  result(date: CalendarDate, entry: number): { streak: number; hints: number };
+  /** The streak solving `date` would give (the finish card is made before the solve is kept). */
+  streakIfSolved(date: CalendarDate): number;
   /** The date's attempt starts again (a restart): found words go, revealed letters stay. */
   clearFound(date: CalendarDate, entry: number): void;
   onChange(listener: () => void): () => void;
@@ -71,17 +76,26 @@ export function createDailyState(store: KeyValueStore): DailyState {
         found: found.map((f) => ({ word: f.word, cells: [...f.cells] })),
       }));
     },
-    storeRevealed(date, entry, word, prefix) {
-      changeDay(date, entry, (day) => ({ ...day, revealed: { ...day.revealed, [word]: prefix } }));
+    storeRevealed(date, entry, prefixes) {
+      changeDay(date, entry, (day) => ({ ...day, revealed: { ...day.revealed, ...prefixes } }));
     },
     markSolved(date, entry) {
       const record = read();
-      const day = attemptFor(record, date, entry);
+      if (isDoneOn(record.streak, date)) return;
       const streak = streakAfterSolve(record.streak, date);
-      write({ streak, day });
+      write({ streak, day: attemptFor(record, date, entry) });
       for (const listener of listeners) listener();
       divLog(`Daily ${dateKey(date)} solved: ${streak.count}-day streak`);
-      return { streak: currentStreak(streak, date), hints: hintsSpent(day) };
+    },
+    result(date, entry) {
+      const record = read();
+      return {
+        streak: currentStreak(record.streak, date),
+        hints: hintsSpent(attemptFor(record, date, entry)),
+      };
+    },
+    streakIfSolved(date) {
+      return currentStreak(streakAfterSolve(read().streak, date), date);
     },
     clearFound(date, entry) {
       changeDay(date, entry, (day) => ({ ...day, found: [] }));

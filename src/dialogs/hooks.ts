@@ -76,7 +76,8 @@ function askFirst(
   return dialog;
 }
 
-function choiceButton(text: string, className: string): HTMLButtonElement {
+/** A dialog's answer button. */
+export function choiceButton(text: string, className: string): HTMLButtonElement {
   const button = document.createElement("button");
   button.type = "button";
   button.className = className;

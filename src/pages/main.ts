@@ -5,6 +5,7 @@ import "../styles/main.css";
 import { createPageAds } from "../ads/page";
 import { pzlString } from "../catalogue/shipped";
 import { bannerHeight } from "../config";
+import { startDaily } from "../daily/daily-wiring";
 import {
   confirmRestart,
   offerVideo,
@@ -26,6 +27,7 @@ import { bindStorageNotice } from "../game/storage-notice";
 import { wireGame } from "../game/wiring";
 import { realClock } from "../platform/clock";
 import { deviceHaptics } from "../platform/haptics";
+import { kv } from "../platform/kv";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
 import { nextTask } from "../platform/next-task";
 import { registerOfflineApp } from "../platform/pwa";
@@ -93,6 +95,7 @@ const installed = createGameDb(
 scheduleInstallPoll();
 followProgress(installed);
 followOtherTabs({ levelSolved: () => void showProgress() });
+startDaily({ database, store: kv, now: () => new Date(), installed });
 registerOfflineApp();
 
 // This script arrives after the first paint and may find the page already loaded.

@@ -34,6 +34,16 @@ export function shareLink(url: string, text: string, deps: ShareDeps = {}): Prom
   );
 }
 
+/** A short result ("Wordtrail Daily, …"), shared or copied with the game's address after it. */
+export function shareResult(text: string, deps: ShareDeps = {}): Promise<ShareOutcome> {
+  const url = deps.url ?? pageAddress();
+  return shareThrough(
+    { title: GAME_NAME, text, url },
+    { copy: `${text} ${url}`, copied: "Result copied. Paste it to a friend!" },
+    deps,
+  );
+}
+
 async function shareThrough(
   data: { title: string; text: string; url: string },
   fallback: { copy: string; copied: string },

@@ -2,7 +2,8 @@
 // rules accept: the browser tests trace these, so they never depend on the catalogue's letters.
 import { readFileSync } from "node:fs";
 import type { Category } from "../../../src/catalogue/category";
-import { type PuzzleLevel, readCatalogue } from "../../../src/catalogue/puzzles";
+import { type PuzzleLevel, readCatalogue, readPuzzleRecord } from "../../../src/catalogue/puzzles";
+import { cutRecords } from "../../../src/catalogue/records";
 import { createTrace, parseCellKey, touches } from "../../../src/game/trace";
 
 export interface LevelPaths {
@@ -20,6 +21,18 @@ export function shippedLevels(): PuzzleLevel[] {
 export function levelPaths(category: Category, n = 0): LevelPaths {
   const level = shippedLevels().filter((candidate) => candidate.category === category)[n];
   if (!level) throw new Error(`no level ${n} in ${category}`);
+  return answerPaths(level);
+}
+
+/** The daily pool's entry (0 first), with its answer paths. */
+export function dailyPaths(entry: number): LevelPaths {
+  const text = readFileSync(new URL("../../../src/catalogue/daily.txt", import.meta.url), "utf8");
+  const read = readPuzzleRecord(cutRecords(text)[entry] ?? []);
+  if (!read.ok) throw new Error(`no daily entry ${entry}`);
+  return answerPaths(read.level);
+}
+
+function answerPaths(level: PuzzleLevel): LevelPaths {
   const letters = new Map<string, string>();
   for (const [key, cell] of Object.entries(JSON.parse(level.alphas) as Record<string, { letter: string }>)) {
     if (cell.letter !== "#") letters.set(key, cell.letter);

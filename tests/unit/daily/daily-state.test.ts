@@ -12,11 +12,14 @@ describe("the daily state", () => {
     const store = memoryStore();
     const daily = createDailyState(store);
     expect(daily.summary(XMAS, 3)).toEqual({ status: "new", streak: 0 });
-    daily.storeRevealed(XMAS, 3, "flower", "f");
+    daily.storeRevealed(XMAS, 3, { flower: "f" });
     expect(daily.summary(XMAS, 3)).toEqual({ status: "progress", streak: 0 });
     daily.storeFound(XMAS, 3, [{ word: "sun", cells: ["0_0", "0_1", "0_2"] }]);
-    expect(daily.markSolved(XMAS, 3)).toEqual({ streak: 1, hints: 1 });
-    expect(daily.markSolved(XMAS, 3)).toEqual({ streak: 1, hints: 1 });
+    expect(daily.streakIfSolved(XMAS)).toBe(1);
+    daily.markSolved(XMAS, 3);
+    daily.markSolved(XMAS, 3);
+    expect(daily.result(XMAS, 3)).toEqual({ streak: 1, hints: 1 });
+    expect(daily.streakIfSolved(XMAS)).toBe(1);
     // A fresh page reads what the last one stored.
     const reloaded = createDailyState(store);
     expect(reloaded.summary(XMAS, 3)).toEqual({ status: "done", streak: 1 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseDateKey } from "../../../src/daily/calendar";
 import { dailyFinishText, dailyHeaderText, dailyShareText, streakText } from "../../../src/daily/daily-text";
+import { entryTexts } from "../../../src/daily/home-entry";
 import {
   currentStreak,
   KEPT_DONE_DATES,
@@ -71,5 +72,15 @@ describe("the daily texts", () => {
     expect(streakText(1)).toBe("1-day streak");
     expect(streakText(0)).toBe("");
     expect(dailyFinishText(4)).toBe("Daily solved! 4-day streak");
+  });
+
+  it.each([
+    ["new", 0, "New puzzle", "Daily puzzle: New puzzle"],
+    ["new", 2, "2-day streak", "Daily puzzle: New puzzle, 2-day streak"],
+    ["progress", 0, "In progress", "Daily puzzle: In progress"],
+    ["progress", 1, "In progress · 1-day streak", "Daily puzzle: In progress, 1-day streak"],
+    ["done", 3, "3-day streak", "Daily puzzle: Done, 3-day streak"],
+  ] as const)("the home entry, %s with a %i-day streak, reads %j", (status, streak, line, spoken) => {
+    expect(entryTexts({ status, streak })).toEqual({ line, spoken });
   });
 });

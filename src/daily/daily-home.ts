@@ -1,0 +1,113 @@
+// The daily puzzle on the home screen: the entry beside the category buttons, kept current each
+// time the buttons come into view and at local midnight, and the pool's install, started once the
+// buttons show and the catalogue's install is done (or when the player opens the daily first), so
+// it never competes with the first start.
+import type { KeyValueStore } from "../platform/kv";
+import { dbErrorHandler } from "../platform/log";
+import { afterNextPaint } from "../platform/next-task";
+import type { Database } from "../platform/sql/client";
+import { ensureDailyPool } from "../store/daily-pool";
+import { KEYS } from "../store/keys";
+import { type CalendarDate, calendarDateAt, dailyIndex } from "./calendar";
+import type { DailyState } from "./daily-state";
+import { dailyEntryView } from "./home-entry";
+
+export interface Today {
+  date: CalendarDate;
+  /** The pool entry of the date (0-based). */
+  entry: number;
+}
+
+/** Today as the device's own calendar has it. */
+export function todayOf(now: Date): Today {
+  const date = calendarDateAt(now);
+  return { date, entry: dailyIndex(date) };
+}
+
+export interface DailyPool {
+  /** Resolves once the pool's tables hold the shipped pool; the first call starts the install. */
+  ready(): Promise<void>;
+}
+
+/** The pool, loaded as its own chunk so the first start never carries it. */
+export function dailyPool(db: Promise<Database>, store: KeyValueStore): DailyPool {
+  let ready: Promise<void> | undefined;
+  const install = async () => {
+    const [{ default: text }, handle] = await Promise.all([import("../catalogue/daily.txt?raw"), db]);
+    await ensureDailyPool(handle, store, text);
+  };
+  return {
+    ready() {
+      ready ??= install().catch((error) => {
+        dbErrorHandler(error as Error);
+        // A failed install is tried again at the next need, not given up for the page's life.
+        ready = undefined;
+        throw error;
+      });
+      return ready;
+    },
+  };
+}
+
+export interface DailyHomeDeps {
+  state: DailyState;
+  pool: DailyPool;
+  now: () => Date;
+  open: () => void;
+  /** Settles once the first start's own install is done: the pool waits for it, never slowing it. */
+  settled: Promise<unknown>;
+}
+
+/** Binds the entry and keeps it current; returns a stop for tests. */
+export function startDailyHome({ state, pool, now, open, settled }: DailyHomeDeps): () => void {
+  const view = dailyEntryView();
+  const grid = document.getElementById("categoryArea");
+  const home = document.getElementById("htmlHome");
+  if (!grid || !home) return () => {};
+  view.bindOpen(open);
+  let shown = false;
+  let installStarted = false;
+  let midnight: ReturnType<typeof setTimeout> | undefined;
+  const refresh = () => {
+    const today = todayOf(now());
+    view.show(state.summary(today.date, today.entry));
+    clearTimeout(midnight);
+    midnight = setTimeout(refresh, untilNextDay(now()));
+  };
+  const check = () => {
+    const visible = grid.checkVisibility();
+    if (visible && !shown) {
+      refresh();
+      if (!installStarted) {
+        installStarted = true;
+        void settled
+          .then(() => afterNextPaint())
+          .then(() => pool.ready())
+          .catch(() => {});
+      }
+    }
+    shown = visible;
+  };
+  const observer = new MutationObserver(check);
+  for (const target of [home, grid])
+    observer.observe(target, { attributes: true, attributeFilter: ["class"] });
+  const unlisten = state.onChange(() => shown && refresh());
+  // Another tab of the game solved or played the daily: its stored state is the one to show.
+  const otherTab = (event: StorageEvent) => {
+    if (event.key === KEYS.daily && shown) refresh();
+  };
+  window.addEventListener("storage", otherTab);
+  check();
+  return () => {
+    observer.disconnect();
+    unlisten();
+    window.removeEventListener("storage", otherTab);
+    clearTimeout(midnight);
+  };
+}
+
+/** Milliseconds to the device's next local midnight (a moment after it, so the date has turned). */
+function untilNextDay(now: Date): number {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 1);
+  return Math.max(1000, next.getTime() - now.getTime());
+}

@@ -1,0 +1,103 @@
+// Today's daily puzzle as a puzzle source. It opens the pool entry of its date from the daily
+// tables; its progress (found words, hint letters, the solved day and the streak) lives in the
+// daily state, never in a category's tables or counts. After a solve the source is opened again and
+// says the day is finished: the finish card names the streak and offers Share.
+import { categoryOfGrid } from "../catalogue/category";
+import { buildPzlDtl } from "../game/puzzle-detail";
+import type { PuzzlePlace, PuzzleSource, SourceOpening } from "../game/puzzle-source";
+import { dbErrorHandler, divLog } from "../platform/log";
+import type { Database } from "../platform/sql/client";
+import { dailyPuzzleStatement } from "../store/daily-pool";
+import { dateKey, dateText } from "./calendar";
+import type { DailyHomeDeps, Today } from "./daily-home";
+import type { DailyState } from "./daily-state";
+import { dailyFinishText, dailyHeaderText } from "./daily-text";
+
+export interface DailySourceDeps {
+  database(): Promise<Database>;
+  pool: DailyHomeDeps["pool"];
+  state: DailyState;
+  /** The day is solved (now or earlier): show the finish card; `backHome` runs once it closes. */
+  onDone(today: Today, result: { streak: number; hints: number }, backHome: () => void): void;
+}
+
+/** The daily source of one date: a source opened before midnight keeps its own date's puzzle. */
+export function dailySource(today: Today, deps: DailySourceDeps): PuzzleSource {
+  const { date, entry } = today;
+  const { state } = deps;
+  const finished = (): SourceOpening => {
+    const result = state.result(date, entry);
+    return { kind: "finished", tell: (backHome) => deps.onDone(today, result, backHome) };
+  };
+  const read = async (): Promise<SourceOpening> => {
+    if (state.summary(date, entry).status === "done") return finished();
+    const detail = await readDaily(deps, entry);
+    if (!detail) return { kind: "failed", shown: "Today's puzzle could not be opened" };
+    const attempt = state.attempt(date, entry);
+    // Hint letters belong to the day, not to the pool entry, which comes round again next year.
+    for (const word of detail.answers) detail.revealed[word] = revealedFor(word, attempt.revealed[word]);
+    return { kind: "puzzle", detail, found: attempt.found };
+  };
+  const place = (): PuzzlePlace => {
+    // The card after the last word names the streak that solve makes.
+    const streak = state.streakIfSolved(date);
+    return {
+      label: dailyHeaderText(date),
+      spoken: `Daily puzzle, ${dateText(date)}`,
+      title: dailyFinishText(streak),
+      guide: false,
+    };
+  };
+  return {
+    name: `daily ${dateKey(date)}`,
+    open: read,
+    restart() {
+      state.clearFound(date, entry);
+      return read();
+    },
+    saveFoundWords: (_pzl, found) => state.storeFound(date, entry, found),
+    async saveRevealed(pzl, rows) {
+      const byKey = new Map(Object.entries(pzl.answerKeys).map(([word, key]) => [key, word]));
+      const prefixes: Record<string, string> = {};
+      for (const row of rows) {
+        const word = byKey.get(row.identityKey);
+        if (word !== undefined) prefixes[word] = row.revealed;
+      }
+      state.storeRevealed(date, entry, prefixes);
+    },
+    async saveSolved() {
+      state.markSolved(date, entry);
+    },
+    afterSolve: "next",
+    place() {
+      const now = place();
+      return { now, later: Promise.resolve(now) };
+    },
+  };
+}
+
+/** A stored prefix only while it still begins the word (a changed pool may have moved it). */
+function revealedFor(word: string, stored: string | undefined): string {
+  return stored !== undefined && word.startsWith(stored) ? stored : "";
+}
+
+async function readDaily(deps: DailySourceDeps, entry: number) {
+  let rows: readonly Record<string, unknown>[] = [];
+  try {
+    await deps.pool.ready();
+    const db = await deps.database();
+    const [result] = await db.batch([dailyPuzzleStatement(entry)]);
+    rows = result?.rows ?? [];
+  } catch (error) {
+    dbErrorHandler(error as Error);
+    return undefined;
+  }
+  const first = rows[0];
+  if (!first) {
+    divLog(`Daily entry ${entry} is not in the pool`, true);
+    return undefined;
+  }
+  const detail = buildPzlDtl(rows, categoryOfGrid(String(first["grid"] ?? "")));
+  if (!detail) divLog(`Daily entry ${entry} has an unreadable letter map`, true);
+  return detail;
+}

@@ -1,0 +1,40 @@
+// The daily puzzle's parts, put together for the main page: the stored state, the pool, the home
+// entry, and a fresh source for the date of each tap, opened through the game like any other.
+import { announce } from "../game/announcer";
+import { openSource } from "../game/level";
+import type { KeyValueStore } from "../platform/kv";
+import { shareResult } from "../platform/share";
+import type { Database } from "../platform/sql/client";
+import { dateText } from "./calendar";
+import { showDailyDone } from "./daily-done";
+import { dailyPool, startDailyHome, todayOf } from "./daily-home";
+import { dailySource } from "./daily-source";
+import { createDailyState } from "./daily-state";
+import { streakText } from "./daily-text";
+
+export interface DailyWiring {
+  database(): Promise<Database>;
+  store: KeyValueStore;
+  /** The device's calendar clock (the page's clock can be faked in tests). */
+  now(): Date;
+  /** The first start's install; the pool's own waits for it. */
+  installed: Promise<unknown>;
+}
+
+export function startDaily({ database, store, now, installed }: DailyWiring): void {
+  const state = createDailyState(store);
+  const pool = dailyPool(database(), store);
+  const open = () => {
+    const source = dailySource(todayOf(now()), {
+      database,
+      pool,
+      state,
+      onDone: (today, result, backHome) => {
+        announce(`Daily puzzle of ${dateText(today.date)} solved. ${streakText(result.streak)}`);
+        showDailyDone({ date: today.date, ...result }, (text) => void shareResult(text), backHome);
+      },
+    });
+    void openSource(source, true);
+  };
+  startDailyHome({ state, pool, now, open, settled: installed });
+}

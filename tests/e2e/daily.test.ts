@@ -1,0 +1,228 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { dailyIndex, parseDateKey } from "../../src/daily/calendar";
+import { dailyPaths, type LevelPaths } from "./support/answer-paths";
+import { baseUrl, type Device, useBrowser } from "./support/browser";
+import { query } from "./support/game";
+import { lettersOf, openHome, trace } from "./support/player";
+
+const browser = useBrowser();
+
+const entryOf = (key: string) => dailyIndex(parseDateKey(key)!);
+
+/** A fresh device whose clock reads `at` in `timezoneId`, on the home screen. */
+async function dailyDevice(
+  at: string,
+  { timezoneId = "UTC", serviceWorkers = "block" as "block" | "allow" } = {},
+): Promise<Device> {
+  const context = await browser().newContext({
+    viewport: { width: 360, height: 640 },
+    timezoneId,
+    serviceWorkers,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  // What Share hands to the system share sheet, kept for the test to read.
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { sharedForTest: shared });
+    Object.defineProperty(navigator, "share", { value: async (data: unknown) => void shared.push(data) });
+    Object.defineProperty(navigator, "canShare", { value: () => true });
+  });
+  await page.clock.setFixedTime(new Date(at));
+  await openHome(page, baseUrl());
+  return { context, page, errors };
+}
+
+async function entryState(page: Page): Promise<{ status: string; line: string; mark: string }> {
+  const entry = page.locator("#divDaily");
+  await entry.waitFor({ state: "visible" });
+  return {
+    status: (await entry.getAttribute("data-status")) ?? "",
+    line: (await entry.locator(".dailyStatus").textContent()) ?? "",
+    mark: (await entry.locator(".dailyMark").textContent()) ?? "",
+  };
+}
+
+/** The letters on the board, by cell key. */
+function boardLetters(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      [...document.querySelectorAll("#board [id^='prdrag_']")].map((cell) => [
+        cell.id.slice("prdrag_".length),
+        cell.textContent ?? "",
+      ]),
+    ),
+  );
+}
+
+/** Taps Daily and waits for the board of `paths` with the header naming the day. */
+async function openDaily(page: Page, paths: LevelPaths, day: string): Promise<void> {
+  await page.locator("#divDaily").click();
+  await page.waitForFunction(
+    ([letters, label]) => {
+      if (document.getElementById("levelLabel")?.textContent !== label) return false;
+      const area = document.getElementById("solveArea");
+      if (!area || area.classList.contains("footerSpace")) return false;
+      const cells = document.querySelectorAll("#board [id^='prdrag_']");
+      return (
+        cells.length === Object.keys(letters).length &&
+        [...cells].every((cell) => cell.textContent === letters[cell.id.slice("prdrag_".length)])
+      );
+    },
+    [lettersOf(paths), `Daily · ${day}`] as const,
+  );
+}
+
+const slots = (page: Page, row: number) =>
+  page.evaluate(
+    (r) => [...document.querySelectorAll(`[id^='ans_${r}_']`)].map((slot) => slot.textContent ?? "").join(""),
+    row,
+  );
+
+/** Solves the open daily puzzle from answer `from` on and waits for the finish card. */
+async function solveDaily(page: Page, paths: LevelPaths, from = 0) {
+  for (const path of paths.paths.slice(from)) await trace(page, "mouse", path);
+  const card = page.locator("dialog.modalShell[open] .dailyDone");
+  await card.waitFor();
+  return card;
+}
+
+async function closeCardToHome(page: Page): Promise<void> {
+  await page.locator("dialog.modalShell[open]").getByRole("button", { name: "Back to home" }).click();
+  await page.locator("#categoryArea").waitFor({ state: "visible" });
+}
+
+describe("the daily puzzle", () => {
+  it("every device plays the puzzle of its own local date: the same on one date, another the next", async () => {
+    // One moment is 25 Dec in London and already 26 Dec in Tokyo; an earlier one is 25 Dec in Tokyo.
+    const london = await dailyDevice("2026-12-25T23:30:00Z", { timezoneId: "Europe/London" });
+    const tokyo = await dailyDevice("2026-12-24T15:30:00Z", { timezoneId: "Asia/Tokyo" });
+    const tokyoLater = await dailyDevice("2026-12-25T23:30:00Z", { timezoneId: "Asia/Tokyo" });
+    const christmas = dailyPaths(entryOf("2026-12-25"));
+    const boxingDay = dailyPaths(entryOf("2026-12-26"));
+    await openDaily(london.page, christmas, "25 Dec 2026");
+    await openDaily(tokyo.page, christmas, "25 Dec 2026");
+    await openDaily(tokyoLater.page, boxingDay, "26 Dec 2026");
+    expect(await boardLetters(london.page)).toEqual(await boardLetters(tokyo.page));
+    expect(await boardLetters(tokyoLater.page)).not.toEqual(await boardLetters(london.page));
+    // A Friday is a 4×4; the Monday after it a 3×3.
+    expect(Object.keys(await boardLetters(london.page))).toHaveLength(16);
+    const monday = await dailyDevice("2026-12-28T12:00:00Z");
+    await openDaily(monday.page, dailyPaths(entryOf("2026-12-28")), "28 Dec 2026");
+    expect(Object.keys(await boardLetters(monday.page))).toHaveLength(9);
+    for (const device of [london, tokyo, tokyoLater, monday]) {
+      expect(device.errors).toEqual([]);
+      await device.context.close();
+    }
+  });
+
+  it("found words and hints survive a reload; a solve marks the day done, shares the result and leaves category play alone", async () => {
+    const { page, context, errors } = await dailyDevice("2026-12-25T09:00:00Z");
+    const paths = dailyPaths(entryOf("2026-12-25"));
+    expect(await entryState(page)).toEqual({ status: "new", line: "New puzzle", mark: "" });
+    await openDaily(page, paths, "25 Dec 2026");
+    await trace(page, "mouse", paths.paths[0]!);
+    await expect.poll(() => slots(page, 0)).toBe(paths.level.answers[0]);
+    await page.locator("#hint").click();
+    await expect.poll(() => page.locator("#hintCount").textContent()).toBe("19");
+
+    await page.reload();
+    await page.locator("#categoryArea").waitFor({ state: "visible" });
+    expect(await entryState(page)).toEqual({ status: "progress", line: "In progress", mark: "" });
+    await page.locator("#divDaily").click();
+    await expect.poll(() => slots(page, 0)).toBe(paths.level.answers[0]);
+    const hinted = await page.evaluate(
+      () => [...document.querySelectorAll("[id^='ans_']")].filter((s) => s.textContent).length,
+    );
+    expect(hinted).toBe(paths.level.answers[0]!.length + 1);
+
+    const card = await solveDaily(page, paths, 1);
+    await expect.poll(() => card.textContent()).toMatch(/Daily solved!.*1-day streak/);
+    await card.getByRole("button", { name: "Share" }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { sharedForTest: { text: string }[] }).sharedForTest),
+      )
+      .toEqual([
+        expect.objectContaining({ text: "Wordtrail Daily, 25 Dec 2026: solved with 1 hint. 1-day streak." }),
+      ]);
+    await closeCardToHome(page);
+    expect(await entryState(page)).toEqual({ status: "done", line: "1-day streak", mark: "✓" });
+
+    // No category level was solved or opened, and no category count moved.
+    const [solved] = await query(
+      page,
+      "SELECT (SELECT SUM(complete) FROM levelBasic) + (SELECT SUM(complete) FROM levelBeginer) + (SELECT SUM(complete) FROM levelIntermediate) AS n",
+    );
+    expect(solved?.["n"]).toBe(0);
+    expect(await page.locator("#divBasic").getAttribute("data-progress")).toBe("0 / 41");
+    expect(
+      await page.evaluate(() => [localStorage.getItem("lvlId"), localStorage.getItem("foundWords")]),
+    ).toEqual([null, null]);
+
+    await page.reload();
+    await page.locator("#categoryArea").waitFor({ state: "visible" });
+    expect(await entryState(page)).toEqual({ status: "done", line: "1-day streak", mark: "✓" });
+    // The solved day opens its finish card again, not a board.
+    await page.locator("#divDaily").click();
+    await page.locator("dialog.modalShell[open] .dailyDone").waitFor();
+    await closeCardToHome(page);
+    // Category play goes on from its first level.
+    await page.locator("#divBasic").click();
+    await expect.poll(() => page.locator("#levelLabel").textContent()).toMatch(/^Basic · 1/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the next day brings another puzzle and extends the streak; a missed day starts it again at 1", async () => {
+    const { page, context, errors } = await dailyDevice("2026-12-25T20:00:00Z");
+    const play = async (day: string, shown: string) => {
+      const paths = dailyPaths(entryOf(day));
+      await openDaily(page, paths, shown);
+      return solveDaily(page, paths);
+    };
+    const nextDay = async (at: string) => {
+      await page.clock.setFixedTime(new Date(at));
+      await page.reload();
+      await page.locator("#categoryArea").waitFor({ state: "visible" });
+    };
+    await expect
+      .poll(async () => (await play("2026-12-25", "25 Dec 2026")).textContent())
+      .toMatch(/1-day streak/);
+    await closeCardToHome(page);
+
+    await nextDay("2026-12-26T08:00:00Z");
+    // Yesterday's streak is still there to extend.
+    expect(await entryState(page)).toEqual({ status: "new", line: "1-day streak", mark: "" });
+    await expect
+      .poll(async () => (await play("2026-12-26", "26 Dec 2026")).textContent())
+      .toMatch(/2-day streak/);
+    await closeCardToHome(page);
+    expect(await entryState(page)).toEqual({ status: "done", line: "2-day streak", mark: "✓" });
+
+    await nextDay("2026-12-28T08:00:00Z");
+    expect(await entryState(page)).toEqual({ status: "new", line: "New puzzle", mark: "" });
+    await expect
+      .poll(async () => (await play("2026-12-28", "28 Dec 2026")).textContent())
+      .toMatch(/1-day streak/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("plays offline after one visit", async () => {
+    const { page, context, errors } = await dailyDevice("2026-12-25T09:00:00Z", { serviceWorkers: "allow" });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator("#categoryArea").waitFor({ state: "visible" });
+    const paths = dailyPaths(entryOf("2026-12-25"));
+    await openDaily(page, paths, "25 Dec 2026");
+    await solveDaily(page, paths);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

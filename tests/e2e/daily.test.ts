@@ -131,7 +131,7 @@ describe("the daily puzzle", () => {
     await page.reload();
     await page.locator("#categoryArea").waitFor({ state: "visible" });
     expect(await entryState(page)).toEqual({ status: "progress", line: "In progress", mark: "" });
-    await page.locator("#divDaily").click();
+    await openDaily(page, paths, "25 Dec 2026");
     await expect.poll(() => slots(page, 0)).toBe(paths.level.answers[0]);
     const hinted = await page.evaluate(
       () => [...document.querySelectorAll("[id^='ans_']")].filter((s) => s.textContent).length,

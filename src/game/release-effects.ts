@@ -15,42 +15,72 @@ const FLASH_CLASS: Record<FlashLook, string> = { wrong: "alert-wrong", bonus: "a
 export interface Flight {
   from: DOMRect;
   to: DOMRect;
+  /** The letter the box carries home. */
+  letter: string;
 }
 
-const flashes = new Map<Element, { cancel(): void }>();
 const flying = new Set<Animation>();
+const layers = new Set<HTMLElement>();
+const flashes = new Map<Element, { cancel(): void }>();
 
-/** Outline boxes that glide and resize from each cell onto its slot, then vanish. */
-export function flyBoxes(flights: readonly Flight[], reducedMotion = prefersReducedMotion()): Animation[] {
+/**
+ * Boxes that glide and resize from each cell onto its slot, each carrying its letter in the slot's
+ * look, then vanish. `under` (the solve area, for a level's last word) puts them beneath it, so they
+ * pass under the level-complete card and never across its text, coming out at its edge.
+ */
+export function flyBoxes(
+  flights: readonly Flight[],
+  reducedMotion = prefersReducedMotion(),
+  under?: Element | null,
+): Animation[] {
   if (reducedMotion || flights.length === 0) return [];
   const layer = document.createElement("div");
   layer.className = "flyLayer";
-  layer.style.cssText = "position:fixed;left:0;top:0;width:0;height:0;pointer-events:none;z-index:1000";
-  const animations = flights.map(({ from, to }) => {
+  layer.setAttribute("aria-hidden", "true");
+  const animations = flights.map(({ from, to, letter }) => {
     const box = document.createElement("div");
-    box.style.cssText =
-      `position:absolute;left:${from.left}px;top:${from.top}px;width:${from.width}px;height:${from.height}px;` +
-      "box-sizing:border-box;border:2px solid #000;will-change:transform";
+    box.className = "flyBox";
+    box.textContent = letter;
+    box.style.cssText = `left:${from.left}px;top:${from.top}px;width:${from.width}px;height:${from.height}px`;
     layer.append(box);
+    // The letter grows from the cell's size (40% of it) to the slot's (55%), as it lands.
+    const size = (rect: DOMRect, share: number) => `${(rect.height * share).toFixed(1)}px`;
     return box.animate(
       [
-        { transform: "translate(0px, 0px)", width: `${from.width}px`, height: `${from.height}px` },
+        {
+          transform: "translate(0px, 0px)",
+          width: `${from.width}px`,
+          height: `${from.height}px`,
+          lineHeight: `${from.height}px`,
+          fontSize: size(from, 0.4),
+        },
         {
           transform: `translate(${to.left - from.left}px, ${to.top - from.top}px)`,
           width: `${to.width}px`,
           height: `${to.height}px`,
+          lineHeight: `${to.height}px`,
+          fontSize: size(to, 0.55),
         },
       ],
       { duration: FLY_MS, easing: "ease-in-out", fill: "forwards" },
     );
   });
   document.body.append(layer);
+  layers.add(layer);
+  // Boxes of an earlier word still on their way go beneath the card too.
+  if (under) for (const each of layers) tuckUnder(each, under);
   for (const animation of animations) flying.add(animation);
   void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {
     for (const animation of animations) flying.delete(animation);
+    layers.delete(layer);
     layer.remove();
   });
   return animations;
+}
+
+function tuckUnder(layer: HTMLElement, under: Element): void {
+  layer.classList.add("flyUnder");
+  if (layer.nextElementSibling !== under) under.before(layer);
 }
 
 /**

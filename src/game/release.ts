@@ -3,7 +3,7 @@
 import { sounds } from "../store/sounds";
 import { endLevel, hasEnded } from "./attempt-record";
 import { letterCell, slotId } from "./board-blocks";
-import { judgeTrace } from "./matching";
+import { isSolved, judgeTrace } from "./matching";
 import { type FlashLook, type Flight, flashWrong, flyBoxes } from "./release-effects";
 import { cellKeyOf, selectionOf } from "./trace";
 import type { PzlView } from "./types";
@@ -37,7 +37,9 @@ export function releaseTrace(input: ReleaseInput): Promise<boolean> | undefined 
     flashWrong(cells, undefined, undefined, input.missLook?.(text) ?? "wrong");
     return;
   }
-  fillAnswer(judgement.index, text, keys);
+  // The last word's boxes go under the level-complete card that its release brings.
+  const last = isSolved(pzl.answers, [...pzl.tempRevealed, judgement.word]);
+  fillAnswer(judgement.index, text, keys, last);
   for (const key of keys) input.blocked.add(key);
   sounds.gSoundMatch.play();
   if (!input.recordFoundWord(pzl, judgement.word, keys)) return undefined;
@@ -46,14 +48,19 @@ export function releaseTrace(input: ReleaseInput): Promise<boolean> | undefined 
 }
 
 /** Letters into the slots of answer row `index`, the cells hidden, one box per letter flying. */
-function fillAnswer(index: number, word: string, keys: readonly string[]): void {
+function fillAnswer(index: number, word: string, keys: readonly string[], last: boolean): void {
   const cells = keys.map(letterCell);
   const slots = keys.map((_, position) => document.getElementById(slotId(index, position)));
   // Read every position first, then write: one layout for the whole word.
   const flights: Flight[] = [];
   cells.forEach((cell, position) => {
     const slot = slots[position];
-    if (cell && slot) flights.push({ from: cell.getBoundingClientRect(), to: slot.getBoundingClientRect() });
+    if (cell && slot)
+      flights.push({
+        from: cell.getBoundingClientRect(),
+        to: slot.getBoundingClientRect(),
+        letter: word.charAt(position),
+      });
   });
   cells.forEach((cell, position) => {
     const slot = slots[position];
@@ -61,5 +68,5 @@ function fillAnswer(index: number, word: string, keys: readonly string[]): void 
     cell?.classList.remove("alert", "alert-select");
     cell?.classList.add("hideDiv");
   });
-  flyBoxes(flights);
+  flyBoxes(flights, undefined, last ? document.getElementById("solveArea") : undefined);
 }

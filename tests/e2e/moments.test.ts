@@ -162,14 +162,36 @@ describe("the level-complete moment", () => {
       const level = await openLevel(page, "Beginer", 0);
       // Every frame from here on: a new slot block must never show while the board is not there.
       await page.evaluate(() => {
-        const w = window as unknown as { badFrames: number; firstSlots: Element | null };
+        const w = window as unknown as {
+          badFrames: number;
+          firstSlots: Element | null;
+          carried: string[];
+          crossings: number;
+        };
         w.badFrames = 0;
+        w.crossings = 0;
+        w.carried = [];
         w.firstSlots = document.getElementById("boardAnswer");
         const tick = () => {
           const slots = document.getElementById("boardAnswer");
           const boardHidden = document.getElementById("solveArea")!.classList.contains("footerSpace");
           if (slots !== w.firstSlots && !slots?.classList.contains("footerSpace") && boardHidden)
             w.badFrames++;
+          // A flying box drawn over the card (its title and words lie on it) is a crossing.
+          const boxes = [...document.querySelectorAll<HTMLElement>(".flyBox")];
+          for (const box of boxes)
+            if (!w.carried.includes(box.textContent ?? "")) w.carried.push(box.textContent ?? "");
+          const layer = document.querySelector<HTMLElement>(".celebration");
+          const card = layer?.getBoundingClientRect();
+          // Both take no input; for this look at what is drawn on top, both are hit-tested.
+          if (layer) layer.style.pointerEvents = "auto";
+          for (const box of boxes) {
+            if (layer) box.style.pointerEvents = "auto";
+            const b = box.getBoundingClientRect();
+            const [x, y] = [b.left + b.width / 2, b.top + b.height / 2];
+            if (!card || x <= card.left || x >= card.right || y <= card.top || y >= card.bottom) continue;
+            if (document.elementFromPoint(x, y)?.closest(".flyBox")) w.crossings++;
+          }
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -194,8 +216,15 @@ describe("the level-complete moment", () => {
       await waitForLevel(page, levelPaths("Beginer", 1), 2);
       const times = await page.evaluate(() => {
         const at = (name: string) => performance.getEntriesByName(name).at(-1)?.startTime ?? Number.NaN;
-        const w = window as unknown as { lastUp: number; badFrames: number };
+        const w = window as unknown as {
+          lastUp: number;
+          badFrames: number;
+          carried: string[];
+          crossings: number;
+        };
         return {
+          carried: w.carried,
+          crossings: w.crossings,
           up: w.lastUp,
           shown: at("celebration-shown"),
           ended: at("celebration-ended"),
@@ -205,8 +234,13 @@ describe("the level-complete moment", () => {
       });
       expect(times.shown - times.up).toBeLessThanOrEqual(300);
       expect(times.ended).toBeLessThan(times.built);
-      // The 1,000 ms wait is unchanged: the next board is built only after it.
+      // The 1,000 ms wait is unchanged: the next board is built only after it, and soon after.
       expect(times.built - times.up).toBeGreaterThanOrEqual(1000);
+      expect(times.built - times.up).toBeLessThan(1500);
+      // Letters fly home in their boxes (none with reduced motion), never across the card's text.
+      const letters = [...new Set(level.level.answers.join(""))].sort();
+      expect([...new Set(times.carried)].sort()).toEqual(reducedMotion === "reduce" ? [] : letters);
+      expect(times.crossings).toBe(0);
       expect(times.badFrames).toBe(0);
       expect(await page.locator(".celebration").count()).toBe(0);
       expect(await page.locator(".spark").count()).toBe(0);

@@ -1,11 +1,8 @@
-// What one attempt at a puzzle records as it is played: its found words, its hint letters and its
-// end. The only module that changes a puzzle detail once built; game/attempt.ts adds which level is
-// current and stores what is found, the play page keeps its attempt in memory only.
+// What one attempt at a puzzle records as it is played: its found words and its hint letters. The
+// only module that changes a puzzle detail once built; game/attempt.ts adds which attempt is in play
+// and hands what is found to its source, the play page keeps its attempt in memory only.
 import { isSolved } from "./matching";
 import type { PzlDtl, PzlView } from "./types";
-
-/** Attempts whose last word is found: the pending completion owns them, input no longer does. */
-const ended = new WeakSet<PzlView>();
 
 /** A word found in `pzl`; true when it was the puzzle's last one. */
 export function addFoundWord(pzl: PzlView, word: string): boolean {
@@ -19,11 +16,10 @@ export function recordRevealedPrefix(pzl: PzlView, word: string, prefix: string)
   (pzl as PzlDtl).revealed[word] = prefix;
 }
 
-/** The last word is found: no more input reaches this attempt. */
-export function endLevel(pzl: PzlView): void {
-  ended.add(pzl);
-}
-
+/**
+ * The last word is found: the pending completion owns the attempt, input no longer does. Read
+ * from the attempt's own finds, so nothing else has to remember it.
+ */
 export function hasEnded(pzl: PzlView): boolean {
-  return ended.has(pzl);
+  return pzl.answers.length > 0 && isSolved(pzl.answers, pzl.tempRevealed);
 }

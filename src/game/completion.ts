@@ -1,10 +1,10 @@
 // The end of a solved puzzle in the game: the solve is kept by its source at once, then a second
 // later it is counted, the collect sound plays and what the source says a solve leads to follows
-// (a category's next level). Owns `solvedCount`.
+// (a category's next level). `solvedCount` is kept with the level in play (game/attempt.ts).
 import { dbErrorHandler } from "../platform/log";
 import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
 import { sounds } from "../store/sounds";
-import { currentAttempt } from "./attempt";
+import { countSolve, currentAttempt, solvedCount } from "./attempt";
 import { clock } from "./clock";
 import { openSource } from "./level";
 import { type PuzzleSource, samePuzzle } from "./puzzle-source";
@@ -13,10 +13,8 @@ import { wired } from "./wiring";
 
 export const COMPLETE_DELAY_MS = 1000;
 
-let solvedCount = 0;
-
 export function getSolvedCount(): number {
-  return solvedCount;
+  return solvedCount();
 }
 
 /**
@@ -58,10 +56,10 @@ function storeSolve(source: PuzzleSource, pzl: PzlView): Promise<boolean> {
 
 /** The kept solve counts and is reported; the sound plays and the source's next puzzle opens. */
 function pzlMarkComplete(source: PuzzleSource, pzl: PzlView): void {
-  solvedCount += 1;
+  const count = countSolve();
   // Move on unless the player has meanwhile opened another puzzle.
   const now = currentAttempt();
   if (source.afterSolve === "next" && (!now || samePuzzle(now, { source, pzl }))) void openSource(source);
   sounds.gSoundCollect.play();
-  wired("ads").reportSolve(solvedCount);
+  wired("ads").reportSolve(count);
 }

@@ -5,7 +5,7 @@ import { isStorageFault, reportStorageFailure } from "../platform/storage-health
 import { activity, spendHint } from "../store/activity";
 import type { RevealedRow } from "../store/progress";
 import { announce, hintMessage } from "./announcer";
-import { currentAttempt, currentPuzzle, recordRevealedPrefix } from "./attempt";
+import { currentAttempt, currentPuzzle, queueHint, recordRevealedPrefix } from "./attempt";
 import { slotId } from "./board-blocks";
 import { planHint } from "./hints";
 import { samePuzzle } from "./puzzle-source";
@@ -14,29 +14,20 @@ import type { PzlView } from "./types";
 import { wired } from "./wiring";
 
 /** Presses are taken one after another, so a quick double tap spends two hints on two letters. */
-let pending: Promise<void> = Promise.resolve();
-
 export function revealAlpha(): Promise<void> {
-  pending = pending.then(hintOnce, hintOnce);
-  return pending;
+  return queueHint(hintOnce);
 }
 
-/**
- * Paints every answer's revealed prefix into its slots, finding each row's answer by its identity
- * key; slots past the prefix are left alone (empty, or filled by a match).
- */
+/** Paints every answer's revealed prefix into its row's slots; slots past it are left alone. */
 export function showRevealed(pzl: PzlView | undefined = currentPuzzle()): void {
   if (!pzl) return;
-  for (const row of document.querySelectorAll<HTMLElement>("#boardAnswer .row")) {
-    const index = pzl.answers.findIndex((word) => pzl.answerKeys[word] === row.dataset["ansKey"]);
-    const word = pzl.answers[index];
-    if (word === undefined) continue;
+  pzl.answers.forEach((word, index) => {
     const prefix = pzl.revealed[word] ?? "";
     for (let position = 0; position < prefix.length && position < word.length; position++) {
       const slot = document.getElementById(slotId(index, position));
       if (slot) slot.textContent = prefix.charAt(position);
     }
-  }
+  });
 }
 
 async function hintOnce(): Promise<void> {

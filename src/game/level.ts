@@ -3,14 +3,11 @@
 import { isCategory } from "../catalogue/category";
 import { dbErrorHandler, divLog } from "../platform/log";
 import { updateLocalActivity } from "../store/activity";
-import { currentAttempt, startLevel } from "./attempt";
+import { currentAttempt, isLoading, startLevel, whileLoading } from "./attempt";
 import { isSolved } from "./matching";
 import type { PuzzleSource, SourceOpening } from "./puzzle-source";
 import { restorableWords } from "./resume";
 import { wired } from "./wiring";
-
-/** Level loads under way (the next level after a solve, a category tap). */
-let loadingBoards = 0;
 
 /**
  * Opens the puzzle `source` names. With `show` (a tap on the home screen) the play section is
@@ -18,12 +15,11 @@ let loadingBoards = 0;
  */
 export async function openSource(source: PuzzleSource, show = false): Promise<void> {
   // A tap while a board is being built would build another one behind it: ignored.
-  if (show && loadingBoards > 0) {
+  if (show && isLoading()) {
     divLog(`A level is being opened: the tap on ${source.name} waits for nothing`);
     return;
   }
-  loadingBoards += 1;
-  try {
+  await whileLoading(async () => {
     const view = wired("levelView");
     view.hideSolveArea();
     const opening = await source.open();
@@ -33,9 +29,7 @@ export async function openSource(source: PuzzleSource, show = false): Promise<vo
     }
     if (opening.kind === "puzzle" && show) view.showPg("htmlPlay");
     await begin(source, opening);
-  } finally {
-    loadingBoards -= 1;
-  }
+  });
 }
 
 /** Opens the lowest-numbered unsolved level of a category; redirect "true" is a button's tap. */

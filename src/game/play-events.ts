@@ -1,20 +1,17 @@
 // Binds the game's round to a freshly built board: found words stored, a solve completed and the
 // level's moments shown.
 
-import { divLog } from "../platform/log";
 import { currentAttempt, hasEnded, recordFoundWord } from "./attempt";
 import { judgeBonusWord, missLook } from "./bonus-word";
 import { solveLevel } from "./completion";
 import { levelOpened, wordFound } from "./level-moments";
 import { bindRound } from "./round";
 import { buzzFoundWord } from "./touch-feedback";
-import type { PzlView } from "./types";
 
+/** The input bound to the board on screen: the view's own, let go when the next board is bound. */
 let unbind: (() => void) | undefined;
-let boundPzl: PzlView | undefined;
 
 export function playBindEvents(): void {
-  divLog("Inside bindEvents");
   unbind?.();
   unbind = undefined;
   const attempt = currentAttempt();
@@ -31,10 +28,11 @@ export function playBindEvents(): void {
       missLook: (text) => missLook(pzl, text),
       recordFoundWord,
       completeLevel: solveLevel,
+      // Words found before a reload took their cells with them.
+      takenCells: attempt.found.flatMap((found) => found.cells),
     });
-    levelOpened(attempt.source, pzl, boundPzl !== undefined && boundPzl !== pzl && hasEnded(boundPzl));
+    levelOpened(attempt.source, pzl, attempt.next);
   }
-  boundPzl = pzl;
   for (const cell of document.querySelectorAll("#board .alert-select"))
     cell.classList.remove("alert", "alert-select");
 }

@@ -1,7 +1,7 @@
 // Lifting the finger: the trace is judged, a found word flies into its slots and is recorded, and
 // the last word hands the attempt to its caller's end of the level.
 import { sounds } from "../store/sounds";
-import { endLevel, hasEnded } from "./attempt-record";
+import { hasEnded } from "./attempt-record";
 import { letterCell, slotId } from "./board-blocks";
 import { isSolved, judgeTrace } from "./matching";
 import { type FlashLook, type Flight, flashWrong, flyBoxes } from "./release-effects";
@@ -43,7 +43,6 @@ export function releaseTrace(input: ReleaseInput): Promise<boolean> | undefined 
   for (const key of keys) input.blocked.add(key);
   sounds.gSoundMatch.play();
   if (!input.recordFoundWord(pzl, judgement.word, keys)) return undefined;
-  endLevel(pzl);
   return input.complete(pzl);
 }
 

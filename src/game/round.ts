@@ -36,6 +36,8 @@ export interface RoundOptions {
   completeLevel?: (pzl: PzlView) => Promise<boolean>;
   /** A caller's own end of the attempt, after the word it completes. */
   onSolved?: (pzl: PzlView) => void;
+  /** Cells of words found before this board was built (a resumed attempt): no trace enters them. */
+  takenCells?: readonly string[];
 }
 
 /**
@@ -45,7 +47,7 @@ export interface RoundOptions {
 export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOptions = {}): () => void {
   const letterOf = (cellKey: string) => pzl.alphas[cellKey]?.letter || FILLER;
   const targets = traceTargets(layer);
-  const blocked = fillerCells(targets.draggers.keys(), letterOf);
+  const blocked = fillerCells(targets.draggers.keys(), letterOf, options.takenCells ?? []);
   const line = document.getElementById("selectionArea");
   const trail = layer.parentElement ? createTrailLine(layer.parentElement, layer) : undefined;
   const view: TraceView = {
@@ -145,12 +147,13 @@ function announceRelease(pzl: PzlView, foundBefore: number, traced: number): voi
 }
 
 /** Cells no trace may enter from the start: fillers, and the cells of words found before a reload. */
-function fillerCells(keys: Iterable<string>, letterOf: (cellKey: string) => string): Set<string> {
-  const blocked = new Set<string>();
-  for (const cellKey of keys) {
-    const found = letterCell(cellKey)?.classList.contains("hideDiv") ?? false;
-    if (letterOf(cellKey) === FILLER || found) blocked.add(cellKey);
-  }
+function fillerCells(
+  keys: Iterable<string>,
+  letterOf: (cellKey: string) => string,
+  taken: readonly string[],
+): Set<string> {
+  const blocked = new Set(taken);
+  for (const cellKey of keys) if (letterOf(cellKey) === FILLER) blocked.add(cellKey);
   return blocked;
 }
 

@@ -29,11 +29,18 @@ export interface DailyPool {
   ready(): Promise<void>;
 }
 
-/** The pool, loaded as its own chunk so the first start never carries it. */
-export function dailyPool(db: Promise<Database>, store: KeyValueStore): DailyPool {
+/**
+ * The pool, read by `loadText` (a file of its own, so the first start never carries it) and
+ * installed into its tables the first time it is needed.
+ */
+export function dailyPool(
+  db: Promise<Database>,
+  store: KeyValueStore,
+  loadText: () => Promise<string>,
+): DailyPool {
   let ready: Promise<void> | undefined;
   const install = async () => {
-    const [{ default: text }, handle] = await Promise.all([import("../catalogue/daily.txt?raw"), db]);
+    const [text, handle] = await Promise.all([loadText(), db]);
     await ensureDailyPool(handle, store, text);
   };
   return {

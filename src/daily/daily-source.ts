@@ -19,7 +19,11 @@ export interface DailySourceDeps {
   state: DailyState;
   /** The day is solved (now or earlier): show the finish card; `backHome` runs once it closes. */
   onDone(today: Today, result: { streak: number; hints: number }, backHome: () => void): void;
+  /** The puzzle could not be opened (already logged): the player is told, and may tap again. */
+  onFailed(shown: string): void;
 }
+
+export const NOT_OPENED = "Today's puzzle could not be opened. Please try again.";
 
 /** The daily source of one date: a source opened before midnight keeps its own date's puzzle. */
 export function dailySource(today: Today, deps: DailySourceDeps): PuzzleSource {
@@ -32,7 +36,10 @@ export function dailySource(today: Today, deps: DailySourceDeps): PuzzleSource {
   const read = async (): Promise<SourceOpening> => {
     if (state.summary(date, entry).status === "done") return finished();
     const detail = await readDaily(deps, entry);
-    if (!detail) return { kind: "failed", shown: "Today's puzzle could not be opened" };
+    if (!detail) {
+      deps.onFailed(NOT_OPENED);
+      return { kind: "failed", shown: NOT_OPENED };
+    }
     const attempt = state.attempt(date, entry);
     // Hint letters belong to the day, not to the pool entry, which comes round again next year.
     for (const word of detail.answers) detail.revealed[word] = revealedFor(word, attempt.revealed[word]);

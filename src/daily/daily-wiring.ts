@@ -1,9 +1,10 @@
 // The daily puzzle's parts, put together for the main page: the stored state, the pool, the home
 // entry, and a fresh source for the date of each tap, opened through the game like any other.
+import poolUrl from "../catalogue/daily.txt?url";
 import { announce } from "../game/announcer";
 import { openSource } from "../game/level";
 import type { KeyValueStore } from "../platform/kv";
-import { shareResult } from "../platform/share";
+import { shareResult, showToast } from "../platform/share";
 import type { Database } from "../platform/sql/client";
 import { dateText } from "./calendar";
 import { showDailyDone } from "./daily-done";
@@ -23,7 +24,7 @@ export interface DailyWiring {
 
 export function startDaily({ database, store, now, installed }: DailyWiring): void {
   const state = createDailyState(store);
-  const pool = dailyPool(database(), store);
+  const pool = dailyPool(database(), store, loadPoolText);
   const open = () => {
     const source = dailySource(todayOf(now()), {
       database,
@@ -33,8 +34,22 @@ export function startDaily({ database, store, now, installed }: DailyWiring): vo
         announce(`Daily puzzle of ${dateText(today.date)} solved. ${streakText(result.streak)}`);
         showDailyDone({ date: today.date, ...result }, (text) => void shareResult(text), backHome);
       },
+      onFailed: (shown) => {
+        announce(shown);
+        showToast(shown);
+      },
     });
     void openSource(source, true);
   };
   startDailyHome({ state, pool, now, open, settled: installed });
+}
+
+/**
+ * The pool ships as a plain file among the offline copy. A fetch, unlike a failed module import,
+ * can simply be tried again when it fails.
+ */
+async function loadPoolText(): Promise<string> {
+  const response = await fetch(poolUrl);
+  if (!response.ok) throw new Error(`The daily pool could not be read: HTTP ${response.status}`);
+  return response.text();
 }

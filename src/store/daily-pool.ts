@@ -6,6 +6,7 @@ import { type PuzzleLevel, readPuzzleRecord } from "../catalogue/puzzles";
 import { cutRecords } from "../catalogue/records";
 import type { KeyValueStore } from "../platform/kv";
 import { divLog } from "../platform/log";
+import { nextTask } from "../platform/next-task";
 import { makeid } from "../platform/random";
 import type { Database, Statement } from "../platform/sql/client";
 import { KEYS } from "./keys";
@@ -29,21 +30,44 @@ export function poolFingerprint(text: string): string {
   return `${hash.toString(16).padStart(8, "0")}-${text.length}`;
 }
 
+export interface PoolEntry {
+  id: number;
+  level: PuzzleLevel;
+}
+
+/** Records read per task, so reading the pool never makes one long task on a slow phone. */
+const READ_SLICE = 48;
+
 /**
  * The pool's entries in file order: entry i has row id i + 1. A record that cannot be read is
  * left out (and logged) without moving the others, so every date keeps its puzzle.
  */
-export function readPool(text: string): { id: number; level: PuzzleLevel }[] {
-  const entries: { id: number; level: PuzzleLevel }[] = [];
-  cutRecords(text).forEach((fields, index) => {
+export function readPool(text: string): PoolEntry[] {
+  return readRecords(cutRecords(text), 0);
+}
+
+function readRecords(records: readonly string[][], first: number): PoolEntry[] {
+  const entries: PoolEntry[] = [];
+  records.forEach((fields, index) => {
     const read = readPuzzleRecord(fields);
-    if (read.ok) entries.push({ id: index + 1, level: read.level });
+    if (read.ok) entries.push({ id: first + index + 1, level: read.level });
     else divLog(`Daily pool: ${read.reason}`, true);
   });
   return entries;
 }
 
-export function poolInstallStatements(entries: readonly { id: number; level: PuzzleLevel }[]): Statement[] {
+/** `readPool` in slices, handing the thread back between them. */
+async function readPoolInSlices(text: string): Promise<PoolEntry[]> {
+  const records = cutRecords(text);
+  const entries: PoolEntry[] = [];
+  for (let first = 0; first < records.length; first += READ_SLICE) {
+    entries.push(...readRecords(records.slice(first, first + READ_SLICE), first));
+    await nextTask();
+  }
+  return entries;
+}
+
+export function poolInstallStatements(entries: readonly PoolEntry[]): Statement[] {
   const statements: Statement[] = [
     ...createStatements,
     { sql: `DELETE FROM ${DAILY_ANSWERS}` },
@@ -73,11 +97,13 @@ export function poolInstallStatements(entries: readonly { id: number; level: Puz
  * tables lack rows (a database cleared while the key stayed). Rejects when the database fails.
  */
 export async function ensureDailyPool(db: Database, kv: KeyValueStore, text: string): Promise<void> {
+  // Stored as "fingerprint count": a return visit checks the tables without reading the pool.
   const fingerprint = poolFingerprint(text);
-  const entries = readPool(text);
-  if (kv.get(KEYS.dailyPool) === fingerprint && (await installedCount(db)) === entries.length) return;
+  const [storedPrint, storedCount] = (kv.get(KEYS.dailyPool) ?? "").split(" ");
+  if (storedPrint === fingerprint && (await installedCount(db)) === Number(storedCount)) return;
+  const entries = await readPoolInSlices(text);
   await db.batch(poolInstallStatements(entries));
-  kv.set(KEYS.dailyPool, fingerprint);
+  kv.set(KEYS.dailyPool, `${fingerprint} ${entries.length}`);
   divLog(`Daily pool installed: ${entries.length} puzzles`);
 }
 

@@ -16,7 +16,7 @@ export const KEYS = {
   foundWords: "foundWords",
   /** JSON: the daily streak and today's daily attempt (src/daily/daily-record.ts). */
   daily: "daily",
-  /** Fingerprint of the daily pool the "levelDaily" / "answerDaily" tables hold. */
+  /** "fingerprint count" of the daily pool the "levelDaily" / "answerDaily" tables hold. */
   dailyPool: "dailyPool",
   /** JSON list of the puzzle links solved on this device (each by its checksum), newest last. */
   sharedSolved: "sharedSolved",

@@ -225,4 +225,19 @@ describe("the daily puzzle", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("a pool that cannot be fetched tells the player, and a later tap opens the puzzle", async () => {
+    const { page, context, errors } = await dailyDevice("2026-12-25T09:00:00Z");
+    // A fresh page whose daily pool file does not arrive (a network gone after the first start).
+    await page.route("**/assets/daily-*.txt", (route) => route.abort());
+    await page.reload();
+    await page.locator("#categoryArea").waitFor({ state: "visible" });
+    await page.locator("#divDaily").click();
+    await page.locator(".shareToast", { hasText: "Today's puzzle could not be opened" }).waitFor();
+    expect(await page.locator("#htmlHome").isVisible()).toBe(true);
+    await page.unroute("**/assets/daily-*.txt");
+    await openDaily(page, dailyPaths(entryOf("2026-12-25")), "25 Dec 2026");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,7 +1,8 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DAILY_POOL_SIZE, parseDateKey } from "../../../src/daily/calendar";
 import { dailyPool, type Today } from "../../../src/daily/daily-home";
-import { dailySource } from "../../../src/daily/daily-source";
+import { dailySource, NOT_OPENED } from "../../../src/daily/daily-source";
 import { createDailyState, type DailyState } from "../../../src/daily/daily-state";
 import type { SourceOpening } from "../../../src/game/puzzle-source";
 import { memoryStore } from "../../../src/platform/kv";
@@ -23,6 +24,7 @@ const XMAS = day("2026-12-25", 0);
 let db: Database;
 let state: DailyState;
 let told: { streak: number; hints: number }[];
+let failures: string[];
 const sourceFor = (today: Today) =>
   dailySource(today, {
     database: async () => db,
@@ -32,6 +34,7 @@ const sourceFor = (today: Today) =>
       told.push(result);
       backHome();
     },
+    onFailed: (shown) => failures.push(shown),
   });
 
 beforeEach(async () => {
@@ -39,6 +42,7 @@ beforeEach(async () => {
   await db.batch(createTableStatements());
   state = createDailyState(memoryStore());
   told = [];
+  failures = [];
 });
 
 function puzzle(opening: SourceOpening) {
@@ -94,9 +98,10 @@ describe("the daily source", () => {
     expect(home).toBe(true);
   });
 
-  it("an entry missing from the pool opens nothing and says so", async () => {
+  it("an entry missing from the pool opens nothing and tells the player", async () => {
     const opening = await sourceFor(day("2026-12-27", 2)).open();
-    expect(opening).toEqual({ kind: "failed", shown: "Today's puzzle could not be opened" });
+    expect(opening).toEqual({ kind: "failed", shown: NOT_OPENED });
+    expect(failures).toEqual([NOT_OPENED]);
   });
 });
 
@@ -113,7 +118,9 @@ describe("the daily pool", () => {
         return db.batch(statements);
       },
     };
-    const pool = dailyPool(Promise.resolve(flaky), memoryStore());
+    const pool = dailyPool(Promise.resolve(flaky), memoryStore(), async () =>
+      readFileSync("src/catalogue/daily.txt", "utf8"),
+    );
     await expect(pool.ready()).rejects.toThrow("disk full");
     await pool.ready();
     const [count] = await db.batch([{ sql: "SELECT COUNT(*) AS n FROM levelDaily" }]);

@@ -2,6 +2,7 @@
 // round the ring, no word set the catalogue already ships, and themes that belong together.
 import type { PuzzleFacts } from "./check-puzzles";
 import { DAILY_COUNT, DAILY_GAP, setId } from "./daily";
+import { NO_THEME, themeOf } from "./spacing";
 
 const WEEKDAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
 
@@ -20,7 +21,11 @@ export function weekdayMisfit(weekday: number, facts: PuzzleFacts): string | und
 }
 
 /** Problems of the daily pool, each naming its entry (1-based) and rule. */
-export function checkDailyMakeup(daily: PuzzleFacts[], shipped: PuzzleFacts[]): string[] {
+export function checkDailyMakeup(
+  daily: PuzzleFacts[],
+  shipped: PuzzleFacts[],
+  themed: (words: string[]) => boolean = (words) => themeOf(words) !== NO_THEME,
+): string[] {
   const problems: string[] = [];
   if (daily.length !== DAILY_COUNT) problems.push(`make-up: ${daily.length} entries, wanted ${DAILY_COUNT}`);
   const shippedSets = new Set(shipped.map((f) => setId(f.answers)));
@@ -30,6 +35,7 @@ export function checkDailyMakeup(daily: PuzzleFacts[], shipped: PuzzleFacts[]): 
     if (misfit) problems.push(`${name}: weekday shape: ${misfit}`);
     if (shippedSets.has(setId(entry.answers)))
       problems.push(`${name}: new set: a shipped level has these words`);
+    if (!themed(entry.answers)) problems.push(`${name}: one theme: the words share none`);
     for (let d = 1; d < DAILY_GAP && d < daily.length; d++) {
       // Read round the ring: the last weeks of the pool lead into its first.
       const before = daily[(i - d + daily.length) % daily.length]!;

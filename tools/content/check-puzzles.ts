@@ -7,6 +7,7 @@ import { cutRecords, words } from "../../src/catalogue/records";
 import { rampProblems } from "./ramp";
 import { answerPaths, screenGrid } from "./screening";
 import { spacingProblems } from "./spacing";
+import { ODD_WORDS } from "./themes";
 import type { Vocabulary } from "./vocabulary";
 
 export interface Problem {
@@ -147,6 +148,8 @@ function checkAnswers(
   for (const word of answers) {
     if (!/^[a-z]{3,8}$/.test(word)) fail("answer form", `"${word}" is not 3 to 8 letters`);
     else if (vocabulary.isOffensive(word)) fail("family-friendly", `"${word}" is on an offensive-word list`);
+    else if (ODD_WORDS.includes(word))
+      fail("odd word", `"${word}" is odd in a family game or unknown to a child`);
     else if (!vocabulary.has(word)) fail("common word", `"${word}" is not in the common-word vocabulary`);
   }
   return ok;

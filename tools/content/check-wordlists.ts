@@ -1,5 +1,8 @@
-// Rules for the builder's word lists: letters per line, the trailing-space form, word quality, and how
-// many lines of words16.txt a shipped draw pattern takes (by the builder's rule: lengths in some order).
+// Rules for the builder's word list: letters per line, the trailing-space form, word quality, one theme
+// a line, no copy of a shipped level, and how many lines a shipped draw pattern takes (by the
+// builder's rule: lengths in some order).
+import { setId } from "./daily";
+import { NO_THEME, themeOf } from "./spacing";
 import type { Vocabulary } from "./vocabulary";
 
 const sortedLengths = (lengths: number[]) => [...lengths].sort((a, b) => a - b).join(" ");
@@ -23,11 +26,23 @@ function checkWords(name: string, index: number, line: string, vocabulary: Vocab
 const letters = (line: string) => line.replaceAll(" ", "").length;
 const wordCount = (line: string) => line.split(" ").filter(Boolean).length;
 
-/** words16.txt: 16 letters a line (one line 17), 2 to 4 words, a trailing space on all lines but the last. */
-export function checkWords16(text: string, patternLengths: string[], vocabulary: Vocabulary): string[] {
+/** words16.txt: 16 letters a line, 2 to 4 words, a trailing space on all lines but the last. */
+export function checkWords16(
+  text: string,
+  patternLengths: string[],
+  vocabulary: Vocabulary,
+  shipped: string[][] = [],
+): string[] {
   const name = "words16.txt";
   const lines = text.split("\n");
   const problems = lines.flatMap((line, i) => checkWords(name, i, line, vocabulary));
+  const shippedSets = new Set(shipped.map(setId));
+  lines.forEach((line, i) => {
+    const words = line.split(" ").filter(Boolean);
+    if (themeOf(words) === NO_THEME)
+      problems.push(`${name} line ${i + 1}: one theme: "${line.trim()}" share none`);
+    if (shippedSets.has(setId(words))) problems.push(`${name} line ${i + 1}: copies a shipped level's words`);
+  });
   if (lines.length < 120) problems.push(`${name}: ${lines.length} lines, wanted at least 120`);
   lines.forEach((line, i) => {
     const last = i === lines.length - 1;
@@ -36,10 +51,9 @@ export function checkWords16(text: string, patternLengths: string[], vocabulary:
     const n = wordCount(line);
     if (n < 2 || n > 4) problems.push(`${name} line ${i + 1}: ${n} words, not 2 to 4`);
   });
-  const sizes = lines.map(letters);
-  const odd = sizes.map((s, i) => [s, i + 1]).filter(([s]) => s !== 16);
-  if (odd.length !== 1 || odd[0]![0] !== 17)
-    problems.push(`${name}: lines not of 16 letters: ${JSON.stringify(odd)}, wanted one of 17`);
+  lines.forEach((line, i) => {
+    if (letters(line) !== 16) problems.push(`${name} line ${i + 1}: ${letters(line)} letters, wanted 16`);
+  });
   const shapes = new Set(patternLengths.map((l) => sortedLengths(l.split(" ").map(Number))));
   const fitting = lines.filter((line) =>
     shapes.has(sortedLengths(line.split(" ").map((w) => w.length))),
@@ -48,30 +62,5 @@ export function checkWords16(text: string, patternLengths: string[], vocabulary:
     problems.push(`${name}: only ${fitting} of ${lines.length} lines fit a shipped pattern`);
   if (fitting === lines.length)
     problems.push(`${name}: every line fits a pattern; a few should be left for the creator`);
-  return problems;
-}
-
-/** A list of one letter count: every line a word set of that many letters. */
-export function checkSizedList(name: string, text: string, size: number, vocabulary: Vocabulary): string[] {
-  const lines = text.replace(/\n$/, "").split("\n");
-  const problems = lines.flatMap((line, i) => checkWords(name, i, line, vocabulary));
-  lines.forEach((line, i) => {
-    if (letters(line) !== size)
-      problems.push(`${name} line ${i + 1}: ${letters(line)} letters, wanted ${size}`);
-  });
-  return problems;
-}
-
-/** A mixed list: word sets of several sizes among number lines and blank lines the builder skips. */
-export function checkMixedList(name: string, text: string, vocabulary: Vocabulary): string[] {
-  const lines = text.replace(/\n$/, "").split("\n");
-  const sets = lines.filter((line) => line.length > 3);
-  const problems = lines.flatMap((line, i) => (line.length > 3 ? checkWords(name, i, line, vocabulary) : []));
-  const skipped = lines.filter((line) => line.length <= 3);
-  if (!skipped.some((l) => l === "")) problems.push(`${name}: no blank lines`);
-  if (!skipped.some((l) => /^\d+$/.test(l))) problems.push(`${name}: no number lines`);
-  if (skipped.some((l) => l !== "" && !/^\d+$/.test(l)))
-    problems.push(`${name}: a short line is neither blank nor a number`);
-  if (new Set(sets.map(letters)).size < 2) problems.push(`${name}: word sets are all of one size`);
   return problems;
 }

@@ -1,6 +1,7 @@
 // Every shipped content file, computed from one seed. `generate.ts` writes them; the tests compare them.
 import { seededRandomInt } from "../../src/platform/random";
 import { buildDaily } from "./daily";
+import { levelThemesText } from "./level-themes";
 import { iconSvg, logoSvg, maskableSvg, outlinedSvg, renderPng } from "./logo";
 import { buildPatterns, patternCatalogueText } from "./patterns";
 import { buildLevels, puzzleCatalogueText } from "./puzzle-catalogue";
@@ -25,7 +26,10 @@ export function buildContent(
     "src/catalogue/patterns.txt",
     patternCatalogueText([patterns.first, patterns.main], seededRandomInt(seed + 3)),
   );
-  for (const [name, text] of Object.entries(buildWordLists(vocabulary, seededRandomInt(seed + 4)))) {
+  const shippedSets = [...levels, ...daily].map((l) => l.words);
+  for (const [name, text] of Object.entries(
+    buildWordLists(vocabulary, seededRandomInt(seed + 4), shippedSets),
+  )) {
     files.set(`public/${name}`, text);
   }
   for (const name of Object.keys(CLIPS)) {
@@ -38,6 +42,7 @@ export function buildContent(
   files.set("public/words/everyday.txt", lines(vocabulary.everyday));
   files.set("public/words/common.txt", lines(vocabulary.common));
   files.set("public/words/unsuitable.txt", lines(vocabulary.unsuitable));
+  files.set("tools/content/level-themes.txt", levelThemesText(levels, daily));
   files.set("public/logo.png", renderPng(logoSvg(), 960));
   files.set("public/logo.svg", outlinedSvg(logoSvg()));
   files.set("public/icons/icon.svg", outlinedSvg(iconSvg()));

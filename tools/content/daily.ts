@@ -5,7 +5,7 @@
 import type { RandomInt } from "../../src/platform/random";
 import { type Path, shuffle } from "./grid";
 import { type CategoryPlan, type Level, setsWithLayouts, totalCost, type WordRules } from "./levels";
-import { shareTheme } from "./spacing";
+import { shareTheme, themeOf } from "./spacing";
 import type { Vocabulary } from "./vocabulary";
 
 export const DAILY_WEEKS = 53;
@@ -87,7 +87,7 @@ export function buildDaily(vocabulary: Vocabulary, shipped: Level[], random: Ran
     });
     const levels = laid.map(({ words, layouts }) => {
       taken.add(setId(words));
-      return { grid: group.plan.grid, words, paths: layouts[0]! };
+      return { grid: group.plan.grid, words, paths: layouts[0]!, theme: themeOf(words) };
     });
     return shuffle(levels, random);
   });

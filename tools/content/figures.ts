@@ -4,10 +4,20 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { analyseGrid } from "../../src/catalogue/grid-analysis";
-import { readLevels } from "./catalogue-levels";
+import { type ReadLevel, readLevels } from "./catalogue-levels";
 import { GRIM_STRONG, GRIM_WORDS, grimForms } from "./grim";
-import { earlyLongPairs, familiarShare, rampOf } from "./ramp";
-import { spacingProblems } from "./spacing";
+import { hardestShape, shapeOf } from "./order";
+import {
+  CLIMBING,
+  earlyLongPairs,
+  familiarShare,
+  lateLongPairs,
+  longestRun,
+  longestSameRun,
+  rampOf,
+} from "./ramp";
+import { NO_THEME, spacingProblems, themeOf } from "./spacing";
+import { ODD_WORDS } from "./themes";
 import { buildVocabulary, type Vocabulary } from "./vocabulary";
 
 /**
@@ -39,11 +49,49 @@ export function catalogueFigures(
     `grim words in the bonus-word list: ${grimIn(praised).length} (${grimIn(praised).slice(0, 12).join(" ") || "none"})`,
     `levels with a common word on one answer's cells: ${counts.sameCells}`,
     `levels whose grid common non-answer words fill: ${counts.filling}`,
-    `letters per word against level order (rank correlation): Beginer ${rampOf(levels, "3 3").toFixed(2)}, Normal ${rampOf(levels, "4 4").toFixed(2)}`,
+    `longest answer against level order (rank correlation): Beginer ${rampOf(levels, "3 3").toFixed(2)}, Normal ${rampOf(levels, "4 4").toFixed(2)}`,
     `levels of two 8-letter words in the first fifth of Normal: ${earlyLongPairs(levels).length}`,
     `answers among the 5,000 most frequent words: ${(100 * familiarShare(levels, vocabulary.rank)).toFixed(1)} %`,
     `spacing problems: ${[...spacing].map(([rule, n]) => `${rule} ${n}`).join(", ") || "none"}`,
+    ...orderFigures(levels),
   ];
+}
+
+/** Runs, the end of Normal, repeats, odd words and themes: what a reader of the play order meets. */
+function orderFigures(levels: ReadLevel[]): string[] {
+  const lines: string[] = [];
+  const per = (f: (of: ReadLevel[], name: string) => string) =>
+    CLIMBING.map(({ grid, name }) =>
+      f(
+        levels.filter((l) => l.grid === grid),
+        name,
+      ),
+    ).join(", ");
+  lines.push(
+    `longest run of the hardest shape: ${per((of, name) => {
+      const hardest = hardestShape(of.map((l) => ({ words: l.answers })));
+      return `${name} ${longestRun(of, (l) => shapeOf(l.answers) === hardest)} (${hardest})`;
+    })}`,
+    `levels of two 8-letter words in the last fifth of Normal: ${lateLongPairs(levels).length}`,
+    `longest run of one word count: ${per((of, name) => `${name} ${longestSameRun(of, (l) => l.answers.length)}`)}`,
+  );
+  const repeats: string[] = [];
+  for (const grid of new Set(levels.map((l) => l.grid))) {
+    const seen = new Set<string>();
+    for (const w of levels.filter((l) => l.grid === grid).flatMap((l) => l.answers)) {
+      if (seen.has(w)) repeats.push(w);
+      seen.add(w);
+    }
+  }
+  const odd = levels.flatMap((l) => l.answers).filter((w) => ODD_WORDS.includes(w));
+  const multi = levels.filter((l) => l.answers.length > 1);
+  const loose = multi.filter((l) => themeOf(l.answers) === NO_THEME);
+  lines.push(
+    `answers again within their category: ${repeats.length} (${repeats.join(" ") || "none"})`,
+    `odd words among the answers: ${odd.length} (${odd.join(" ") || "none"})`,
+    `multi-word levels whose words share no theme of the bank: ${loose.length} of ${multi.length}`,
+  );
+  return lines;
 }
 
 const grimIn = (words: readonly string[]) => {

@@ -1,11 +1,13 @@
-// Puzzle levels: word sets drawn from the themed vocabulary, laid onto grids as touching paths, kept
+// Puzzle levels: word sets drawn from one narrow theme each, laid onto grids as touching paths, kept
 // only when the fresh grid reads one way (nothing unsuitable to trace, no second reading, no dead
-// end), then ordered by difficulty with answers and themes spaced apart.
+// end), then put in a sawtooth play order with themes spaced apart.
 import type { RandomInt } from "../../src/platform/random";
 import { type Grid, type Path, randomPaths, shapeCost, shuffle } from "./grid";
+import { type OrderRules, sawtoothOrder } from "./order";
 import { difficulty } from "./ramp";
 import { screenGrid } from "./screening";
-import { nearSynonyms, REPEAT_GAP, sameStem, shareTheme } from "./spacing";
+import { nearSynonyms, sameStem, themeOf } from "./spacing";
+import { ICONIC_THEMES } from "./themes";
 import type { Vocabulary } from "./vocabulary";
 
 export interface Level {
@@ -14,6 +16,8 @@ export interface Level {
   words: string[];
   /** One path per answer, first letter first. */
   paths: Path[];
+  /** The theme the words were drawn from, for the figures (the record itself says "NA"). */
+  theme: string;
 }
 
 /** How many levels of each word-length shape a category gets. */
@@ -22,6 +26,10 @@ export interface CategoryPlan {
   shapes: { lengths: number[]; count: number }[];
   /** Levels built from a split phrase where one fits the shape. */
   phraseLevels?: number;
+  /** The themes to draw from, when not all. */
+  themes?: string[];
+  /** Neighbour rules of the play order; none for a category of one shape. */
+  order?: OrderRules;
 }
 
 /** What word choice must avoid: words of other categories that may not return, and words that failed. */
@@ -40,7 +48,7 @@ export interface WordRules {
 const LAYOUT_TRIES = 80;
 /** A word is an answer this often at most in the whole catalogue. */
 const MAX_USES = 2;
-const REDRAWS = 40;
+const REDRAWS = 120;
 
 export function buildCategory(
   plan: CategoryPlan,
@@ -49,9 +57,8 @@ export function buildCategory(
   random: RandomInt,
 ): Level[] {
   rules.inCategory = new Map();
-  // Room for each repeat to sit well apart from the others.
-  const levelCount = plan.shapes.reduce((n, s) => n + s.count, 0);
-  rules.cap = Math.max(1, Math.floor(levelCount / (REPEAT_GAP + 15)));
+  // No answer twice in one category.
+  rules.cap = 1;
   const withLayouts = setsWithLayouts(plan, vocabulary, rules, random);
   withLayouts.sort((a, b) => a.score - b.score);
   // Later levels get twistier layouts of their words.
@@ -60,10 +67,23 @@ export function buildCategory(
     const ranked = [...layouts].sort((a, b) => totalCost(plan.grid, a) - totalCost(plan.grid, b));
     const paths = ranked[Math.round(t * (ranked.length - 1))]!;
     const twist = totalCost(plan.grid, paths) / words.reduce((n, w) => n + w.length, 0);
-    return { level: { grid: plan.grid, words, paths }, score: difficulty(words, vocabulary.rank, twist) };
+    const theme = themeOf(words);
+    // A child knows the farm and the fruit bowl before the town hall: iconic themes come first.
+    const known = ICONIC_THEMES.includes(theme) ? -1.2 : 0;
+    const plain = difficulty(words, vocabulary.rank, 0);
+    return {
+      level: { grid: plan.grid, words, paths, theme },
+      words,
+      theme,
+      plain,
+      score: difficulty(words, vocabulary.rank, twist) + known,
+    };
   });
-  placed.sort((a, b) => a.score - b.score);
-  return spacedOrder(placed.map((p) => p.level));
+  const order = plan.order ?? {
+    maxSameCount: Number.POSITIVE_INFINITY,
+    maxLongPairsLate: Number.POSITIVE_INFINITY,
+  };
+  return sawtoothOrder(placed, order).map((p) => p.level);
 }
 
 export interface LaidOut {
@@ -98,7 +118,7 @@ export function setsWithLayouts(
     for (let retry = 0; layouts.length === 0 && retry < REDRAWS; retry++) {
       // A single word fails whatever its layout (every order of a 2x2 grid can be traced): drop it.
       if (set.length === 1) rules.forbidden.add(set[0]!);
-      set = redraw(set, vocabulary, rules, random);
+      set = redraw(set, vocabulary, rules, random, plan.themes);
       layouts = tryLayouts(set);
     }
     if (layouts.length === 0) throw new Error(`no layout that reads one way for ${words.join(" ")}`);
@@ -109,37 +129,6 @@ export function setsWithLayouts(
 
 export function totalCost(grid: Grid, paths: Path[]): number {
   return paths.reduce((sum, p) => sum + shapeCost(grid, p), 0);
-}
-
-/**
- * The levels, easiest first, except that a level whose answer came up fewer than REPEAT_GAP levels
- * ago, or whose theme is the one just played, waits for the next level that fits. One that fits
- * nowhere further on goes in at the latest place where it does.
- */
-function spacedOrder(levels: Level[]): Level[] {
-  const left = [...levels];
-  const out: Level[] = [];
-  const near = (level: Level, from: number, to: number) =>
-    out.slice(Math.max(0, from), Math.max(0, to)).some((l) => l.words.some((w) => level.words.includes(w)));
-  const themeClash = (level: Level, other: Level | undefined) =>
-    !!other && shareTheme(other.words, level.words);
-  // Going in before out[at]: no repeat within the gap either side, no shared theme with either neighbour.
-  const fitsAt = (level: Level, at: number) =>
-    !near(level, at - REPEAT_GAP + 1, at + REPEAT_GAP - 1) &&
-    !themeClash(level, out[at - 1]) &&
-    !themeClash(level, out[at]);
-  while (left.length) {
-    const next = left.findIndex((level) => fitsAt(level, out.length));
-    if (next >= 0) {
-      out.push(...left.splice(next, 1));
-      continue;
-    }
-    const level = left.shift()!;
-    let at = out.length;
-    while (at > 0 && !fitsAt(level, at)) at--;
-    out.splice(at, 0, level);
-  }
-  return out;
 }
 
 /**
@@ -189,23 +178,27 @@ function layoutsFor(
   return best ? [best.layout] : [];
 }
 
-function chooseWordSets(
+/** The plan's word sets one by one, so each is laid out (or drawn again) before the next takes words. */
+function* chooseWordSets(
   plan: CategoryPlan,
   vocabulary: Vocabulary,
   rules: WordRules,
   random: RandomInt,
-): string[][] {
-  const sets: string[][] = [];
-  const themeNames = [...vocabulary.themes.keys()];
+): Generator<string[]> {
+  const themeNames = plan.themes ?? [...vocabulary.themes.keys()];
   let phrasesLeft = plan.phraseLevels ?? 0;
   const phrases = shuffle(vocabulary.phrases, random);
-  for (const shape of plan.shapes) {
+  // The hardest sets to fill from one theme first (more words, then longer ones), while words last.
+  const scarceFirst = [...plan.shapes].sort(
+    (a, b) => b.lengths.length - a.lengths.length || Math.max(...b.lengths) - Math.max(...a.lengths),
+  );
+  for (const shape of scarceFirst) {
     for (let n = 0; n < shape.count; n++) {
       const phrase =
         phrasesLeft > 0 ? phrases.find((p) => sameLengths(p, shape.lengths) && !isUsed(p, rules)) : undefined;
       if (phrase) {
         phrasesLeft--;
-        sets.push(take(phrase, rules));
+        yield take(phrase, rules);
         continue;
       }
       const set = fromThemes(
@@ -217,10 +210,9 @@ function chooseWordSets(
         rules,
       );
       if (!set) throw new Error(`no words for the shape ${shape.lengths.join(" ")}`);
-      sets.push(take(set, rules));
+      yield take(set, rules);
     }
   }
-  return sets;
 }
 
 /** Words of the wanted lengths from one theme, favouring words not used yet and frequent ones. */
@@ -269,14 +261,20 @@ export function fromThemes(
 }
 
 /** Another themed set of the same lengths, for a set no layout of which reads one way. */
-function redraw(words: string[], vocabulary: Vocabulary, rules: WordRules, random: RandomInt): string[] {
+function redraw(
+  words: string[],
+  vocabulary: Vocabulary,
+  rules: WordRules,
+  random: RandomInt,
+  themeNames?: string[],
+): string[] {
   for (const w of words) {
     rules.usage.set(w, (rules.usage.get(w) ?? 1) - 1);
     rules.inCategory.set(w, (rules.inCategory.get(w) ?? 1) - 1);
     rules.failed.set(w, (rules.failed.get(w) ?? 0) + 1);
   }
   const lengths = words.map((w) => w.length);
-  const themes = shuffle([...vocabulary.themes.keys()], random);
+  const themes = shuffle(themeNames ?? [...vocabulary.themes.keys()], random);
   const set = fromThemes(lengths, themes, vocabulary, rules.usage, random, rules);
   if (!set) throw new Error(`no words for the shape ${lengths.join(" ")}`);
   return take(set, rules);

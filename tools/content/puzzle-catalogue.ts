@@ -2,18 +2,38 @@
 import { makeid, type RandomInt } from "../../src/platform/random";
 import { cellKey } from "./grid";
 import { buildCategory, type CategoryPlan, type Level, type WordRules } from "./levels";
+import { ICONIC_THEMES } from "./themes";
 import type { Vocabulary } from "./vocabulary";
 
 export const CATEGORY_PLANS: CategoryPlan[] = [
-  { grid: { rows: 2, cols: 2 }, shapes: [{ lengths: [4], count: 41 }] },
+  // One word to find: things a small child can picture.
+  {
+    grid: { rows: 2, cols: 2 },
+    shapes: [{ lengths: [4], count: 41 }],
+    themes: [
+      ...ICONIC_THEMES,
+      "on the road",
+      "boats",
+      "clothes",
+      "the garden",
+      "in the kitchen",
+      "at the beach",
+      "in the forest",
+      "woodland animals",
+      "the bathroom",
+      "the bedroom",
+      "bugs and creepy crawlies",
+    ],
+  },
   {
     grid: { rows: 3, cols: 3 },
     shapes: [
-      { lengths: [4, 5], count: 80 },
-      { lengths: [3, 6], count: 67 },
+      { lengths: [4, 5], count: 110 },
+      { lengths: [3, 6], count: 37 },
       { lengths: [3, 3, 3], count: 10 },
     ],
     phraseLevels: 20,
+    order: { maxSameCount: 20, maxLongPairsLate: 4 },
   },
   {
     grid: { rows: 4, cols: 4 },
@@ -31,6 +51,7 @@ export const CATEGORY_PLANS: CategoryPlan[] = [
       { lengths: [3, 4, 4, 5], count: 5 },
       { lengths: [4, 4, 4, 4], count: 5 },
     ],
+    order: { maxSameCount: 12, maxLongPairsLate: 4 },
   },
 ];
 

@@ -1,9 +1,7 @@
-// How levels sit next to each other: no answer again too soon, no Basic word again in Normal, no two
-// neighbours from one theme group, no pair of words inside a level that mean or spell nearly the same.
-import { NEAR_SYNONYMS, THEMES } from "./themes";
-
-/** An answer may come back in its category only this many levels later or more. */
-export const REPEAT_GAP = 30;
+// How levels sit together: no answer twice in a category, no Basic word again in Normal, one theme
+// per level, no theme within two levels of itself, no pair of words inside a level that mean or spell
+// nearly the same.
+import { NEAR_SYNONYMS, PHRASES, THEMES } from "./themes";
 
 export interface SpacingLevel {
   record: number;
@@ -28,6 +26,15 @@ NEAR_SYNONYMS.forEach((group, index) => {
 /** The themes that hold every word of a level (none for a split phrase). */
 export const themeGroups = (words: readonly string[]): string[] =>
   themeWords.filter(([, set]) => words.every((w) => set.has(w))).map(([name]) => name);
+
+const phraseIds = new Set(PHRASES);
+
+/** The theme a level's words were drawn from: a two-part word, or the first bank theme holding them all. */
+export const themeOf = (words: readonly string[]): string =>
+  phraseIds.has(words.join(" ")) ? TWO_PART : (themeGroups(words)[0] ?? NO_THEME);
+
+export const TWO_PART = "two-part words";
+export const NO_THEME = "no one theme";
 
 /** Neighbouring levels whose words all come from one theme read as the same level twice. */
 export const shareTheme = (a: readonly string[], b: readonly string[]) => {
@@ -68,21 +75,27 @@ export function spacingProblems(levels: readonly SpacingLevel[]): SpacingProblem
     of.forEach((level, index) => {
       for (const word of level.answers) {
         const earlier = lastSeen.get(word);
-        if (earlier !== undefined && index - earlier < REPEAT_GAP) {
+        if (earlier !== undefined) {
           const detail = `"${word}" was an answer ${index - earlier} levels before (record ${of[earlier]!.record})`;
           problems.push({ record: level.record, rule: "answer spacing", detail });
         }
         lastSeen.set(word, index);
       }
-      const before = of[index - 1];
-      if (before && shareTheme(before.answers, level.answers)) {
+      // The level before, or the one before that: two themes taking turns read as one long stretch.
+      for (const before of [of[index - 1], of[index - 2]]) {
+        if (!before || !shareTheme(before.answers, level.answers)) continue;
         const theme = themeGroups(level.answers).find((t) => themeGroups(before.answers).includes(t));
         const detail = `record ${before.record} before it is also from the theme "${theme}"`;
         problems.push({ record: level.record, rule: "theme spacing", detail });
+        break;
       }
     });
   }
   for (const level of levels) {
+    if (level.answers.length > 1 && themeOf(level.answers) === NO_THEME) {
+      const detail = `"${level.answers.join(" ")}" share no theme of the bank and are no two-part word`;
+      problems.push({ record: level.record, rule: "one theme", detail });
+    }
     const clash = clashingPair(level.answers);
     if (clash) problems.push({ record: level.record, rule: "distinct words", detail: clash });
     if (level.grid !== "4 4") continue;

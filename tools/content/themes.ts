@@ -2,107 +2,118 @@
 // vocabulary filter (common tiers, frequency, offensive lists); ones that do not are dropped and reported.
 
 export const THEMES: Record<string, string> = {
-  animals: `cat dog cow pig hen fox owl bat bee ant rat yak emu ape elk frog bear lion wolf deer duck goat
-    fish bird crab seal mole hare lamb swan moth toad worm mouse horse sheep tiger zebra camel snake whale
-    shark eagle goose koala panda otter llama puppy kitten rabbit monkey donkey turtle parrot spider beaver
-    giraffe dolphin penguin chicken hamster leopard peacock lobster ostrich octopus elephant squirrel kangaroo
-    dinosaur tortoise flamingo hedgehog
-    bunny chick hawk wing tail fur`,
-  food: `egg jam pie tea bun ham nut pea rice cake soup corn milk meat bean bread pizza pasta toast salad
-    honey candy sugar cream lemon juice apple grape melon peach mango pear plum lime cherry banana orange
-    butter cheese cookie muffin carrot potato tomato pepper noodle waffle cereal yogurt popcorn pancake
-    biscuit cupcake chicken sausage sandwich pretzel broccoli pumpkin chocolate coconut dessert dinner lunch
-    breakfast snack`,
-  home: `bed mat cup mug pan pot rug sofa lamp door roof wall desk sink bath soap fork dish bowl chair table
-    spoon knife plate clock couch towel shelf stair attic house window garden kitchen bedroom pillow blanket
-    mirror carpet curtain cushion drawer hallway cupboard doorbell basement fireplace ladder bucket broom
-    bathroom picture computer magazine
-    key fan tub lock porch garage closet yard lawn pool`,
-  school: `pen ink map art book desk test page word read note class chalk paper ruler glue paint pencil
-    lesson school teacher student library eraser crayon marker science history reading writing spelling
-    homework notebook question answer number letter story poem lunch recess friend
-    drawing painting project computer
-    pin kit tape`,
-  nature: `sun sky sea bay hill tree leaf rock sand lake pond wood star moon rain snow wind mist cloud river
-    ocean beach stone grass plant flower forest island meadow valley desert canyon jungle volcano mountain
-    rainbow sunset sunrise thunder weather breeze puddle stream acorn branch petal blossom pebble
-    sunshine daylight
-    mud log bud nest path lawn`,
-  sports: `run bat net ball goal race team swim jump kick golf kite skip game match coach score throw catch
-    skate bike hike dance soccer tennis hockey player racket winner trophy medal helmet jersey runner
-    football baseball swimming practice champion stadium bowling cycling surfing skiing
-    win aim gym pool swing ski camp`,
-  body: `arm leg eye ear lip toe hip jaw hand foot knee nose hair head neck back chin face skin bone heart
-    brain mouth tooth thumb wrist elbow ankle finger shoulder stomach eyebrow cheek smile
-    lap`,
-  clothes: `hat cap tie bag sock shoe coat boot vest belt scarf dress shirt skirt jeans glove jacket sweater
-    pocket button zipper sandal slipper pajamas costume uniform apron collar sleeve ribbon
-    jewelry necklace
-    bow hood mask`,
-  colors: `red tan blue pink gold gray green white black brown olive lemon peach purple orange yellow silver
-    violet maroon golden bright colour rainbow`,
-  family: `mom dad son kid baby aunt uncle niece cousin sister brother mother father family parent grandma
-    grandpa nephew friend neighbor baby twin child people person daughter
-    children`,
-  jobs: `cook chef vet nurse pilot judge baker farmer doctor dentist teacher artist singer dancer painter
-    actor author writer sailor soldier police officer driver plumber builder miner waiter captain scientist
-    engineer mechanic
-    surgeon reporter`,
-  transport: `car bus van cab jet ship boat taxi train truck plane bike canoe yacht wagon rocket subway
-    tractor scooter bicycle airport station highway helmet engine wheel ticket travel journey airplane
-    sailboat
-    vacation`,
-  music: `song band drum horn harp bell note tune piano flute voice music guitar violin singer rhythm
-    melody concert trumpet whistle chorus banjo radio dance stage
-    harmony singing dancing`,
-  space: `sun sky star moon comet orbit alien earth mars space planet rocket galaxy meteor shuttle gravity
-    crater astronaut launch satellite universe telescope`,
-  farm: `cow pig hen egg hay barn farm corn goat sheep horse field fence gate tractor farmer chicken rooster
-    harvest pumpkin orchard stable pasture wheat seed crop duck lamb pony
-    chick cart fence`,
-  party: `fun cake gift game song balloon candle party present wrap card hat treat music dance laugh
-    cheer surprise birthday cookie candy friend invite picnic
-    festival dancing
-    joy pop gift flag`,
-  toys: `toy doll ball kite yoyo game card puzzle teddy robot block train marble puppet rocket castle
-    crayon bubble balloon scooter skates blocks
-    kit swing slide bunny kite`,
-  town: `shop road park bank mall zoo city town farm school store market street bridge church library
-    museum castle tower garden office hotel harbor station village corner bakery
-    building festival
-    inn gym pool path`,
-  weather: `hot cold wet dry fog ice sun rain snow wind storm cloud frost sunny windy rainy foggy cloudy
-    breeze thunder weather rainbow shower season spring summer autumn winter freeze
-    sunshine
-    hail`,
-  ocean: `sea bay fish crab seal wave tide shell coral whale shark boat sail ship beach island anchor pirate
-    dolphin octopus lobster harbor sailor oyster seaweed starfish treasure
-    fishing`,
-  story: `king queen magic fairy giant dragon knight castle prince princess wizard crown sword tower forest
-    treasure monster unicorn story legend kingdom palace`,
-  feelings: `happy glad calm kind brave proud silly funny sleepy hungry tired lucky jolly gentle friendly
-    smile laugh hug love cheer hope wish
-    pleasant peaceful grateful cheerful favorite together
-    joy`,
-  actions: `run hop sit eat dig fly sing swim jump walk read draw play talk cook kick skip climb dance sleep
-    laugh smile throw catch write paint build travel listen
-    running playing drawing singing dancing
-    hit win swing slide`,
-  time: `day hour week year noon today night month morning evening minute second weekend tonight tomorrow
-    birthday holiday calendar
-    daylight midnight vacation`,
-  numbers: `one two six ten four five nine three seven eight eleven twelve twenty thirty forty fifty dozen
-    hundred
-    thousand`,
-  shapes: `dot box line cube ring oval star heart circle square shape round corner
-    diamond pattern crystal`,
-  garden: `bee ant bug pot soil seed leaf rose vine tree worm grass plant tulip daisy hedge shovel flower
-    garden blossom butterfly ladybug sunflower
-    nest hose bud path`,
-  kitchen: `pot pan cup jar oven sink fork dish bowl knife spoon plate stove apron mixer kettle fridge
-    toaster teapot napkin recipe
-    lid`,
+  "farm animals": `cow pig hen goat sheep horse duck lamb pony calf chick donkey rooster turkey goose piglet chicken bull ram ewe mule foal llama`,
+  "on the farm": `barn farm hay field fence gate tractor farmer crop seed wheat corn pumpkin stable pasture orchard
+    harvest bale straw silo plow mud`,
+  "pets at home": `cat dog fish puppy kitten rabbit hamster parrot turtle goldfish bunny mouse budgie leash collar pup kitty`,
+  "zoo animals": `lion tiger zebra bear panda monkey giraffe elephant camel hippo rhino kangaroo gorilla leopard koala
+    penguin flamingo ostrich seal sloth llama otter lemur`,
+  "woodland animals": `fox owl deer bear wolf mole hare badger beaver rabbit squirrel hedgehog moose chipmunk raccoon skunk elk cub toad otter mouse`,
+  "in the sea": `fish crab seal whale shark dolphin octopus lobster starfish seahorse oyster clam squid shell coral
+    seaweed stingray walrus eel ray reef tuna`,
+  "at the beach": `sand sea wave shell beach bucket spade towel swimsuit seagull crab sunhat pier surf boat kite picnic
+    seashell`,
+  birds: `owl hen duck swan goose eagle hawk crow robin parrot pigeon penguin ostrich peacock flamingo
+    sparrow seagull pelican songbird bluebird woodpecker nest feather wing beak egg jay dove wren raven stork heron`,
+  "bugs and creepy crawlies": `ant bee bug fly moth wasp worm snail slug beetle spider ladybug cricket firefly mosquito web gnat flea`,
+  fruit: `apple pear plum peach grape lemon lime melon mango cherry banana orange apricot coconut kiwi
+    berry strawberry blueberry pineapple mandarin raspberry fig`,
+  vegetables: `pea bean corn carrot potato tomato onion pepper pumpkin cabbage lettuce spinach broccoli
+    cucumber celery zucchini garlic radish turnip eggplant yam leek kale beet`,
+  breakfast: `egg toast jam tea milk juice cereal honey butter bacon waffle pancake muffin oatmeal yogurt
+    porridge sausage bagel omelet bun ham`,
+  "lunch box": `sandwich apple juice cheese cracker yogurt banana cookie carrot napkin lunch grape ham bun`,
+  "sweet treats": `cake pie bun jelly candy cookie cupcake muffin donut doughnut lollipop pudding brownie sundae icing
+    popsicle caramel toffee fudge tart mint`,
+  "a picnic": `basket blanket sandwich lemonade picnic napkin plate grass apple cheese sunshine cooler`,
+  "pizza and pasta": `pizza pasta cheese tomato noodle sauce olive basil meatball`,
+  "in the kitchen": `pot pan cup mug jar lid oven sink stove kettle toaster teapot fork spoon plate bowl saucepan teaspoon
+    ladle whisk apron blender dish tray glass`,
+  "the bathroom": `bath tub soap sink towel mirror shampoo sponge bubble comb brush shower bathtub mop`,
+  "the bedroom": `bed pillow blanket lamp quilt bedtime pajamas dresser wardrobe mattress slipper curtain cot crib bunk sheet`,
+  "rooms of a house": `kitchen bedroom bathroom hallway attic garage basement cellar porch closet pantry nursery`,
+  "the living room": `sofa couch rug lamp cushion carpet armchair bookcase curtain clock fan chair table shelf`,
+  "the garden": `rose tulip daisy seed soil hose shovel rake spade flower garden hedge lawn pond weed daffodil bluebell
+    watering bud bee bug lily shed grass plant vine`,
+  "the playground": `swing slide seesaw sandbox tunnel ladder bench`,
+  toys: `doll ball kite yoyo puzzle robot marble puppet blocks rocket teddy scooter castle crayon toy
+    jigsaw drum train top`,
+  "ball games": `ball bat goal net kick catch throw score tennis hockey golf baseball football softball racket team coach pitch`,
+  "swimming pool": `pool swim dive float splash towel ladder`,
+  "winter fun": `snow sled ski skate snowman mitten scarf icicle snowball igloo frost sledding ice glove coat`,
+  "the weather": `rain snow wind storm cloud fog hail sunny windy rainy foggy cloudy breeze thunder rainbow sunshine
+    umbrella drizzle sun wet mist`,
+  "the seasons": `spring summer autumn winter`,
+  "the night sky": `moon star comet planet night owl sky bat`,
+  "in space": `moon star comet orbit alien earth planet rocket galaxy meteor shuttle crater launch universe asteroid sun space`,
+  "things that fly": `bird bee kite plane jet rocket balloon airplane eagle bat fly owl wing`,
+  "on the road": `car bus van taxi truck bike scooter tractor wagon jeep trailer traffic cab road`,
+  boats: `boat ship canoe raft sail yacht ferry kayak paddle anchor harbor sailboat submarine lighthouse oar tug dock`,
+  trains: `train track engine station ticket tunnel railway platform carriage whistle`,
+  clothes: `hat cap coat sock shoe boot dress shirt skirt jeans jacket sweater shorts pajamas raincoat
+    sneakers hoodie overalls tie vest belt glove scarf`,
+  "buttons and pockets": `button zipper pocket collar sleeve belt buckle hood lace bow`,
+  "rainy day": `umbrella raincoat boot puddle rain cloud drizzle splash`,
+  "my face": `eye ear nose lip chin cheek mouth tooth eyebrow eyelash forehead freckle smile jaw hair`,
+  "my body": `arm leg hand foot knee toe hip neck back finger thumb elbow ankle wrist shoulder tummy rib head chest`,
+  "my family": `mom dad baby sister brother aunt uncle cousin grandma grandpa granny nephew niece twin family parent son`,
+  "people who help us": `doctor nurse teacher farmer baker chef pilot police dentist vet mechanic plumber gardener mailman`,
+  "the doctor": `doctor nurse bandage medicine hospital plaster patient`,
+  "the fire station": `fire engine ladder hose siren helmet station truck`,
+  "musical instruments": `drum harp horn bell piano flute guitar violin trumpet banjo cello tuba clarinet trombone keyboard
+   `,
+  "making music": `song band choir sing tune music melody concert stage singer drummer dance voice`,
+  "birthday party": `cake candle balloon present gift card party birthday confetti streamer invite ribbon wrapping hat game candy`,
+  "at school": `pen pencil book desk chalk paper ruler glue eraser crayon teacher class lesson notebook scissors
+    homework backpack lunchbox ink lunch bell`,
+  "arts and crafts": `paint brush glue paper crayon chalk clay glitter scissors drawing painting easel sticker stencil ink`,
+  "reading stories": `book page story poem library reader author chapter picture tale`,
+  "fairy tales": `king queen prince princess castle dragon knight wizard fairy crown giant unicorn magic tower palace
+    treasure gold frog`,
+  pirates: `pirate ship treasure map island parrot anchor captain gold chest sail flag gem hook jewel`,
+  camping: `tent camp fire lantern backpack campfire compass hiking canoe map torch marshmallow
+    sleeping flashlight log hike`,
+  "in the forest": `tree leaf wood log acorn branch pine oak moss fern twig forest mushroom elm`,
+  "hills and rivers": `hill river lake pond stream valley mountain meadow island creek cliff rock stone`,
+  "the desert": `sand cactus camel desert dune oasis lizard sun snake`,
+  "in the town": `shop bank park road street bridge market bakery library museum school hospital station cafe zoo bus house store`,
+  colors: `red blue pink gold gray green white black brown purple orange yellow silver violet`,
+  shapes: `circle square triangle oval star heart diamond cube cone rectangle`,
+  numbers: `one two three four five six seven eight nine ten eleven twelve twenty thirty forty fifty
+    hundred thirteen fourteen fifteen sixteen eighteen nineteen`,
+  "telling the time": `hour minute clock watch noon morning evening`,
+  "keeping clean": `soap wash bath shower towel sponge bubble brush comb mop`,
+  "the bakery": `bread roll cake bun pie flour dough oven baker tart loaf crust muffin cookie pretzel bagel`,
+  "dinner time": `plate fork spoon table cup napkin dinner soup rice peas stew salad bread gravy pasta`,
+  "a tea party": `tea cup teapot cake jam saucer sugar milk spoon biscuit`,
+  "at the park": `park bench swing slide pond duck tree grass path kite ball picnic`,
+  "the circus": `clown tent juggler acrobat lion ring ticket popcorn magic circus`,
+  "sleepy time": `bed sleep dream pillow yawn night moon blanket lullaby nap cot snore`,
+  "honey bees": `bee hive honey wax buzz flower queen`,
+  "the pond": `frog toad pond lily duck reed tadpole splash swan`,
+  cooking: `cook bake stir pan oven flour sugar egg butter bowl`,
+  "the jungle": `monkey parrot tiger snake vine jungle gorilla frog sloth`,
+  "under the ground": `mole worm root seed dig soil ant tunnel`,
+  tools: `hammer nail saw drill screw tape wrench ladder`,
 };
+/** Themes a young child pictures at once; a category opens with these. */
+export const ICONIC_THEMES = [
+  "farm animals",
+  "pets at home",
+  "zoo animals",
+  "fruit",
+  "breakfast",
+  "sweet treats",
+  "toys",
+  "colors",
+  "in the sea",
+  "birds",
+];
+
+/** Words odd in a family game or unknown to young children: never answers, whatever a theme says. */
+export const ODD_WORDS = `yak inn church hit tan kit aim person people second grateful pleasant rhythm`
+  .split(/\s+/)
+  .filter(Boolean);
 
 /** Compound words and two-word phrases split into their parts: a level made of one of these reads as a pair. */
 export const PHRASES: string[] = [
@@ -168,7 +179,9 @@ export const NEAR_SYNONYMS: string[] = [
   "smile laugh grin",
   "friend pal",
   "cook chef",
-  "song tune melody",
+  "song tune melody music",
+  "lawn yard grass",
+  "soccer football",
   "shoe boot sandal slipper",
   "coat jacket",
   "night midnight tonight",

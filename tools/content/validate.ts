@@ -5,7 +5,7 @@ import { resolve } from "node:path";
 import { checkDailyMakeup } from "./check-daily";
 import { checkPatternRecords, checkPatternSeparators, type PatternFacts } from "./check-patterns";
 import { checkPuzzleMakeup, checkPuzzleRecords, describeProblem, type PuzzleFacts } from "./check-puzzles";
-import { checkMixedList, checkSizedList, checkWords16 } from "./check-wordlists";
+import { checkWords16 } from "./check-wordlists";
 import { checkPatternMakeup, FIRST_BLOCK } from "./pattern-makeup";
 import { buildVocabulary, type Vocabulary } from "./vocabulary";
 
@@ -53,11 +53,8 @@ export function validateShipped(vocabulary: Vocabulary = vocabularyOnce()): stri
       readShipped("public/words16.txt"),
       patternFacts.map((f) => f.lengths.join(" ")),
       vocabulary,
+      [...facts, ...dailyFacts].map((f) => f.answers),
     ),
-    ...checkSizedList("words4.txt", readShipped("public/words4.txt"), 4, vocabulary),
-    ...checkSizedList("words9.txt", readShipped("public/words9.txt"), 9, vocabulary),
-    ...checkMixedList("wordsmixed.txt", readShipped("public/wordsmixed.txt"), vocabulary),
-    ...checkMixedList("wordsmixed2.txt", readShipped("public/wordsmixed2.txt"), vocabulary),
   ];
 }
 

@@ -23,62 +23,24 @@ const UNFITTING: Shape[] = [
 
 export interface WordLists {
   "words16.txt": string;
-  "words4.txt": string;
-  "words9.txt": string;
-  "wordsmixed.txt": string;
-  "wordsmixed2.txt": string;
 }
 
-export function buildWordLists(vocabulary: Vocabulary, random: RandomInt): WordLists {
+/**
+ * The builder's list: one themed word set a line, 16 letters each (the cells of a 4x4 grid), every
+ * line but the last ending with a space. No line repeats a shipped level's word set.
+ */
+export function buildWordLists(
+  vocabulary: Vocabulary,
+  random: RandomInt,
+  shipped: string[][] = [],
+): WordLists {
   const usage = new Map<string, number>();
-  const picker: Picker = { vocabulary, usage, made: new Set(), random };
+  const made = new Set(shipped.map((words) => [...words].sort().join(" ")));
+  const picker: Picker = { vocabulary, usage, made, random };
   const sets = (shapes: Shape[]) => shapes.flatMap(([lengths, count]) => makeSets(lengths, count, picker));
-  // 16 letters a line, one line of 17; every line but the last ends with a space.
-  const lines16 = shuffle([...sets(FITTING), ...sets(UNFITTING), ["happy", "birthday", "cake"]], random);
+  const lines16 = shuffle([...sets(FITTING), ...sets(UNFITTING)], random);
   const last = makeSets([4, 4, 4, 4], 1, picker);
-  const words16 = [...lines16, ...last].map((set) => set.join(" ")).join(" \n");
-  const four = makeSets([4], 60, { ...picker, usage: new Map(), made: new Set() });
-  const nine = sets([
-    [[4, 5], 30],
-    [[3, 6], 30],
-    [[3, 3, 3], 10],
-  ]);
-  const groups = [
-    ["4", ...makeSets([4], 12, picker)],
-    ["9", ...sets([[[4, 5], 12]])],
-    [
-      "12",
-      ...sets([
-        [[4, 4, 4], 6],
-        [[3, 4, 5], 6],
-      ]),
-    ],
-    [
-      "16",
-      ...sets([
-        [[4, 4, 8], 6],
-        [[5, 5, 6], 6],
-      ]),
-    ],
-  ];
-  const mixed = groups.map(([size, ...lines]) =>
-    [size, ...(lines as string[][]).map((s) => s.join(" "))].join("\n"),
-  );
-  const numbered = shuffle(
-    sets([
-      [[4], 10],
-      [[4, 5], 10],
-      [[3, 5, 8], 10],
-    ]),
-    random,
-  ).map((set, i) => [String(i + 1), set.join(" ")].join("\n"));
-  return {
-    "words16.txt": words16,
-    "words4.txt": `${four.map((s) => s.join(" ")).join("\n")}\n`,
-    "words9.txt": `${nine.map((s) => shuffle(s, random).join(" ")).join("\n")}\n`,
-    "wordsmixed.txt": `${mixed.join("\n\n")}\n`,
-    "wordsmixed2.txt": `${numbered.join("\n\n")}\n`,
-  };
+  return { "words16.txt": [...lines16, ...last].map((set) => set.join(" ")).join(" \n") };
 }
 
 /** Where word sets come from; `made` holds the sets written so far, so no list repeats a line. */
@@ -97,7 +59,7 @@ function makeSets(lengths: number[], count: number, { vocabulary, usage, made, r
       if (!set) throw new Error(`no word set of lengths ${lengths.join(" ")}`);
       for (const w of set) usage.set(w, (usage.get(w) ?? 0) + 1);
       const id = [...set].sort().join(" ");
-      if (made.has(id) && attempt < 20) continue;
+      if (made.has(id) && attempt < 40) continue;
       made.add(id);
       return shuffle(set, random);
     }

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { checkDailyMakeup } from "../../../tools/content/check-daily";
 import type { PuzzleFacts } from "../../../tools/content/check-puzzles";
 
+/** The made-up words below belong to no theme; these tests look at the other rules. */
+const anyTheme = () => true;
 const entry = (grid: string, answers: string): PuzzleFacts => ({ grid, answers: answers.split(" ") });
 /** One week that suits every weekday, its words made unique by `n`. */
 const week = (n: number): PuzzleFacts[] => [
@@ -18,7 +20,7 @@ const week = (n: number): PuzzleFacts[] => [
 describe("the daily pool checks", () => {
   it("accepts weeks that suit their weekdays and repeat nothing", () => {
     const pool = Array.from({ length: 53 }, (_, n) => week(n)).flat();
-    expect(checkDailyMakeup(pool, [])).toEqual([]);
+    expect(checkDailyMakeup(pool, [], anyTheme)).toEqual([]);
   });
 
   it.each([
@@ -44,14 +46,14 @@ describe("the daily pool checks", () => {
   ])("reports %s", (_label, at, bad, message) => {
     const pool = Array.from({ length: 53 }, (_, n) => week(n)).flat();
     pool[at] = bad;
-    const problems = checkDailyMakeup(pool, [entry("3 3", "plum tulip")]);
+    const problems = checkDailyMakeup(pool, [entry("3 3", "plum tulip")], anyTheme);
     expect(problems).toContainEqual(expect.stringContaining(message));
   });
 
   it("reads the answer spacing round the ring, from the last weeks into the first", () => {
     const pool = Array.from({ length: 53 }, (_, n) => week(n)).flat();
     pool[370] = entry("4 4", "ax0 zebra owl lamb");
-    expect(checkDailyMakeup(pool, [])).toEqual([
+    expect(checkDailyMakeup(pool, [], anyTheme)).toEqual([
       'entry 1 (Monday, ax0 bx0): answer spacing: "ax0" was an answer 1 entries before',
     ]);
   });

@@ -72,7 +72,27 @@ describe("how levels sit together", () => {
     [
       "two neighbours from one theme",
       facts(["3 3", "horse sheep"], ["3 3", "goat cow"]),
-      'record 2 (key KEY0000001): theme spacing: record 1 before it is also from the theme "animals"',
+      'record 2 (key KEY0000001): theme spacing: record 1 before it is also from the theme "farm animals"',
+    ],
+    [
+      "two themes taking turns",
+      facts(["3 3", "horse sheep"], ["3 3", "lemon mango"], ["3 3", "goat cow"]),
+      'record 3 (key KEY0000002): theme spacing: record 1 before it is also from the theme "farm animals"',
+    ],
+    [
+      "an answer again in its category, however far back",
+      facts(["3 3", "apple lemon"], ...filler("3 3", 40), ["3 3", "apple mango"]),
+      'record 42 (key KEY0000041): answer spacing: "apple" was an answer 41 levels before (record 1)',
+    ],
+    [
+      "words that share no theme",
+      facts(["3 3", "soap clock"]),
+      'record 1 (key KEY0000000): one theme: "soap clock" share no theme of the bank and are no two-part word',
+    ],
+    [
+      "the hardest shape twice in a row",
+      facts(["3 3", "cat banana"], ["3 3", "dog cherry"], ["3 3", "lamb horse"]),
+      "record 2 (key KEY0000001): breather: after the hard level 1 (cat banana) comes no easier one",
     ],
     [
       "near-synonyms in one level",
@@ -95,19 +115,39 @@ describe("how levels sit together", () => {
     const normal: [string, string][] = [["4 4", "elephant birthday"], ...filler("4 4", 9)];
     const problems = checkPuzzleMakeup(facts(...beginer, ...normal), vocabulary);
     expect(problems).toContainEqual(
-      expect.stringMatching(/^ramp: Beginer letters per word against level order: -/),
+      expect.stringMatching(/^ramp: Beginer longest answer against level order: -/),
     );
     expect(problems).toContain(
       "record 21 (key KEY0000020): ramp: two 8-letter words in the first fifth of Normal (elephant birthday)",
     );
   });
 
+  it("reports a wall of the hardest shape at the end of Normal and a long run of one word count", () => {
+    // Twenty three-word levels, then five of two 8-letter words: the wall the climb must not end in.
+    const three = Array.from({ length: 20 }, (_, i): [string, string] => ["4 4", `pa${i} qbb${i} rcccc${i}`]);
+    const wall: [string, string][] = [
+      "elephant kangaroo",
+      "football baseball",
+      "thirteen eighteen",
+      "fourteen nineteen",
+      "broccoli cucumber",
+    ].map((w) => ["4 4", w]);
+    const problems = checkPuzzleMakeup(facts(...three, ...wall), vocabulary);
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        "record 13 (key KEY0000012): word-count run: more than 12 levels of 3 words in a row in Normal",
+        "record 24 (key KEY0000023): hard run: 4 levels of Normal's hardest shape (8 8) in a row",
+        "record 25 (key KEY0000024): ramp: 5 levels of two 8-letter words in the last fifth of Normal, at most 4",
+      ]),
+    );
+  });
+
   it("reports a catalogue whose answers are too seldom familiar words", () => {
     const rare = facts(
-      ...Array.from({ length: 10 }, (_, i): [string, string] => ["2 2", i < 2 ? "yak" : "cat"]),
+      ...Array.from({ length: 10 }, (_, i): [string, string] => ["2 2", i < 3 ? "hoe" : "cat"]),
     );
     expect(checkPuzzleMakeup(rare, vocabulary)).toContain(
-      "familiar words: 80.0 % of the answers are among the 5,000 most frequent, wanted 92 %",
+      "familiar words: 70.0 % of the answers are among the 5,000 most frequent, wanted 75 %",
     );
   });
 });

@@ -44,6 +44,13 @@ describe("the puzzle validator", () => {
     ["a cell used twice", puzzle("0_0_b 0_0_i 1_1_r 1_0_d", "Bird", "2 2"), 1, "cell used twice", "cell 0_0"],
     ["an offensive word", puzzle("0_0_c 0_1_r 1_1_a 1_0_p", "Crap", "2 2"), 1, "family-friendly", '"crap"'],
     [
+      "a word odd in a family game",
+      puzzle("0_0_P 0_1_e 0_2_o 1_2_p 1_1_l 1_0_e", "People", "2 3"),
+      1,
+      "odd word",
+      '"people"',
+    ],
+    [
       "a duplicate key",
       puzzle("0_0_b 0_1_i 1_1_r 1_0_d", "Bird", "2 2") +
         puzzle("0_0_f 0_1_i 1_1_s 1_0_h", "Fish", "2 2", ["CCCCCCCCCC", "AAAAAAAAAA"]),
@@ -151,7 +158,7 @@ describe("the draw-pattern validator", () => {
 
 describe("the word-list validator", () => {
   it("names the line and the rule", () => {
-    const text = ["apple pear melon ", "banana cherry lemon", "cat dog "].join("\n");
+    const text = ["apple soap melon ", "banana cherry lemon", "cat dog "].join("\n");
     const problems = checkWords16(text, ["5 4 5 0"], vocabulary);
     expect(problems).toEqual(
       expect.arrayContaining([
@@ -160,6 +167,7 @@ describe("the word-list validator", () => {
         "words16.txt: 3 lines, wanted at least 120",
       ]),
     );
-    expect(problems.join("\n")).toContain("lines not of 16 letters");
+    expect(problems).toContain("words16.txt line 3: 6 letters, wanted 16");
+    expect(problems).toContain('words16.txt line 1: one theme: "apple soap melon" share none');
   });
 });

@@ -1,11 +1,11 @@
 // Opening a puzzle link as a player does: a fresh device, full CPU speed, the link's board ready to
-// trace (navigation → trace layer built), for a 4×4 and a full 7×7; the same 4×4 opened from the
+// trace (navigation → trace layer built), for a 4×4 (also at 4× CPU) and a full 7×7; the same 4×4 opened from the
 // device's database after "Keep this puzzle" as the ratio in the same run. Then every broken link
 // of the unit table, an 8 KB fragment and the longest sound 7×7, each asked for its longest task.
 // Run: npx tsx bench/share-link.ts   (targets: link → board ≤ 800 ms at 1×; no task over 50 ms).
 // BENCH_RUNS=<n> fresh devices per figure (5); BENCH_DIST=<build> to measure another build.
 import type { Browser, Page } from "playwright-core";
-import { MAX_FRAGMENT_CHARS } from "../src/share/link-code";
+import { decodePuzzle, MAX_FRAGMENT_CHARS } from "../src/share/link-code";
 import { BROKEN_LINKS, FRUIT, FULL_7, fragmentOf } from "../tests/unit/share/broken-links";
 import { benchContext, fmt, median, servedApp, watchMainThread, withBrowser } from "./support";
 
@@ -13,11 +13,17 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
 export interface ShareLinkFigures {
   board4Ms: number;
+  /** The same on a slow phone: 4× CPU slow-down. */
+  board4SlowMs: number;
   board7Ms: number;
   keptBoard4Ms: number;
   link4Chars: number;
   link7Chars: number;
   longestTaskMs: number;
+  /** The same over as many pages refusing a link at its first character, in the same run. */
+  baselineTaskMs: number;
+  /** The reader's check of the slowest of those links, alone. */
+  slowestCheckMs: number;
   linksChecked: number;
 }
 
@@ -48,9 +54,10 @@ async function boardAt(page: Page): Promise<number> {
 }
 
 /** A fresh device opening `url`: ms from navigation to the board; then, kept, the same from the database. */
-async function openOnFreshDevice(browser: Browser, url: string, lastCell: string, keep: boolean) {
+async function openOnFreshDevice(browser: Browser, url: string, lastCell: string, keep: boolean, rate = 1) {
   const context = await benchContext(browser);
   const page = await context.newPage();
+  if (rate !== 1) await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate });
   await markBoard(page, lastCell);
   await page.goto(url);
   const fromLink = await boardAt(page);
@@ -86,16 +93,20 @@ function keptRow() {
   };
 }
 
-/** The longest task over every broken link, an 8 KB fragment and the longest sound link. */
-async function longestTask(browser: Browser, base: string): Promise<{ longest: number; count: number }> {
-  const fragments = [
+/** Every broken link of the unit table, two 8 KB fragments and the longest sound link. */
+function checkedFragments(): string[] {
+  return [
     ...BROKEN_LINKS.map(([, fragment]) => fragment),
     `1${"A".repeat(MAX_FRAGMENT_CHARS - 1)}`,
     `1${"Zz9_".repeat(MAX_FRAGMENT_CHARS / 4)}`,
     fragmentOf(FULL_7),
   ];
+}
+
+/** Longest task of each page opened on `fragments`, in ms (0: none over 50 ms). */
+async function longestTasks(browser: Browser, base: string, fragments: readonly string[]): Promise<number[]> {
   const context = await benchContext(browser);
-  let longest = 0;
+  const longest: number[] = [];
   for (const [index, fragment] of fragments.entries()) {
     const page = await context.newPage();
     // Long tasks from the page's first moment; its heartbeat would only slow the timed opening above.
@@ -103,11 +114,25 @@ async function longestTask(browser: Browser, base: string): Promise<{ longest: n
     await page.goto(`${base}play.html?n=${index}#${fragment}`);
     await page.waitForSelector("#brokenLink:not(.hide), #drag_6_6");
     await page.waitForTimeout(100);
-    longest = Math.max(longest, ...(await page.evaluate(() => (window as unknown as Marks).benchLongTasks)));
+    const tasks = await page.evaluate(() => (window as unknown as Marks).benchLongTasks);
+    if (process.env.BENCH_VERBOSE && tasks.length > 0)
+      console.log(`link ${index}: tasks ${tasks.map((t) => fmt(t)).join(", ")} ms`);
+    longest.push(Math.max(0, ...tasks));
     await page.close();
   }
   await context.close();
-  return { longest, count: fragments.length };
+  return longest;
+}
+
+/** The reader's own work per link, in Node: the slowest fragment's check, in ms. */
+function slowestCheckMs(fragments: readonly string[]): number {
+  let slowest = 0;
+  for (const fragment of fragments) {
+    const started = performance.now();
+    for (let i = 0; i < 20; i++) decodePuzzle(fragment);
+    slowest = Math.max(slowest, (performance.now() - started) / 20);
+  }
+  return slowest;
 }
 
 export async function benchShareLink(): Promise<ShareLinkFigures> {
@@ -118,20 +143,32 @@ export async function benchShareLink(): Promise<ShareLinkFigures> {
       const link7 = `${app.url}play.html#${fragmentOf(FULL_7)}`;
       const four: Awaited<ReturnType<typeof openOnFreshDevice>>[] = [];
       const seven: number[] = [];
+      const slow: number[] = [];
       // Interleaved, so a busy moment of the machine touches every figure alike.
       for (let run = 0; run < RUNS; run++) {
         four.push(await openOnFreshDevice(browser, link4, "3_3", true));
         seven.push((await openOnFreshDevice(browser, link7, "6_6", false)).fromLink);
+        slow.push((await openOnFreshDevice(browser, link4, "3_3", false, 4)).fromLink);
       }
-      const tasks = await longestTask(browser, app.url);
+      const fragments = checkedFragments();
+      const tasks = await longestTasks(browser, app.url, fragments);
+      // As many pages refusing at the version character: what any page load costs on this machine now.
+      const baseline = await longestTasks(
+        browser,
+        app.url,
+        fragments.map(() => "2"),
+      );
       return {
         board4Ms: median(four.map((r) => r.fromLink)),
         board7Ms: median(seven),
+        board4SlowMs: median(slow),
         keptBoard4Ms: median(four.map((r) => r.fromDatabase)),
         link4Chars: link4.length - app.url.length,
         link7Chars: link7.length - app.url.length,
-        longestTaskMs: tasks.longest,
-        linksChecked: tasks.count,
+        longestTaskMs: Math.max(...tasks),
+        baselineTaskMs: Math.max(...baseline),
+        slowestCheckMs: slowestCheckMs(fragments),
+        linksChecked: fragments.length,
       };
     });
   } finally {
@@ -145,6 +182,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(
     `link → playable board, 4×4 four words     ${fmt(f.board4Ms).padStart(8)} ms   target ≤ 800 ms`,
   );
+  console.log(
+    `link → playable board, 4×4 at 4× CPU         ${fmt(f.board4SlowMs).padStart(8)} ms   (slow phone)`,
+  );
   console.log(`link → playable board, full 7×7          ${fmt(f.board7Ms).padStart(8)} ms   target ≤ 800 ms`);
   console.log(
     `same 4×4 kept, opened from the database    ${fmt(f.keptBoard4Ms).padStart(8)} ms   link ${fmt(f.board4Ms / f.keptBoard4Ms, 2)}× of it`,
@@ -153,4 +193,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(
     `longest task over ${f.linksChecked} links up to 8 KB        ${fmt(f.longestTaskMs).padStart(8)} ms   target ≤ 50 ms (0: none over 50)`,
   );
+  console.log(
+    `  as many pages refusing at the first character ${fmt(f.baselineTaskMs).padStart(7)} ms   (this machine's load now)`,
+  );
+  console.log(`  the reader's check of the slowest link       ${fmt(f.slowestCheckMs, 3).padStart(8)} ms`);
 }

@@ -150,6 +150,7 @@ row(
   "(ratio)",
   true,
 );
+row("puzzle link 4x4: fresh device → board, 4× CPU", `${fmt(share.board4SlowMs)} ms`, "(figure)", true);
 row(
   "puzzle links up to 8 KB: longest task",
   share.longestTaskMs > 0 ? `${fmt(share.longestTaskMs)} ms` : "none over 50 ms",

@@ -8,6 +8,7 @@ import { type ShareOutcome, shareLink } from "../platform/share";
 import { KEYS } from "../store/keys";
 import "./share.css";
 import { encodePuzzle, MAX_AUTHOR_BYTES, type SharedPuzzle } from "./link-code";
+import { fitBytes } from "./saved-puzzle";
 
 export const SHARE_TEXT = "A Wordtrail puzzle for you: trace the hidden words.";
 
@@ -59,7 +60,8 @@ export function openSharePanel({ puzzle, warnings, share }: SharePanelOptions): 
   );
   cancel.addEventListener("click", () => dialog.close());
   send.addEventListener("click", async () => {
-    const author = name.value.trim();
+    // A name of wide characters may pass the field's length and not the link's: it is cut to fit.
+    const author = fitBytes(name.value.trim(), MAX_AUTHOR_BYTES);
     kv.set(KEYS.shareName, author);
     const link = encodePuzzle({ ...puzzle, author });
     if (!link.ok) {

@@ -46,6 +46,8 @@ export interface GuideOptions {
   /** Where the line of text goes, so it covers no letter: the answer area, below its rows. */
   captionHost?: HTMLElement | null;
   reducedMotion?: boolean;
+  /** Where the player's finger goes down (the trace layer): the ghost holds still meanwhile. */
+  input?: HTMLElement | null;
 }
 
 /**
@@ -72,12 +74,39 @@ export function showGuide(area: HTMLElement, path: readonly string[], options: G
     if (stops.length === 0) return;
     layer.prepend(guidePath(stops), ghost(stops, reducedMotion));
   });
+  const unhold = options.input ? holdWhilePressed(options.input, layer) : () => {};
   return {
     end() {
       if (frame) cancelAnimationFrame(frame);
+      unhold();
       layer.remove();
       note?.remove();
     },
+  };
+}
+
+/**
+ * A moving finger under the player's own would fight it for attention: from a press on `input`
+ * to its lift, the guide's animations pause and the guide fades back; they carry on from there.
+ */
+function holdWhilePressed(input: HTMLElement, layer: HTMLElement): () => void {
+  const hold = (held: boolean) => {
+    layer.classList.toggle("guideHeld", held);
+    for (const animation of layer.getAnimations({ subtree: true })) {
+      if (held) animation.pause();
+      else animation.play();
+    }
+  };
+  const down = () => hold(true);
+  const up = () => hold(false);
+  input.addEventListener("pointerdown", down);
+  // The lift may land outside the layer (pointer capture aside): listen on the window.
+  window.addEventListener("pointerup", up);
+  window.addEventListener("pointercancel", up);
+  return () => {
+    input.removeEventListener("pointerdown", down);
+    window.removeEventListener("pointerup", up);
+    window.removeEventListener("pointercancel", up);
   };
 }
 

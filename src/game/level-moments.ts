@@ -38,7 +38,10 @@ export function levelOpened(source: PuzzleSource, pzl: PzlView, next: boolean): 
     const path = guidePath(pzl, place);
     const area = solveArea();
     if (path && area) {
-      guide = showGuide(area, path, { captionHost: document.getElementById("boardAnswer") });
+      guide = showGuide(area, path, {
+        captionHost: document.getElementById("boardAnswer"),
+        input: document.getElementById("boardDragger"),
+      });
       message += ` ${GUIDE_TEXT}.`;
     }
     announce(message);

@@ -330,6 +330,36 @@ describe("the first-level guide", () => {
     },
   );
 
+  it("holds still while the player's finger is down, and moves on after the lift", async () => {
+    const { page, context, errors } = await newDevice(browser(), undefined, { hasTouch: true });
+    await openHome(page, baseUrl());
+    const level = await openLevel(page, "Basic", 0);
+    await opened(page, "Basic, level 1 of 41");
+    const finger = page.locator(".guide .ghostFinger");
+    await finger.waitFor({ state: "attached" });
+    const state = () =>
+      finger.evaluate((el) => ({
+        play: el.getAnimations().map((a) => a.playState),
+        at: getComputedStyle(el).transform,
+        held: el.closest(".guide")!.classList.contains("guideHeld"),
+      }));
+    const [start] = await centres(page, [level.paths[0]![0]!]);
+    await page.mouse.move(start!.x, start!.y);
+    await page.mouse.down();
+    // A pause settles on the next frame; from then on nothing moves.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const pressed = await state();
+    await page.waitForTimeout(300);
+    expect(pressed.play).toEqual(["paused"]);
+    expect(pressed.held).toBe(true);
+    expect((await state()).at).toBe(pressed.at);
+    // One letter is no word: the guide stays, and runs again.
+    await page.mouse.up();
+    expect(await state()).toMatchObject({ play: ["running"], held: false });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     [360, 640],
     [390, 844],

@@ -10,6 +10,7 @@ import { nextTask } from "../platform/next-task";
 import { makeid } from "../platform/random";
 import type { Database, Statement } from "../platform/sql/client";
 import { KEYS } from "./keys";
+import { levelWithAnswersStatement } from "./levels";
 
 export const DAILY_LEVELS = "levelDaily";
 export const DAILY_ANSWERS = "answerDaily";
@@ -117,14 +118,7 @@ async function installedCount(db: Database): Promise<number> {
   }
 }
 
-/** One daily puzzle with its answers, in the columns a category level is read with. */
+/** One daily puzzle (0-based pool entry) with its answers, read as a category level is. */
 export function dailyPuzzleStatement(entry: number): Statement {
-  return {
-    sql:
-      "SELECT L.id, L.package_id, L.alphas, L.key, L.stars, L.hint_alpha, L.grid, L.theme, " +
-      "A.answer, A.identity_key, A.revealed " +
-      `FROM ${DAILY_LEVELS} AS L LEFT JOIN ${DAILY_ANSWERS} AS A ON L.id = A.lvl_id ` +
-      "WHERE L.id = ? ORDER BY A.id ASC",
-    params: [entry + 1],
-  };
+  return levelWithAnswersStatement(DAILY_LEVELS, DAILY_ANSWERS, entry + 1);
 }

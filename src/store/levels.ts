@@ -1,5 +1,6 @@
 // Level queries: the lowest unsolved level of a category, and one level with its answers.
-// Table names come only from the five category names; every value is a "?" parameter.
+// Table names come only from the five category names (and the daily pool's pair); every value is a
+// "?" parameter.
 import { answerTable, type Category, levelTable } from "../catalogue/category";
 import type { Statement } from "../platform/sql/client";
 
@@ -11,11 +12,19 @@ export function upcomingLevelStatement(category: Category): Statement {
 }
 
 export function puzzleDetailStatement(category: Category, levelId: number): Statement {
+  return levelWithAnswersStatement(levelTable(category), answerTable(category), levelId);
+}
+
+/**
+ * One level row with its answers, one row per answer in answer-row order. The table names are a
+ * category's pair or the daily pool's pair (store/daily-pool.ts), never anything read or typed.
+ */
+export function levelWithAnswersStatement(levels: string, answers: string, levelId: number): Statement {
   return {
     sql:
       "SELECT L.id, L.package_id, L.alphas, L.key, L.stars, L.hint_alpha, L.grid, L.theme, " +
       "A.answer, A.identity_key, A.revealed " +
-      `FROM ${levelTable(category)} AS L LEFT JOIN ${answerTable(category)} AS A ON L.id = A.lvl_id ` +
+      `FROM ${levels} AS L LEFT JOIN ${answers} AS A ON L.id = A.lvl_id ` +
       "WHERE L.id = ? ORDER BY A.id ASC",
     params: [levelId],
   };

@@ -347,7 +347,9 @@ describe("the first-level guide", () => {
     await page.mouse.move(start!.x, start!.y);
     await page.mouse.down();
     // A pause settles on the next frame; from then on nothing moves.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const pressed = await state();
     await page.waitForTimeout(300);
     expect(pressed.play).toEqual(["paused"]);

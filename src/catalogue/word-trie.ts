@@ -34,13 +34,3 @@ export function addWords(trie: WordTrie, words: Iterable<string>, flag: number):
   }
   return trie;
 }
-
-/** The flags of a word (0 when the trie does not hold it). */
-export function flagsOf(trie: WordTrie, word: string): number {
-  let node: TrieNode | undefined = trie.root;
-  for (const letter of word) {
-    node = node.next.get(letter);
-    if (!node) return 0;
-  }
-  return node.flags;
-}

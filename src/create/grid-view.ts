@@ -36,7 +36,7 @@ export interface GridEvents {
   released(word: string): void;
 }
 
-/** The creator's grid (its form of `createCustomTables`): empties the solve area and builds both layers. */
+/** The creator's grid (its form of `buildBoard`): empties the solve area and builds both layers. */
 export function buildCreatorGrid(
   solveArea: HTMLElement,
   drawing: Drawing,

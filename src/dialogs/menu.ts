@@ -4,7 +4,7 @@
 
 import { type Clock, realClock } from "../platform/clock";
 import { socialShare } from "../platform/share";
-import { getLocalStoreActivity, switchVolume } from "../store/activity";
+import { loadActivity, switchVolume } from "../store/activity";
 import { showHowToPlay } from "./how-to-play";
 import { iconElement } from "./icons";
 import { closeModal } from "./modal";
@@ -34,7 +34,7 @@ export function bindIconMenu(root: ParentNode = document, options: MenuOptions =
       volumeRow?.classList.toggle("switchOn", volume === "on");
       showVolumeIcon(volumeRow, volume);
     };
-    show(getLocalStoreActivity().volume);
+    show(loadActivity().volume);
     onActivate(volumeRow, () => show(switchVolume()));
     onActivate(helpRow, () => {
       const body = helpRow?.closest<HTMLElement>(".modalShellBody");

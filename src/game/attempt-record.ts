@@ -7,8 +7,8 @@ import type { PzlDtl, PzlView } from "./types";
 /** A word found in `pzl`; true when it was the puzzle's last one. */
 export function addFoundWord(pzl: PzlView, word: string): boolean {
   const detail = pzl as PzlDtl;
-  detail.tempRevealed.push(word);
-  return isSolved(detail.answers, detail.tempRevealed);
+  detail.foundAnswers.push(word);
+  return isSolved(detail.answers, detail.foundAnswers);
 }
 
 /** A hint extended `word`'s revealed prefix (already stored by the caller). */
@@ -21,5 +21,5 @@ export function recordRevealedPrefix(pzl: PzlView, word: string, prefix: string)
  * from the attempt's own finds, so nothing else has to remember it.
  */
 export function hasEnded(pzl: PzlView): boolean {
-  return pzl.answers.length > 0 && isSolved(pzl.answers, pzl.tempRevealed);
+  return pzl.answers.length > 0 && isSolved(pzl.answers, pzl.foundAnswers);
 }

@@ -8,7 +8,35 @@ import type { AlphaCell, PzlView } from "./types";
 
 export const FILLER = "#";
 
-// Every element id of a board is spelled here and nowhere else.
+// Every element id of a board and its play section is spelled here and nowhere else.
+
+/** Identities of the play section's blocks, which the game and the play page look up. */
+export const BOARD_IDS = {
+  htmlPlay: "htmlPlay",
+  headerArea: "headerArea",
+  rowBack: "rowBack",
+  rowTheme: "rowTheme",
+  rowMenu: "rowMenu",
+  iconMenu: "iconMenu",
+  levelLabel: "levelLabel",
+  selectionArea: "selectionArea",
+  solveArea: "solveArea",
+  board: "board",
+  firstRow: "firstRow",
+  boardDragger: "boardDragger",
+  tblAnswerArea: "tblAnswerArea",
+  boardAnswer: "boardAnswer",
+  tblFooterArea: "tblFooterArea",
+  boardFooter: "boardFooter",
+  homeButton: "fb",
+  refresh: "refresh",
+  hint: "hint",
+  hintCount: "hintCount",
+} as const;
+
+/** A block of the play section by its identity. */
+export const blockOf = (id: (typeof BOARD_IDS)[keyof typeof BOARD_IDS]): HTMLElement | null =>
+  document.getElementById(id);
 const LETTER_CELL_PREFIX = "prdrag_";
 const TRACE_CELL_PREFIX = "cell_";
 
@@ -66,9 +94,9 @@ export function buildLetterGrid(
   columns: number,
   alphas: Record<string, AlphaCell>,
 ): HTMLElement {
-  const board = element("div", "board", "board");
+  const board = element("div", "board", BOARD_IDS.board);
   for (let r = 0; r < rows; r++) {
-    const row = element("div", "row", r === 0 ? "firstRow" : "");
+    const row = element("div", "row", r === 0 ? BOARD_IDS.firstRow : "");
     for (let c = 0; c < columns; c++) {
       const key = cellKey(r, c);
       const cell = element("div", "cell", letterCellId(key));
@@ -102,7 +130,7 @@ export function buildTraceLayer(
   columns: number,
   classes: TraceLayerClasses = GAME_TRACE_LAYER,
 ): HTMLElement {
-  const layer = element("div", classes.layer, "boardDragger");
+  const layer = element("div", classes.layer, BOARD_IDS.boardDragger);
   for (let r = 0; r < rows; r++) {
     const row = element("div", classes.row);
     for (let c = 0; c < columns; c++) {
@@ -125,7 +153,7 @@ export function buildTraceLayer(
 export function putAnswerSlots(area: HTMLElement, pzl: PzlView | undefined): HTMLElement {
   const answers = pzl?.answers ?? [];
   const { rows } = answerRowWidths(answers);
-  const block = element("div", "", "boardAnswer");
+  const block = element("div", "", BOARD_IDS.boardAnswer);
   answers.forEach((word, a) => {
     const row = element("div", `row ansRow${a}`);
     row.dataset["index"] = String(a);

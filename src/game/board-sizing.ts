@@ -1,7 +1,7 @@
 // Sizes of the play section's blocks for the window's shape: at each board build, and again after
 // a resize or turn, on the board as it stands (found letters, slots and hints stay as they are).
 import { letGoTrace } from "../platform/pointer";
-import { slotId } from "./board-blocks";
+import { BOARD_IDS, slotId } from "./board-blocks";
 import {
   answerClass,
   answerRowHeight,
@@ -25,7 +25,7 @@ const byId = (id: string): HTMLElement | null => document.getElementById(id);
 export function sizeBoard(rows: number, columns: number): void {
   const { size, shape } = currentShape();
   const width = (id: string) => Math.trunc(byId(id)?.getBoundingClientRect().width ?? 0);
-  const boardAnswer = byId("boardAnswer");
+  const boardAnswer = byId(BOARD_IDS.boardAnswer);
   const ansWidth = width(slotId(0, 0)) || Math.trunc((boardAnswer?.clientWidth ?? 0) / 10);
   const hintWidth = width("fb");
   // Read with the slots, in the same layout: the tables below do not change the block's width.
@@ -51,18 +51,18 @@ export function sizeBoard(rows: number, columns: number): void {
   // A wide window's header is exactly as high as its rule says; a phone's is measured as laid out.
   const headerHeight = shape.wide
     ? Math.round(shape.wide.header.height)
-    : (byId("headerArea")?.offsetHeight ?? 0);
+    : (byId(BOARD_IDS.headerArea)?.offsetHeight ?? 0);
   applySizingTable(headerSizingTable(headerHeight));
   const side = shape.wide
     ? shape.wide.solve.width
     : boardSquare(screenMeasures(size.height), shape.columnWidth).side;
   applySizingTable(momentSizingTable(side, headerHeight, answerWidth));
-  const solveArea = byId("solveArea");
+  const solveArea = byId(BOARD_IDS.solveArea);
   if (!solveArea) return;
   // The left margin is set last, once: the centring measures the row the other sizes gave.
   const { "--board-margin-left": spanMargin, ...placed } = box;
   setSizeProperties(solveArea, { ...placed, "--board-margin-left": spanMargin });
-  const firstRow = byId("firstRow");
+  const firstRow = byId(BOARD_IDS.firstRow);
   // A wide window's board fills its solve area exactly: nothing to centre, nothing to measure.
   const margin =
     shape.wide || !firstRow
@@ -104,9 +104,9 @@ let footerSpaceApplied = false;
  * after each re-layout (`again`). A wide window places its footer itself.
  */
 export function fitFooterSpace(again = false): void {
-  const area = byId("tblFooterArea");
+  const area = byId(BOARD_IDS.tblFooterArea);
   // Only the game's own footer of buttons reaches down; a page's other footer keeps its flow.
-  if (!area || !byId("boardFooter") || (footerSpaceApplied && !again)) return;
+  if (!area || !byId(BOARD_IDS.boardFooter) || (footerSpaceApplied && !again)) return;
   footerSpaceApplied = true;
   area.style.paddingBottom = "";
   if (currentShape().shape.wide) return;
@@ -121,13 +121,13 @@ export function fitFooterSpace(again = false): void {
  * Returns false when there is no board, or it is not shown (it is laid out when it shows).
  */
 export function relayoutBoard(): boolean {
-  const board = byId("board");
+  const board = byId(BOARD_IDS.board);
   if (!board?.checkVisibility()) return false;
-  letGoTrace(byId("boardDragger"));
+  letGoTrace(byId(BOARD_IDS.boardDragger));
   landFlights();
   const rows = board.children.length;
-  const columns = byId("firstRow")?.children.length ?? 0;
-  const block = byId("boardAnswer");
+  const columns = byId(BOARD_IDS.firstRow)?.children.length ?? 0;
+  const block = byId(BOARD_IDS.boardAnswer);
   if (block) block.style.paddingTop = "";
   sizeBoard(rows, columns);
   fitFooterSpace(true);

@@ -1,10 +1,10 @@
 // The play section's blocks: letter grid, trace layer, answer slots and footer, then their sizes.
 import { type Clock, realClock } from "../platform/clock";
 import { type IconName, icon } from "../platform/icons";
-import { divLog } from "../platform/log";
 import { activity } from "../store/activity";
 import { currentPuzzle, foundWordsOf } from "./attempt";
 import {
+  BOARD_IDS,
   buildLetterGrid,
   buildTraceLayer,
   element,
@@ -21,29 +21,6 @@ import { playBindEvents } from "./play-events";
 import { foundRows } from "./resume";
 import { wired } from "./wiring";
 
-/** Identities of the play section that other parts of the game look up. */
-export const ELEMENT_IDS = {
-  htmlPlay: "htmlPlay",
-  headerArea: "headerArea",
-  rowBack: "rowBack",
-  rowTheme: "rowTheme",
-  rowMenu: "rowMenu",
-  iconMenu: "iconMenu",
-  selectionArea: "selectionArea",
-  solveArea: "solveArea",
-  board: "board",
-  firstRow: "firstRow",
-  boardDragger: "boardDragger",
-  tblAnswerArea: "tblAnswerArea",
-  boardAnswer: "boardAnswer",
-  tblFooterArea: "tblFooterArea",
-  boardFooter: "boardFooter",
-  homeButton: "fb",
-  refresh: "refresh",
-  hint: "hint",
-  hintCount: "hintCount",
-} as const;
-
 export const FOOTER_FIXUP_MS = 50;
 export const FADE_MS = 40;
 /** A performance mark set each time a newly built board is fully visible. */
@@ -58,8 +35,8 @@ let onHome: () => void = () => {};
 export function initPlayScreen(options: { clock?: Clock; home: () => void }): void {
   clock = options.clock ?? realClock;
   onHome = options.home;
-  const back = byId(ELEMENT_IDS.rowBack);
-  const menu = byId(ELEMENT_IDS.iconMenu);
+  const back = byId(BOARD_IDS.rowBack);
+  const menu = byId(BOARD_IDS.iconMenu);
   back?.append(icon("back"));
   menu?.append(icon("menu"));
   back?.addEventListener("click", () => onHome());
@@ -69,20 +46,19 @@ export function initPlayScreen(options: { clock?: Clock; home: () => void }): vo
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 /** Rebuilds every block of the play section for the current level, then sizes them. */
-export function createCustomTables(rows: string, columns: string): void {
-  divLog("Inside createCustomTables ");
+export function buildBoard(rows: string, columns: string): void {
   const rowCount = Number.parseInt(rows, 10) || 0;
   const columnCount = Number.parseInt(columns, 10) || 0;
   const focused = focusToKeep();
   // While the solve area waits for its fix-up, the new slots wait with it: empty slots never show
   // over a board that is not there yet.
-  const waiting = byId(ELEMENT_IDS.solveArea)?.classList.contains("footerSpace") ?? false;
-  byId(ELEMENT_IDS.headerArea)?.classList.add("hide");
-  byId(ELEMENT_IDS.solveArea)?.replaceChildren();
+  const waiting = byId(BOARD_IDS.solveArea)?.classList.contains("footerSpace") ?? false;
+  byId(BOARD_IDS.headerArea)?.classList.add("hide");
+  byId(BOARD_IDS.solveArea)?.replaceChildren();
   createTable(rowCount, columnCount);
   createTableDragger(rowCount, columnCount);
   createAnswerTable();
-  if (waiting) byId(ELEMENT_IDS.boardAnswer)?.classList.add("footerSpace");
+  if (waiting) byId(BOARD_IDS.boardAnswer)?.classList.add("footerSpace");
   createFooterTable();
   sizeBoard(rowCount, columnCount);
   if (focused) byId(focused)?.focus({ preventScroll: true });
@@ -96,41 +72,39 @@ export function createCustomTables(rows: string, columns: string): void {
 function focusToKeep(): string | undefined {
   const held = document.activeElement;
   if (!(held instanceof HTMLElement) || held === document.body) return undefined;
-  if (held.id === ELEMENT_IDS.htmlPlay) return ELEMENT_IDS.boardDragger;
-  if (held.closest(`#${ELEMENT_IDS.htmlPlay}`)) return held.id || undefined;
-  return held.closest(".hide") ? ELEMENT_IDS.boardDragger : undefined;
+  if (held.id === BOARD_IDS.htmlPlay) return BOARD_IDS.boardDragger;
+  if (held.closest(`#${BOARD_IDS.htmlPlay}`)) return held.id || undefined;
+  return held.closest(".hide") ? BOARD_IDS.boardDragger : undefined;
 }
 
 /** The letter grid of the current level, in place of the previous one. */
 export function createTable(rows: number, columns: number): void {
-  divLog("Inside createTable");
-  byId(ELEMENT_IDS.board)?.remove();
+  byId(BOARD_IDS.board)?.remove();
   const pzl = currentPuzzle();
   const grid = buildLetterGrid(rows, columns, pzl?.alphas ?? {});
   // Words found before a reload took their cells with them.
   for (const { cells } of pzl ? foundWordsOf(pzl) : [])
     for (const key of cells) grid.querySelector(`#${letterCellId(key)}`)?.classList.add("hideDiv");
-  byId(ELEMENT_IDS.solveArea)?.append(grid);
+  byId(BOARD_IDS.solveArea)?.append(grid);
 }
 
 /** The trace layer, appended after the grid, with fresh trace handlers. */
 export function createTableDragger(rows: number, columns: number): void {
-  byId(ELEMENT_IDS.boardDragger)?.remove();
-  byId(ELEMENT_IDS.solveArea)?.append(buildTraceLayer(rows, columns));
+  byId(BOARD_IDS.boardDragger)?.remove();
+  byId(BOARD_IDS.solveArea)?.append(buildTraceLayer(rows, columns));
   playBindEvents();
   // Binding shows the header; make sure it is back before the sizing measures it.
-  byId(ELEMENT_IDS.headerArea)?.classList.remove("hide");
+  byId(BOARD_IDS.headerArea)?.classList.remove("hide");
 }
 
 /** The answer slots, then the revealed letters and the row height. */
 export function createAnswerTable(): void {
-  divLog("Inside createAnswerTable");
-  const area = byId(ELEMENT_IDS.tblAnswerArea);
+  const area = byId(BOARD_IDS.tblAnswerArea);
   if (!area) return;
   const pzl = currentPuzzle();
   const block = putAnswerSlots(area, pzl);
   showRevealed();
-  for (const { index, word } of foundRows(pzl?.answers ?? [], pzl?.tempRevealed ?? []))
+  for (const { index, word } of foundRows(pzl?.answers ?? [], pzl?.foundAnswers ?? []))
     for (let position = 0; position < word.length; position++) {
       const slot = byId(slotId(index, position));
       if (slot) slot.textContent = word.charAt(position);
@@ -139,19 +113,19 @@ export function createAnswerTable(): void {
 }
 
 const FOOTER: readonly { id: string; icon?: IconName; label: string; tap?: () => void }[] = [
-  { id: ELEMENT_IDS.homeButton, icon: "home", label: "Home", tap: () => onHome() },
+  { id: BOARD_IDS.homeButton, icon: "home", label: "Home", tap: () => onHome() },
   { id: "", label: "" },
-  { id: ELEMENT_IDS.refresh, icon: "refresh", label: "Restart level", tap: () => restartLevel() },
+  { id: BOARD_IDS.refresh, icon: "refresh", label: "Restart level", tap: () => restartLevel() },
   { id: "", icon: "video", label: "Watch a video for hints", tap: () => wired("ads").showRewardVideoAd() },
-  { id: ELEMENT_IDS.hint, icon: "bulb", label: "Hint", tap: () => revealAlpha() },
+  { id: BOARD_IDS.hint, icon: "bulb", label: "Hint", tap: () => revealAlpha() },
 ];
 
 /** Home, spacer, refresh, video and hint; then the footer fix-up. */
 export function createFooterTable(): void {
-  const area = byId(ELEMENT_IDS.tblFooterArea);
+  const area = byId(BOARD_IDS.tblFooterArea);
   if (!area) return;
   area.replaceChildren();
-  const footer = element("div", "", ELEMENT_IDS.boardFooter);
+  const footer = element("div", "", BOARD_IDS.boardFooter);
   const row = element("div", "row");
   for (const item of FOOTER) {
     if (!item.tap) {
@@ -162,9 +136,9 @@ export function createFooterTable(): void {
     const button = element("button", "cell", item.id) as HTMLButtonElement;
     button.type = "button";
     if (item.icon) button.append(icon(item.icon));
-    if (item.id === ELEMENT_IDS.hint) {
+    if (item.id === BOARD_IDS.hint) {
       // Named by its content ("Hint, 20 left"), so the name follows the count wherever it is changed.
-      const count = element("span", "", ELEMENT_IDS.hintCount);
+      const count = element("span", "", BOARD_IDS.hintCount);
       button.append(spoken(`${item.label}, `), count, spoken(" left"));
       showHintCount(activity().hint.count, count);
     } else button.setAttribute("aria-label", item.label);
@@ -177,11 +151,11 @@ export function createFooterTable(): void {
 }
 
 /** The footer's hint count: the one place it is painted (on build and after every change of stock). */
-export function showHintCount(count: number, target = byId(ELEMENT_IDS.hintCount)): void {
+export function showHintCount(count: number, target = byId(BOARD_IDS.hintCount)): void {
   if (!target) return;
   target.textContent = String(count);
   // An empty stock makes the bulb look spent; a tap on it then offers the video.
-  target.closest(`#${ELEMENT_IDS.hint}`)?.classList.toggle("spent", count <= 0);
+  target.closest(`#${BOARD_IDS.hint}`)?.classList.toggle("spent", count <= 0);
 }
 
 function spoken(text: string): HTMLElement {
@@ -197,18 +171,18 @@ export function mgbottom(): void {
 
 /** The solve area turns invisible until the next board has been laid out. */
 export function hideSolveArea(): void {
-  byId(ELEMENT_IDS.solveArea)?.classList.add("footerSpace");
+  byId(BOARD_IDS.solveArea)?.classList.add("footerSpace");
 }
 
 function footerFixup(): void {
-  const solveArea = byId(ELEMENT_IDS.solveArea);
+  const solveArea = byId(BOARD_IDS.solveArea);
   const wasHidden = solveArea?.classList.contains("footerSpace") ?? false;
   solveArea?.classList.remove("footerSpace");
-  byId(ELEMENT_IDS.boardAnswer)?.classList.remove("footerSpace");
+  byId(BOARD_IDS.boardAnswer)?.classList.remove("footerSpace");
   if (solveArea && wasHidden) fadeIn(solveArea);
   else performance.mark(BOARD_SHOWN_MARK);
   fitFooterSpace();
-  const slots = byId(ELEMENT_IDS.boardAnswer);
+  const slots = byId(BOARD_IDS.boardAnswer);
   if (slots && (slots.scrollHeight > slots.clientHeight || slots.scrollWidth > slots.clientWidth)) {
     slots.style.paddingTop = "0";
   }

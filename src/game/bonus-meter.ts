@@ -4,6 +4,7 @@
 import { prefersReducedMotion } from "../platform/pointer";
 import { activity } from "../store/activity";
 import { BONUS_WORDS_PER_HINT, bonusTowardHint } from "../store/bonus";
+import { BOARD_IDS } from "./board-blocks";
 import { type Clock, clock } from "./clock";
 
 export const BONUS_METER_ID = "bonusMeter";
@@ -63,7 +64,7 @@ function paint(meter: HTMLElement, filled: number): void {
 
 /** A "+1" chip from the meter into the bulb's count, which gives a small bump as it lands. */
 function flyIntoBulb(meter: HTMLElement): void {
-  const target = byId("hintCount");
+  const target = byId(BOARD_IDS.hintCount);
   if (!target || typeof meter.animate !== "function") return;
   const from = meter.getBoundingClientRect();
   const to = target.getBoundingClientRect();

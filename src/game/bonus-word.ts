@@ -22,7 +22,7 @@ export const MISS_NOTES: Record<Exclude<MissKind, "bonus">, string> = {
   "not a word": "Not a word",
 };
 
-const kindOf = (pzl: PzlView, text: string) => missKind(text, pzl.answers, pzl.tempRevealed, everydayWords());
+const kindOf = (pzl: PzlView, text: string) => missKind(text, pzl.answers, pzl.foundAnswers, everydayWords());
 
 /** How the cells of a missed trace flash: gold for a bonus word, the wrong flash otherwise. */
 export function missLook(pzl: PzlView, text: string): FlashLook {

@@ -52,7 +52,7 @@ async function takeHint(): Promise<void> {
     wired("dialogs").offerVideo(() => wired("ads").showRewardVideoAd());
     return;
   }
-  const plan = planHint(activity().hint.count, pzl.answers, pzl.revealed, pzl.tempRevealed);
+  const plan = planHint(activity().hint.count, pzl.answers, pzl.revealed, pzl.foundAnswers);
   const target = plan ? pzl.answers[plan.index]! : undefined;
   const prefixes = { ...pzl.revealed };
   if (plan && target) prefixes[target] = plan.prefix;

@@ -4,9 +4,10 @@ import { type Category, categoryLabel } from "../catalogue/category";
 import { dbErrorHandler } from "../platform/log";
 import { database } from "../store/database";
 import { levelPlaceStatement } from "../store/levels";
+import { BOARD_IDS } from "./board-blocks";
 import { fittedTextSize } from "./layout";
 
-export const LEVEL_LABEL_ID = "levelLabel";
+export const LEVEL_LABEL_ID = BOARD_IDS.levelLabel;
 
 export interface LevelPlace {
   category: Category;

@@ -4,6 +4,7 @@ import { kv } from "../platform/kv";
 import { KEYS } from "../store/keys";
 import { announce, levelMessage } from "./announcer";
 import { currentPuzzle } from "./attempt";
+import { BOARD_IDS } from "./board-blocks";
 import { type Celebration, celebrate } from "./celebration";
 import { loadEverydayWordsSoon } from "./everyday-words";
 import { answerPath, GUIDE_TEXT, type Guide, showGuide } from "./first-guide";
@@ -17,7 +18,7 @@ const places = new WeakMap<PzlView, PuzzlePlace>();
 let guide: Guide | undefined;
 let celebration: Celebration | undefined;
 
-const solveArea = () => document.getElementById("solveArea");
+const solveArea = () => document.getElementById(BOARD_IDS.solveArea);
 
 /** A new board for `pzl` is on screen (`next` when it follows a solved level). */
 export function levelOpened(source: PuzzleSource, pzl: PzlView, next: boolean): void {
@@ -33,14 +34,14 @@ export function levelOpened(source: PuzzleSource, pzl: PzlView, next: boolean): 
     if (currentPuzzle() !== pzl) return;
     places.set(pzl, place);
     showLevelLabel(place.label);
-    const found = foundIndices(pzl.answers, pzl.tempRevealed).size;
+    const found = foundIndices(pzl.answers, pzl.foundAnswers).size;
     let message = levelMessage(place.spoken, pzl.answers.length, next, found);
     const path = guidePath(pzl, place);
     const area = solveArea();
     if (path && area) {
       guide = showGuide(area, path, {
-        captionHost: document.getElementById("boardAnswer"),
-        input: document.getElementById("boardDragger"),
+        captionHost: document.getElementById(BOARD_IDS.boardAnswer),
+        input: document.getElementById(BOARD_IDS.boardDragger),
       });
       message += ` ${GUIDE_TEXT}.`;
     }
@@ -58,7 +59,7 @@ export function wordFound(pzl: PzlView, solved: boolean): void {
   celebration?.end();
   celebration = celebrate(
     area,
-    { title: places.get(pzl)?.title ?? "Level complete!", words: pzl.tempRevealed },
+    { title: places.get(pzl)?.title ?? "Level complete!", words: pzl.foundAnswers },
     { coverAbove: stripAbove(area) },
   );
 }
@@ -69,12 +70,12 @@ export function wordFound(pzl: PzlView, solved: boolean): void {
  */
 function stripAbove(area: HTMLElement): number {
   if (currentShape().shape.wide) return 0;
-  const header = document.getElementById("headerArea")?.getBoundingClientRect();
+  const header = document.getElementById(BOARD_IDS.headerArea)?.getBoundingClientRect();
   return header ? Math.max(0, area.getBoundingClientRect().top - header.bottom) : 0;
 }
 
 function guidePath(pzl: PzlView, place: PuzzlePlace): string[] | undefined {
   if (!place.guide) return undefined;
-  const first = pzl.answers.find((word) => !pzl.tempRevealed.includes(word));
+  const first = pzl.answers.find((word) => !pzl.foundAnswers.includes(word));
   return first === undefined ? undefined : answerPath(first, pzl.alphas);
 }

@@ -80,7 +80,7 @@ export function startGame(): void {
   if (!pzl) return;
   const view = wired("levelView");
   const [rows = "0", columns = "0"] = pzl.grid.trim().split(" ");
-  view.createCustomTables(rows, columns);
+  view.buildBoard(rows, columns);
   const theme = pzl.theme.trim();
   view.setTheme(theme === "NA" ? "" : theme);
   updateLocalActivity();
@@ -92,6 +92,6 @@ export function startGame(): void {
  */
 export function restartLevel(): void {
   const pzl = currentAttempt()?.pzl;
-  if (pzl && pzl.tempRevealed.length > 0) wired("dialogs").confirmRestart(() => void refreshPzl());
+  if (pzl && pzl.foundAnswers.length > 0) wired("dialogs").confirmRestart(() => void refreshPzl());
   else void refreshPzl();
 }

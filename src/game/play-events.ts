@@ -2,6 +2,7 @@
 // level's moments shown.
 
 import { currentAttempt, hasEnded, recordFoundWord } from "./attempt";
+import { BOARD_IDS } from "./board-blocks";
 import { judgeBonusWord, missLook } from "./bonus-word";
 import { solveLevel } from "./completion";
 import { levelOpened, wordFound } from "./level-moments";
@@ -16,8 +17,8 @@ export function playBindEvents(): void {
   unbind = undefined;
   const attempt = currentAttempt();
   const pzl = attempt?.pzl;
-  const layer = document.getElementById("boardDragger");
-  document.getElementById("headerArea")?.classList.remove("hide");
+  const layer = document.getElementById(BOARD_IDS.boardDragger);
+  document.getElementById(BOARD_IDS.headerArea)?.classList.remove("hide");
   if (attempt && pzl && layer) {
     unbind = bindRound(pzl, layer, {
       onFound: () => {
@@ -33,6 +34,6 @@ export function playBindEvents(): void {
     });
     levelOpened(attempt.source, pzl, attempt.next);
   }
-  for (const cell of document.querySelectorAll("#board .alert-select"))
+  for (const cell of document.querySelectorAll(`#${BOARD_IDS.board} .alert-select`))
     cell.classList.remove("alert", "alert-select");
 }

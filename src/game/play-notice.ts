@@ -1,5 +1,7 @@
 // A short notice over the board ("10 bonus words: +1 hint!"): it shows for a moment and goes by
 // itself. It takes no input; the live region says it for screen readers.
+
+import { BOARD_IDS } from "./board-blocks";
 import { type Clock, clock } from "./clock";
 
 export const NOTICE_ID = "playNotice";
@@ -8,7 +10,7 @@ export const NOTICE_MS = 1800;
 let timer: unknown;
 
 export function showPlayNotice(text: string, timers: Clock = clock()): void {
-  const area = document.getElementById("solveArea");
+  const area = document.getElementById(BOARD_IDS.solveArea);
   if (!area) return;
   document.getElementById(NOTICE_ID)?.remove();
   if (timer !== undefined) timers.clearTimeout(timer);

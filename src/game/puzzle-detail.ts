@@ -23,7 +23,7 @@ export function buildPzlDtl(rows: readonly Row[], category: Category): PzlDtl | 
     answers: [],
     answerKeys: {},
     revealed: {},
-    tempRevealed: [],
+    foundAnswers: [],
   };
   for (const row of rows) {
     const answer = row["answer"];

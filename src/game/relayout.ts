@@ -1,4 +1,6 @@
 // The page laid out for its window: at start, and again in the frame after each resize or turn.
+
+import { BOARD_IDS } from "./board-blocks";
 import { relayoutBoard } from "./board-sizing";
 import { layoutHome } from "./home-layout";
 import { applyShape, type PageRoom, pageRoom, reserveRoom, watchWindow, whenShown } from "./screen";
@@ -32,6 +34,6 @@ function layoutPage(): void {
   unwatchPlay?.();
   unwatchPlay = undefined;
   // A board built while the play section was hidden is laid out when the section shows.
-  if (!relayoutBoard() && document.getElementById("board"))
+  if (!relayoutBoard() && document.getElementById(BOARD_IDS.board))
     unwatchPlay = whenShown("htmlPlay", relayoutBoard);
 }

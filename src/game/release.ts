@@ -2,7 +2,7 @@
 // the last word hands the attempt to its caller's end of the level.
 import { sounds } from "../store/sounds";
 import { hasEnded } from "./attempt-record";
-import { letterCell, slotId } from "./board-blocks";
+import { BOARD_IDS, letterCell, slotId } from "./board-blocks";
 import { isSolved, judgeTrace } from "./matching";
 import { type FlashLook, type Flight, flashWrong, flyBoxes } from "./release-effects";
 import { cellKeyOf, selectionOf } from "./trace";
@@ -30,7 +30,7 @@ export function releaseTrace(input: ReleaseInput): Promise<boolean> | undefined 
   const { pzl, divQueue } = input;
   if (hasEnded(pzl)) return;
   const text = selectionOf(divQueue, input.letterOf);
-  const judgement = judgeTrace(text, pzl.answers, pzl.tempRevealed);
+  const judgement = judgeTrace(text, pzl.answers, pzl.foundAnswers);
   const keys = divQueue.map(cellKeyOf);
   if (judgement.kind === "miss") {
     const cells = keys.map(letterCell).filter((cell): cell is HTMLElement => cell !== null);
@@ -38,7 +38,7 @@ export function releaseTrace(input: ReleaseInput): Promise<boolean> | undefined 
     return;
   }
   // The last word's boxes go under the level-complete card that its release brings.
-  const last = isSolved(pzl.answers, [...pzl.tempRevealed, judgement.word]);
+  const last = isSolved(pzl.answers, [...pzl.foundAnswers, judgement.word]);
   fillAnswer(judgement.index, text, keys, last);
   for (const key of keys) input.blocked.add(key);
   sounds.gSoundMatch.play();
@@ -67,5 +67,5 @@ function fillAnswer(index: number, word: string, keys: readonly string[], last: 
     cell?.classList.remove("alert", "alert-select");
     cell?.classList.add("hideDiv");
   });
-  flyBoxes(flights, undefined, last ? document.getElementById("solveArea") : undefined);
+  flyBoxes(flights, undefined, last ? document.getElementById(BOARD_IDS.solveArea) : undefined);
 }

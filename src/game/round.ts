@@ -7,7 +7,7 @@ import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import "../styles/moments.css";
 import { announce, foundMessage, MISS_MESSAGE } from "./announcer";
 import { addFoundWord, hasEnded } from "./attempt-record";
-import { FILLER, letterCell, traceTargets } from "./board-blocks";
+import { BOARD_IDS, FILLER, letterCell, traceTargets } from "./board-blocks";
 import { type Clock, clock } from "./clock";
 import { describeGrid, markSelected, nameAllCells } from "./grid-names";
 import { foundIndices } from "./matching";
@@ -48,7 +48,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
   const letterOf = (cellKey: string) => pzl.alphas[cellKey]?.letter || FILLER;
   const targets = traceTargets(layer);
   const blocked = fillerCells(targets.draggers.keys(), letterOf, options.takenCells ?? []);
-  const line = document.getElementById("selectionArea");
+  const line = document.getElementById(BOARD_IDS.selectionArea);
   const trail = layer.parentElement ? createTrailLine(layer.parentElement, layer) : undefined;
   const view: TraceView = {
     select(cellKey, selected) {
@@ -84,7 +84,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
       if (!held) return;
       whileOpen(pzl, () => {
         held = false;
-        const found = pzl.tempRevealed.length;
+        const found = pzl.foundAnswers.length;
         const traced = current.trace.divQueue.length;
         const text = selectionOf(current.trace.divQueue, letterOf);
         // A caller's own end of the attempt follows the word it completes.
@@ -109,7 +109,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
         // "Level solved!" is said only once the solve is stored; a failure has its own notice.
         if (solve) void solve.then((kept) => kept && announceRelease(pzl, found, traced));
         else announceRelease(pzl, found, traced);
-        const word = pzl.tempRevealed[found];
+        const word = pzl.foundAnswers[found];
         if (word !== undefined) options.onFound?.(word);
         else if (traced > 0) options.onMiss?.(text);
         if (solved) options.onSolved?.(pzl);
@@ -125,7 +125,7 @@ export function bindRound(pzl: PzlView, layer: HTMLElement, options: RoundOption
   };
   const unbindPointer = bindTraceInput(layer, handlers, targets);
   const unbindKeys = bindKeyboardTrace(layer, handlers, targets, letterCell);
-  describeGrid(layer, document.getElementById("board"));
+  describeGrid(layer, document.getElementById(BOARD_IDS.board));
   return () => {
     unbindPointer();
     unbindKeys();
@@ -139,9 +139,9 @@ function whileOpen(pzl: PzlView, work: () => void): void {
 
 /** A found word, or a miss when letters were traced; a tap on nothing says nothing. */
 function announceRelease(pzl: PzlView, foundBefore: number, traced: number): void {
-  if (pzl.tempRevealed.length > foundBefore) {
-    const word = pzl.tempRevealed[pzl.tempRevealed.length - 1] ?? "";
-    const left = pzl.answers.length - foundIndices(pzl.answers, pzl.tempRevealed).size;
+  if (pzl.foundAnswers.length > foundBefore) {
+    const word = pzl.foundAnswers[pzl.foundAnswers.length - 1] ?? "";
+    const left = pzl.answers.length - foundIndices(pzl.answers, pzl.foundAnswers).size;
     announce(foundMessage(word, left));
   } else if (traced > 0) announce(MISS_MESSAGE);
 }
@@ -168,7 +168,7 @@ function writeSelection(line: HTMLElement, text: string): void {
  * and gone at the next press. The live region says the same for screen readers.
  */
 export function showSelectionNote(text: string, timers: Clock = clock()): void {
-  const line = document.getElementById("selectionArea");
+  const line = document.getElementById(BOARD_IDS.selectionArea);
   if (!line) return;
   const words = document.createElement("span");
   words.textContent = text;

@@ -24,7 +24,7 @@ export interface PzlDtl {
    * The words found in this attempt, in the order found: not hint letters (those are `revealed`).
    * Stored as they are found and restored when the level opens again; a restart clears them.
    */
-  tempRevealed: string[];
+  foundAnswers: string[];
 }
 
 /** What readers get: only game/attempt.ts changes a detail once it is built. */

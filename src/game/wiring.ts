@@ -29,7 +29,7 @@ export interface LevelView {
   hideSolveArea(): void;
   showPg(pageId: "htmlHome" | "htmlPlay"): void;
   /** Builds the board of the current `pzlDtl`; rows and columns as the grid field gives them. */
-  createCustomTables(rows: string, columns: string): void;
+  buildBoard(rows: string, columns: string): void;
   setTheme(text: string): void;
 }
 

@@ -17,7 +17,8 @@ import {
 import { closeModal } from "../dialogs/modal";
 import { announce, categoryDoneMessage } from "../game/announcer";
 import { currentPuzzle } from "../game/attempt";
-import { createCustomTables, ELEMENT_IDS, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
+import { buildBoard, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
+import { BOARD_IDS } from "../game/board-blocks";
 import { createCategorySources } from "../game/category-source";
 import { initHome, scheduleInstallPoll, showCategoriesIfInstalled, showPg } from "../game/home";
 import { followProgress, showProgress } from "../game/home-progress";
@@ -35,7 +36,7 @@ import { reportStorageFailure } from "../platform/storage-health";
 import { onActivityChange } from "../store/activity";
 import { database } from "../store/database";
 import { followOtherTabs } from "../store/other-tabs";
-import { createGameDb } from "../store/start";
+import { startGameStore } from "../store/start";
 import { exposeDebugHandle } from "./debug-handle";
 
 installErrorHandler();
@@ -66,9 +67,9 @@ wireGame({
   levelView: {
     hideSolveArea,
     showPg,
-    createCustomTables,
+    buildBoard,
     setTheme: (text) => {
-      const theme = document.getElementById(ELEMENT_IDS.rowTheme);
+      const theme = document.getElementById(BOARD_IDS.rowTheme);
       if (theme) theme.textContent = text;
     },
   },
@@ -80,7 +81,7 @@ initPlayScreen({ clock, home: () => showPg("htmlHome") });
 
 await nextTask();
 bindStorageNotice();
-const installed = createGameDb(
+const installed = startGameStore(
   db,
   pzlString,
   // Without a database the install can never finish: tell the player instead of loading for ever.

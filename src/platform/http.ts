@@ -54,16 +54,6 @@ export async function getText(url: string, options: GetOptions = {}): Promise<st
   return (await getBody(url, options)).text;
 }
 
-/** The body of a GET read as JSON (any JSON value); rejects like `getText` or when it is not JSON. */
-export async function getJson(url: string, options: GetOptions = {}): Promise<unknown> {
-  const text = await getText(url, options);
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new HttpFailure(`answer of ${url} is not JSON`);
-  }
-}
-
 /** Reads the stream chunk by chunk and lets go of the connection once enough has arrived. */
 async function readUpTo(response: Response, maxBytes: number): Promise<Body> {
   if (!response.body || maxBytes === Number.POSITIVE_INFINITY)

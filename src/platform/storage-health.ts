@@ -67,11 +67,6 @@ export function reportStorageUnkept(reason: string): void {
   tell();
 }
 
-/** Whether play goes on in memory only (nothing the player does is kept). */
-export function storageUnkept(): boolean {
-  return problems.some((problem) => problem.unkept);
-}
-
 /**
  * Tries every lost write again, oldest first; those that are kept now drop off. A problem without
  * a retry of its own (storage that never opened) asks for a reload. True when all is well after.

@@ -1,7 +1,13 @@
 // The play page's board for one creator puzzle: the game's own blocks and sizes, without the footer
 // (no hints, no videos, no level tables here).
 
-import { buildLetterGrid, buildTraceLayer, putAnswerSlots, sizeAnswerRows } from "../game/board-blocks";
+import {
+  BOARD_IDS,
+  buildLetterGrid,
+  buildTraceLayer,
+  putAnswerSlots,
+  sizeAnswerRows,
+} from "../game/board-blocks";
 import { sizeBoard } from "../game/board-sizing";
 import type { PzlDtl } from "../game/types";
 
@@ -11,9 +17,9 @@ export function buildPlayBoard(pzl: PzlDtl): void {
     .split(" ")
     .map((part) => Number.parseInt(part, 10) || 0);
   document
-    .getElementById("solveArea")
+    .getElementById(BOARD_IDS.solveArea)
     ?.replaceChildren(buildLetterGrid(rows, cols, pzl.alphas), buildTraceLayer(rows, cols));
-  const answerArea = document.getElementById("tblAnswerArea");
+  const answerArea = document.getElementById(BOARD_IDS.tblAnswerArea);
   if (answerArea) sizeAnswerRows(putAnswerSlots(answerArea, pzl), pzl.answers);
   sizeBoard(rows, cols);
 }

@@ -1,5 +1,7 @@
 // A puzzle saved in the creator, played on the play page (the newest, or ?id=N), with Share for
 // its author: the puzzle as a link, after the grid check the creator shows.
+
+import { BOARD_IDS } from "../game/board-blocks";
 import type { PuzzleSource } from "../game/puzzle-source";
 import type { PzlDtl } from "../game/types";
 import { makeid } from "../platform/random";
@@ -36,8 +38,8 @@ export function playSavedPuzzle(search: string, database: () => Promise<Database
 
 function play(source: PuzzleSource, detail: PzlDtl): void {
   byId("noPuzzle").classList.add("hide");
-  byId("htmlPlay").classList.remove("hide");
-  byId("rowTheme").textContent = detail.theme === "NA" ? "" : detail.theme;
+  byId(BOARD_IDS.htmlPlay).classList.remove("hide");
+  byId(BOARD_IDS.rowTheme).textContent = detail.theme === "NA" ? "" : detail.theme;
   byId("playStatus").textContent =
     `Find ${detail.answers.length} ${detail.answers.length === 1 ? "word" : "words"}`;
   byId("btnAgain").classList.add("hide");
@@ -45,7 +47,7 @@ function play(source: PuzzleSource, detail: PzlDtl): void {
   buildPlayBoard(detail);
   unbind = startRound(detail, {
     onFound: (word) => {
-      const left = detail.answers.length - detail.tempRevealed.length;
+      const left = detail.answers.length - detail.foundAnswers.length;
       byId("playStatus").textContent = left > 0 ? `${word} found, ${left} to go` : `${word} found`;
     },
     onSolved: () => {
@@ -57,7 +59,7 @@ function play(source: PuzzleSource, detail: PzlDtl): void {
 }
 
 function showEmpty(text: string): void {
-  byId("htmlPlay").classList.add("hide");
+  byId(BOARD_IDS.htmlPlay).classList.add("hide");
   byId("noPuzzle").classList.remove("hide");
   byId("noPuzzleText").textContent = text;
 }

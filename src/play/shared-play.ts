@@ -4,7 +4,7 @@
 // the creator.
 import { announce, hintMessage } from "../game/announcer";
 import { recordRevealedPrefix } from "../game/attempt-record";
-import { slotId } from "../game/board-blocks";
+import { BOARD_IDS, slotId } from "../game/board-blocks";
 import { judgeBonusWord, missLook } from "../game/bonus-word";
 import { type Celebration, celebrate } from "../game/celebration";
 import { loadEverydayWordsSoon } from "../game/everyday-words";
@@ -40,21 +40,21 @@ export async function playSharedLink(fragment: string, deps: SharedPlayDeps): Pr
   const first = await source.open();
   const { puzzle } = source;
   if (first.kind !== "puzzle" || !puzzle) {
-    byId("htmlPlay").classList.add("hide");
+    byId(BOARD_IDS.htmlPlay).classList.add("hide");
     byId("brokenLink").classList.remove("hide");
     byId("brokenLinkText").textContent =
       first.kind === "failed" ? (first.shown ?? BROKEN_LINK_TEXT) : BROKEN_LINK_TEXT;
     return false;
   }
   document.body.classList.add("sharedLink");
-  byId("rowBack").setAttribute("href", "index.html");
-  byId("rowBack").setAttribute("title", "Play Wordtrail");
+  byId(BOARD_IDS.rowBack).setAttribute("href", "index.html");
+  byId(BOARD_IDS.rowBack).setAttribute("title", "Play Wordtrail");
   byId("rowBackName").textContent = "Play Wordtrail";
-  byId("rowTheme").textContent = puzzle.theme;
+  byId(BOARD_IDS.rowTheme).textContent = puzzle.theme;
   byId("solvedBadge").classList.toggle("hide", !source.solvedBefore());
   byId("btnShare").addEventListener("click", () => void shareLink(location.href, SHARE_TEXT));
   byId("linkCreator").classList.add("hide");
-  const hintCount = byId("hintCount");
+  const hintCount = byId(BOARD_IDS.hintCount);
   const paintStock = () => {
     hintCount.textContent = String(activity().hint.count);
   };
@@ -72,9 +72,9 @@ export async function playSharedLink(fragment: string, deps: SharedPlayDeps): Pr
     moment?.end();
     unbind?.();
     buildPlayBoard(detail);
-    unbind = bindRound(detail, byId("boardDragger"), {
+    unbind = bindRound(detail, byId(BOARD_IDS.boardDragger), {
       onFound: (word) => {
-        const left = detail.answers.length - detail.tempRevealed.length;
+        const left = detail.answers.length - detail.foundAnswers.length;
         if (left > 0) byId("playStatus").textContent = `${word} found, ${left} to go`;
       },
       onMiss: (text) => judgeBonusWord(detail, text),
@@ -91,11 +91,11 @@ export async function playSharedLink(fragment: string, deps: SharedPlayDeps): Pr
     void source.saveSolved(pzl);
     const { title } = source.place(pzl).now;
     // The card plays over the end panel, which stays once the card has gone.
-    showSharedEnd(byId("solveArea"), title, {
+    showSharedEnd(byId(BOARD_IDS.solveArea), title, {
       onAgain: () => void again(),
       onKeep: (keep, status) => keepIt(puzzle, deps, keep, status),
     });
-    moment = celebrate(byId("solveArea"), { title, words: pzl.tempRevealed });
+    moment = celebrate(byId(BOARD_IDS.solveArea), { title, words: pzl.foundAnswers });
     sounds.gSoundCollect.play();
     byId("playStatus").textContent = "Solved!";
     byId("solvedBadge").classList.remove("hide");
@@ -115,7 +115,7 @@ function revealLetter(pzl: PzlDtl): void {
     announce(`${NO_HINTS_TEXT}.`);
     return;
   }
-  const plan = planHint(stock, pzl.answers, pzl.revealed, pzl.tempRevealed);
+  const plan = planHint(stock, pzl.answers, pzl.revealed, pzl.foundAnswers);
   if (!plan) return;
   if (!spendHint()) return;
   recordRevealedPrefix(pzl, pzl.answers[plan.index]!, plan.prefix);

@@ -124,7 +124,7 @@ export function detailOfPuzzle(puzzle: SharedPuzzle, newKey: () => string): PzlD
     answers,
     answerKeys: Object.fromEntries(answers.map((word) => [word, newKey()])),
     revealed: Object.fromEntries(answers.map((word) => [word, ""])),
-    tempRevealed: [],
+    foundAnswers: [],
   };
 }
 

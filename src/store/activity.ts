@@ -47,7 +47,7 @@ const listeners: ((state: ActivityView) => void)[] = [];
 
 /** The page's working copy, read-only; change it through the operations below. */
 export function activity(): ActivityView {
-  return current ?? getLocalStoreActivity();
+  return current ?? loadActivity();
 }
 
 /** Runs `listener` after every change and every load. */
@@ -56,7 +56,7 @@ export function onActivityChange(listener: (state: ActivityView) => void): void 
 }
 
 /** Writes the default record, as on a first start. */
-export function localStoreActivity(): void {
+export function resetActivity(): void {
   change(defaultActivity());
 }
 
@@ -65,7 +65,7 @@ export function localStoreActivity(): void {
  * tab changed it). A missing, unreadable or misshapen record is replaced by the default one (and
  * logged), so the game always has a usable state.
  */
-export function getLocalStoreActivity(): ActivityView {
+export function loadActivity(): ActivityView {
   const state = stored();
   tell(state);
   return state;

@@ -8,7 +8,7 @@ import { nextTask } from "../platform/next-task";
 import { makeid } from "../platform/random";
 import type { Database, Statement } from "../platform/sql/client";
 import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
-import { getLocalStoreActivity, localStoreActivity } from "./activity";
+import { loadActivity, resetActivity } from "./activity";
 import { KEYS } from "./keys";
 import { createTableStatements } from "./schema";
 
@@ -39,7 +39,6 @@ const LEVELS = "the levels";
  * that runs the whole start-up again (it resumes by key, so nothing is installed twice).
  */
 export async function setupTable(db: Database, options: InstallOptions): Promise<boolean> {
-  divLog("Inside setupTable function()");
   try {
     await db.batch(createTableStatements());
   } catch (error) {
@@ -50,7 +49,6 @@ export async function setupTable(db: Database, options: InstallOptions): Promise
 }
 
 export async function createSetting(db: Database, options: InstallOptions): Promise<boolean> {
-  divLog("Inside createSetting function()");
   let firstStart: boolean;
   try {
     const [result] = await db.batch([{ sql: "SELECT id, theme FROM setting WHERE id = ?", params: [1] }]);
@@ -81,14 +79,14 @@ export async function createSetting(db: Database, options: InstallOptions): Prom
         "The stored levels are gone although the count says they were installed: installing again",
         true,
       );
-    if ((options.standIn || lostTables) && kv.get(KEYS.activity) !== null) getLocalStoreActivity();
-    else localStoreActivity();
+    if ((options.standIn || lostTables) && kv.get(KEYS.activity) !== null) loadActivity();
+    else resetActivity();
     kv.set(KEYS.pzlCount, "0");
     const levels = await createPzls(db, options, firstStart);
     return (await setting) && levels;
   }
-  if (kv.get(KEYS.activity) === null) localStoreActivity();
-  getLocalStoreActivity();
+  if (kv.get(KEYS.activity) === null) resetActivity();
+  loadActivity();
   return createPzls(db, options, firstStart);
 }
 

@@ -1,7 +1,7 @@
 // What this page shows of the changes other tabs of the game make: the player state (hint stock,
 // volume, bonus words) is read again and shown, and a solve elsewhere refreshes the progress.
 import { onOtherTabChange } from "../platform/tab-changes";
-import { getLocalStoreActivity } from "./activity";
+import { loadActivity } from "./activity";
 
 export interface OtherTabViews {
   /** Another tab solved a level: the home screen's counts are out of date. */
@@ -9,6 +9,6 @@ export interface OtherTabViews {
 }
 
 export function followOtherTabs(views: OtherTabViews): void {
-  onOtherTabChange("activity", () => getLocalStoreActivity());
+  onOtherTabChange("activity", () => loadActivity());
   onOtherTabChange("levelSolved", () => views.levelSolved());
 }

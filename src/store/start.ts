@@ -14,13 +14,12 @@ import { createSoundPlayers } from "./sounds";
  * database cannot be opened at all, so the page can say so. Resolves true once every level is
  * stored.
  */
-export function createGameDb(
+export function startGameStore(
   db: Promise<Database>,
   catalogue: string,
   onUnavailable: () => void = () => {},
   progress: Pick<InstallOptions, "onCounted" | "onStored"> = {},
 ): Promise<boolean> {
-  divLog("Inside createDb function()");
   setDatabase(db);
   void keepStorage();
   const installed = db.then(
@@ -45,6 +44,5 @@ export function createGameDb(
     },
   );
   createSoundPlayers();
-  divLog("Complete createDb function()");
   return installed;
 }

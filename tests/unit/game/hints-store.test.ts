@@ -7,7 +7,7 @@ import { wireGame } from "../../../src/game/wiring";
 import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import type { Database } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
-import { activity, getLocalStoreActivity, localStoreActivity } from "../../../src/store/activity";
+import { activity, loadActivity, resetActivity } from "../../../src/store/activity";
 import { database, setDatabase } from "../../../src/store/database";
 import { setupTable } from "../../../src/store/install";
 import { storeRevealed } from "../../../src/store/progress";
@@ -35,7 +35,7 @@ async function loadLevel(db: Database, found: string[] = []): Promise<PzlDtl> {
     answers: rows.map((row) => row.word),
     answerKeys: Object.fromEntries(rows.map((row) => [row.word, row.key])),
     revealed: Object.fromEntries(rows.map((row) => [row.word, row.revealed])),
-    tempRevealed: found,
+    foundAnswers: found,
   };
 }
 
@@ -49,7 +49,7 @@ describe("spending hints", () => {
     db = await openInMemory();
     setDatabase(Promise.resolve(db));
     await setupTable(db, { catalogue: CATALOGUE });
-    localStoreActivity();
+    resetActivity();
     vi.stubGlobal("document", { getElementById: () => null, querySelectorAll: () => [] });
     pzl = await loadLevel(db);
     beginer = categorySource("Beginer", { database, onFinished: () => {} });
@@ -99,7 +99,7 @@ describe("spending hints", () => {
       },
     });
     kv.set("activity", JSON.stringify({ hint: { count }, volume: "on" }));
-    getLocalStoreActivity();
+    loadActivity();
     startLevel(beginer, await loadLevel(db, found));
     await revealAlpha();
     expect(activity().hint.count).toBe(count);

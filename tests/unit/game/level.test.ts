@@ -58,7 +58,7 @@ function recordingView() {
   const view: LevelView = {
     hideSolveArea: () => calls.push("hide"),
     showPg: (id) => calls.push(`show ${id}`),
-    createCustomTables: (rows, columns) => calls.push(`build ${rows}x${columns}`),
+    buildBoard: (rows, columns) => calls.push(`build ${rows}x${columns}`),
     setTheme: (text) => calls.push(`theme ${text}`),
   };
   return { calls, view };
@@ -92,7 +92,7 @@ describe("level selection", () => {
       answers: ["sun", "flower"],
       answerKeys: { sun: "key20", flower: "key21" },
       revealed: { sun: "", flower: "fl" },
-      tempRevealed: [],
+      foundAnswers: [],
     });
     expect(currentPuzzle()?.alphas["0_3"]).toEqual({ row: "0", col: "3", letter: "f" });
   });
@@ -155,6 +155,6 @@ describe("level selection", () => {
     recordFoundWord(first, "sun");
     await refreshPzl();
     expect(currentPuzzle()).not.toBe(first);
-    expect(currentPuzzle()).toMatchObject({ id: 2, tempRevealed: [], revealed: { flower: "fl" } });
+    expect(currentPuzzle()).toMatchObject({ id: 2, foundAnswers: [], revealed: { flower: "fl" } });
   });
 });

@@ -15,7 +15,7 @@ import {
   retryStorage,
   type StorageHealth,
 } from "../../../src/platform/storage-health";
-import { localStoreActivity } from "../../../src/store/activity";
+import { resetActivity } from "../../../src/store/activity";
 import { database, setDatabase } from "../../../src/store/database";
 import { setupTable } from "../../../src/store/install";
 
@@ -40,7 +40,7 @@ function attempt(): PzlDtl {
     answers: ["ab", "cd"],
     answerKeys: { ab: "K0001", cd: "K0002" },
     revealed: {},
-    tempRevealed: [],
+    foundAnswers: [],
   };
 }
 
@@ -64,7 +64,7 @@ describe("releasing a trace", () => {
     db = await openInMemory();
     setDatabase(Promise.resolve(db));
     await setupTable(db, { catalogue: CATALOGUE });
-    localStoreActivity();
+    resetActivity();
     vi.stubGlobal("document", { getElementById: () => null });
     time = manualClock();
     wireGame({
@@ -77,7 +77,7 @@ describe("releasing a trace", () => {
         confirmRestart: noop,
         onCategoryComplete: (category) => opened.push(category),
       },
-      levelView: { hideSolveArea: noop, showPg: noop, createCustomTables: noop, setTheme: noop },
+      levelView: { hideSolveArea: noop, showPg: noop, buildBoard: noop, setTheme: noop },
     });
     pzl = attempt();
     startLevel(categorySource("Basic", { database, onFinished: (category) => opened.push(category) }), pzl);
@@ -89,7 +89,7 @@ describe("releasing a trace", () => {
   it("ignores a word found before in the attempt: no count raised, no cells taken", () => {
     release("0_0", "0_1");
     release("0_0", "0_1");
-    expect([pzl.tempRevealed, [...blocked]]).toEqual([["ab"], ["0_0", "0_1"]]);
+    expect([pzl.foundAnswers, [...blocked]]).toEqual([["ab"], ["0_0", "0_1"]]);
     expect(time.pending()).toBe(0);
   });
 
@@ -100,7 +100,7 @@ describe("releasing a trace", () => {
     release("1_0", "1_1");
     expect(hasEnded(pzl)).toBe(true);
     release("1_0", "1_1"); // arrives while the completion is pending: changes nothing
-    expect([pzl.tempRevealed, time.pending()]).toEqual([["ab", "cd"], 1]);
+    expect([pzl.foundAnswers, time.pending()]).toEqual([["ab", "cd"], 1]);
     // Stored at once, long before the second is up, so a reload now keeps it.
     await vi.waitFor(async () => expect(await completeOf(db)).toEqual([{ complete: 1 }]));
 

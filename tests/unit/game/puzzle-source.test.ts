@@ -22,7 +22,7 @@ function puzzle(id: number): PzlDtl {
     answers: ["sun", "fog"],
     answerKeys: { sun: "k1", fog: "k2" },
     revealed: {},
-    tempRevealed: [],
+    foundAnswers: [],
   };
 }
 
@@ -58,7 +58,7 @@ beforeEach(() => {
     levelView: {
       hideSolveArea: () => {},
       showPg: (id) => screens.push(id),
-      createCustomTables: (rows, columns) => screens.push(`board ${rows}x${columns}`),
+      buildBoard: (rows, columns) => screens.push(`board ${rows}x${columns}`),
       setTheme: () => {},
     },
   });
@@ -74,7 +74,7 @@ describe("a puzzle source", () => {
     expect(screens).toEqual(["htmlPlay", "board 1x6"]);
     const pzl = currentPuzzle()!;
     // The kept find came back; the next one is handed to the source with it.
-    expect(pzl.tempRevealed).toEqual(["sun"]);
+    expect(pzl.foundAnswers).toEqual(["sun"]);
     expect(recordFoundWord(pzl, "fog", ["0_3", "0_4", "0_5"])).toBe(true);
     expect(await solveLevel(pzl)).toBe(true);
     time.advance(1000);
@@ -112,7 +112,7 @@ describe("a puzzle source", () => {
     await openSource(source);
     await refreshPzl();
     expect(source.restart).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }));
-    expect(currentPuzzle()).toMatchObject({ id: 5, tempRevealed: [] });
+    expect(currentPuzzle()).toMatchObject({ id: 5, foundAnswers: [] });
   });
 
   it("a finished source tells the player, and home follows", async () => {

@@ -23,7 +23,7 @@ function level(rows: string[], answers: string[]): PzlDtl {
     answers,
     answerKeys: {},
     revealed: {},
-    tempRevealed: [],
+    foundAnswers: [],
   };
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { buzzFoundWord, feedbackPattern, LEVEL_PULSE, WORD_PULSE } from "../../../src/game/touch-feedback";
 import { wireGame } from "../../../src/game/wiring";
 import { deviceHaptics, recordingHaptics } from "../../../src/platform/haptics";
-import { getLocalStoreActivity, localStoreActivity, switchVolume } from "../../../src/store/activity";
+import { loadActivity, resetActivity, switchVolume } from "../../../src/store/activity";
 
 describe("touch feedback", () => {
   it.each([
@@ -18,8 +18,8 @@ describe("touch feedback", () => {
   it("buzzes through the wired device and follows the one volume switch", () => {
     const haptics = recordingHaptics();
     wireGame({ haptics });
-    localStoreActivity();
-    getLocalStoreActivity();
+    resetActivity();
+    loadActivity();
     buzzFoundWord(false);
     buzzFoundWord(true);
     switchVolume();

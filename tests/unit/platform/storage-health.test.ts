@@ -9,7 +9,7 @@ import {
   retryStorage,
   type StorageHealth,
 } from "../../../src/platform/storage-health";
-import { activity, creditHints, getLocalStoreActivity } from "../../../src/store/activity";
+import { activity, creditHints, loadActivity } from "../../../src/store/activity";
 import { flakyStorage } from "./flaky-storage";
 
 let seen: StorageHealth[];
@@ -76,7 +76,7 @@ describe("storage health", () => {
       activity: JSON.stringify({ hint: { count: 3 }, volume: "on" }),
     });
     useStore(browserStore(storage));
-    getLocalStoreActivity();
+    loadActivity();
     expect(creditHints(5)).toBe(false);
     expect(activity().hint.count).toBe(3);
     state.full = false;

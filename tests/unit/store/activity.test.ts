@@ -4,10 +4,10 @@ import {
   type ActivityView,
   activity,
   creditHints,
-  getLocalStoreActivity,
-  localStoreActivity,
+  loadActivity,
   onActivityChange,
   parseActivity,
+  resetActivity,
   spendHint,
   switchVolume,
   updateLocalActivity,
@@ -19,7 +19,7 @@ describe("the player state", () => {
   beforeEach(() => useStore(memoryStore()));
 
   it("is stored with its members in order and flags as texts, never booleans", () => {
-    localStoreActivity();
+    resetActivity();
     const text = kv.get("activity")!;
     expect(Object.keys(JSON.parse(text))).toEqual([
       "adShown",
@@ -40,7 +40,7 @@ describe("the player state", () => {
     ["the volume switched here", () => switchVolume(), 17, "off"],
     ["a level started here", () => updateLocalActivity(), 17, "on"],
   ])("%s keeps what another tab stored meanwhile", (_what, act, hints, volume) => {
-    localStoreActivity();
+    resetActivity();
     expect(activity().hint.count).toBe(20);
     kv.set("activity", JSON.stringify({ ...stored(), hint: { count: 17 } }));
     act();
@@ -48,15 +48,15 @@ describe("the player state", () => {
   });
 
   it("keeps a spent hint across a restart", () => {
-    localStoreActivity();
+    resetActivity();
     spendHint();
     spendHint();
-    expect(getLocalStoreActivity().hint.count).toBe(18);
+    expect(loadActivity().hint.count).toBe(18);
   });
 
   it("keeps members it does not know and fills in missing ones", () => {
     kv.set("activity", JSON.stringify({ hint: { count: 7 }, volume: "off", showHintVideo: "false" }));
-    expect(getLocalStoreActivity()).toMatchObject({
+    expect(loadActivity()).toMatchObject({
       hint: { count: 7 },
       volume: "off",
       showHintVideo: "false",
@@ -91,13 +91,13 @@ describe("stored values out of range", () => {
     kv.set("activity", JSON.stringify({ ...good, ...damage }));
     const read = parseActivity(kv.get("activity")!)!;
     expect(read.reset).toEqual(reset);
-    expect(getLocalStoreActivity()).toMatchObject({ ...good, ...expected });
+    expect(loadActivity()).toMatchObject({ ...good, ...expected });
     expect(stored()).toMatchObject({ ...good, ...expected });
   });
 
   it("keeps an award from lifting the stock past 9,999", () => {
     kv.set("activity", JSON.stringify({ ...good, hint: { count: 9_998 } }));
-    getLocalStoreActivity();
+    loadActivity();
     creditHints(5);
     expect(stored().hint.count).toBe(9_999);
   });
@@ -108,7 +108,7 @@ describe("changing the player state", () => {
   onActivityChange((state) => seen.push(state));
   beforeEach(() => {
     useStore(memoryStore());
-    localStoreActivity();
+    resetActivity();
     seen.length = 0;
   });
 
@@ -129,7 +129,7 @@ describe("changing the player state", () => {
 
   it("spends nothing from an empty stock", () => {
     kv.set("activity", JSON.stringify({ hint: { count: 0 }, volume: "on" }));
-    getLocalStoreActivity();
+    loadActivity();
     seen.length = 0;
     expect(spendHint()).toBe(false);
     expect([activity().hint.count, seen.length]).toEqual([0, 0]);

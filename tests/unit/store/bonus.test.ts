@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { kv, memoryStore, useStore } from "../../../src/platform/kv";
-import {
-  activity,
-  getLocalStoreActivity,
-  localStoreActivity,
-  recordBonusWord,
-} from "../../../src/store/activity";
+import { activity, loadActivity, recordBonusWord, resetActivity } from "../../../src/store/activity";
 import { addBonusWord, emptyBonus, isBonusWord, readBonus } from "../../../src/store/bonus";
 import { MAX_HINTS } from "../../../src/store/stored-values";
 
@@ -72,7 +67,7 @@ describe("the stored bonus record", () => {
 describe("bonus words in the player state", () => {
   beforeEach(() => {
     useStore(memoryStore());
-    localStoreActivity();
+    resetActivity();
   });
   const stored = () => JSON.parse(kv.get("activity")!);
 
@@ -88,7 +83,7 @@ describe("bonus words in the player state", () => {
 
   it("reads a tampered count back as the number of words, so it never earns twice", () => {
     kv.set("activity", JSON.stringify({ ...stored(), bonus: { count: 9, words: ["ape"] } }));
-    getLocalStoreActivity();
+    loadActivity();
     expect(activity().bonus).toEqual({ count: 1, words: ["ape"] });
     expect(recordBonusWord("bat").hintEarned).toBe(false);
   });
@@ -98,7 +93,7 @@ describe("bonus words in the player state", () => {
       "activity",
       JSON.stringify({ ...stored(), hint: { count: MAX_HINTS }, bonus: { count: 9, words: nine } }),
     );
-    getLocalStoreActivity();
+    loadActivity();
     expect(recordBonusWord("jay").hintEarned).toBe(true);
     expect(stored().hint.count).toBe(MAX_HINTS);
   });

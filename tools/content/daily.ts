@@ -26,9 +26,9 @@ export const DAILY_GROUPS: DailyGroup[] = [
     plan: {
       grid: { rows: 3, cols: 3 },
       shapes: [
-        { lengths: [4, 5], count: 80 },
-        { lengths: [3, 6], count: 59 },
-        { lengths: [3, 3, 3], count: 20 },
+        { lengths: [4, 5], count: 95 },
+        { lengths: [3, 6], count: 54 },
+        { lengths: [3, 3, 3], count: 10 },
       ],
     },
     twisty: false,

@@ -43,7 +43,11 @@ export interface WordRules {
   cap: number;
   /** Uses of a word in the whole of what is being built; MAX_USES unless set. */
   maxUses?: number;
+  /** Pairs of words already asked for together: a second level with both reads as the same set. */
+  pairs?: Set<string>;
 }
+
+const pairKey = (a: string, b: string) => (a < b ? `${a} ${b}` : `${b} ${a}`);
 
 const LAYOUT_TRIES = 80;
 /** A word is an answer this often at most in the whole catalogue. */
@@ -123,6 +127,8 @@ export function setsWithLayouts(
     }
     if (layouts.length === 0) throw new Error(`no layout that reads one way for ${words.join(" ")}`);
     out.push({ words: set, layouts, score: difficulty(set, vocabulary.rank, 0) });
+    rules.pairs ??= new Set();
+    for (const a of set) for (const b of set) if (a < b) rules.pairs.add(pairKey(a, b));
   }
   return out;
 }
@@ -238,7 +244,9 @@ export function fromThemes(
             (rules?.inCategory.get(w) ?? 0) < (rules?.cap ?? 1) &&
             (!rules || (usage.get(w) ?? 0) < (rules.maxUses ?? MAX_USES)) &&
             !readsBackwards(w, vocabulary) &&
-            !words.some((o) => o === w || sameStem(o, w) || nearSynonyms(o, w)),
+            !words.some(
+              (o) => o === w || sameStem(o, w) || nearSynonyms(o, w) || !!rules?.pairs?.has(pairKey(o, w)),
+            ),
         )
         .map((w) => ({
           w,
@@ -287,7 +295,7 @@ const readsBackwards = (word: string, vocabulary: Vocabulary) => {
 };
 
 /** Frequent words cost little; words outside the 5,000 most frequent cost a good deal more. */
-const wordCost = (rank: number) => Math.log(rank) / 3 + (rank > 5000 ? 4 : 0);
+const wordCost = (rank: number) => Math.log(rank) / 3 + (rank > 5000 ? 7 : 0);
 
 const sameLengths = (words: string[], lengths: number[]) =>
   words

@@ -104,11 +104,13 @@ function spreadShapes<T extends Orderable>(levels: readonly T[]): { level: T; ke
   const byShape = new Map<string, T[]>();
   for (const l of levels) byShape.set(shapeOf(l.words), [...(byShape.get(shapeOf(l.words)) ?? []), l]);
   const mean = (group: T[]) => group.reduce((s, l) => s + l.plain, 0) / group.length;
-  const shapes = [...byShape.values()].sort((a, b) => mean(a) - mean(b));
+  // Shapes climb by their longest word, the one a player hunts for, then by how hard their words are.
+  const longestOf = (group: T[]) => longest(group[0]!.words);
+  const shapes = [...byShape.values()].sort((a, b) => longestOf(a) - longestOf(b) || mean(a) - mean(b));
   const keyed: { level: T; key: number }[] = [];
   shapes.forEach((group, rank) => {
     const t = shapes.length === 1 ? 0 : rank / (shapes.length - 1);
-    const [from, to] = shapes.length === 1 ? [0, 1] : [0.45 * t ** 3, 0.95];
+    const [from, to] = shapes.length === 1 ? [0, 1] : [0.45 * t ** 2, 0.95];
     [...group]
       .sort((a, b) => a.score - b.score)
       .forEach((level, j) => {

@@ -91,7 +91,19 @@ export function spacingProblems(levels: readonly SpacingLevel[]): SpacingProblem
       }
     });
   }
+  const pairs = new Map<string, number>();
   for (const level of levels) {
+    // Two answers asked for together again, anywhere in the catalogue, read as the same level twice.
+    const twice = level.answers.flatMap((a) =>
+      level.answers.filter((b) => a < b && pairs.has(`${a} ${b}`)).map((b) => [a, b] as const),
+    );
+    if (twice.length) {
+      const [a, b] = twice[0]!;
+      const detail = `"${a}" and "${b}" were asked for together in record ${pairs.get(`${a} ${b}`)}`;
+      problems.push({ record: level.record, rule: "near-same set", detail });
+    }
+    for (const a of level.answers)
+      for (const b of level.answers) if (a < b) pairs.set(`${a} ${b}`, level.record);
     if (level.answers.length > 1 && themeOf(level.answers) === NO_THEME) {
       const detail = `"${level.answers.join(" ")}" share no theme of the bank and are no two-part word`;
       problems.push({ record: level.record, rule: "one theme", detail });

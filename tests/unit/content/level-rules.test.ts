@@ -85,6 +85,11 @@ describe("how levels sit together", () => {
       'record 42 (key KEY0000041): answer spacing: "apple" was an answer 41 levels before (record 1)',
     ],
     [
+      "two answers asked for together again",
+      facts(["3 3", "hour watch"], ["4 4", "hour watch evening"]),
+      'record 2 (key KEY0000001): near-same set: "hour" and "watch" were asked for together in record 1',
+    ],
+    [
       "words that share no theme",
       facts(["3 3", "soap clock"]),
       'record 1 (key KEY0000000): one theme: "soap clock" share no theme of the bank and are no two-part word',

@@ -72,6 +72,8 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
   const seen = new Map<string, Set<number>>();
   let waiting = false;
   let waitTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Since when this tab's own open has been waiting (undefined when it is not opening). */
+  let openingSince: number | undefined;
   let becameHolder!: () => void;
   const held = new Promise<void>((resolve) => (becameHolder = resolve));
 
@@ -81,7 +83,7 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
   function takeOver(): Promise<void> {
     holder = createHolder(worker, { idleSessionMs: options.idleSessionMs });
     holderId = tabId;
-    if (openRequest) void holder.submit(openRequest);
+    if (openRequest) watchOpen(holder.submit(openRequest));
     channel.post({ t: "holder", id: tabId });
     // What this tab had asked the gone holder runs here now; a write that did go in there is
     // recognised by its id, so this tab's requests count as another tab's for the record.
@@ -164,9 +166,19 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
     }
   }
 
+  /** Taking over, this tab's open waits for the storage the closing tab's worker still holds. */
+  function watchOpen(opening: Promise<Reply>): void {
+    openingSince = Date.now();
+    watchWaiting();
+    void opening.then(() => {
+      openingSince = undefined;
+      watchWaiting();
+    });
+  }
+
   function watchWaiting(): void {
     clearTimeout(waitTimer);
-    let oldest = Number.POSITIVE_INFINITY;
+    let oldest = openingSince ?? Number.POSITIVE_INFINITY;
     for (const entry of pending.values()) oldest = Math.min(oldest, entry.sentAt);
     if (oldest === Number.POSITIVE_INFINITY) {
       setWaiting(false);

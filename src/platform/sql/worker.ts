@@ -71,10 +71,10 @@ async function openOpfs(
   if (typeof navigator.storage?.getDirectory !== "function")
     return { present: false, reason: "OPFS is not available" };
   let lastError: unknown;
-  // A tab taking over waits for the closing tab's worker to let go of the pool's files: that is
-  // worth waiting for much longer than a broken pool, since giving up means a database that keeps nothing.
-  const deadline = Date.now() + 10_000;
-  for (let attempt = 0; attempt < 8 || (isBusyError(lastError) && Date.now() < deadline); attempt++) {
+  // Files another worker still holds (the tab that just closed, the page before a reload) are let
+  // go when it ends: that is waited for as long as it takes (the page says it is waiting), since
+  // giving up would mean playing on in a database that keeps nothing.
+  for (let attempt = 0; attempt < 8 || isBusyError(lastError); attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({
         name: "wordtrail-pool",

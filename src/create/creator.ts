@@ -274,6 +274,8 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     edit: async (plan, puzzleId) => {
       if (!(await replaceWith(plan))) return false;
       editing = puzzleId;
+      // Edit is pressed in the list far below the grid: bring the grid to the author.
+      byId("wordsSelected").scrollIntoView({ block: "start" });
       say(`Puzzle ${puzzleId} is on the grid. Create it saves your changes, as a copy or in its place.`);
       changed();
       return true;

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { pickWord as pick } from "./support/creator";
 import { databaseOpened } from "./support/game";
 import { type InputKind, trace } from "./support/player";
 
@@ -29,9 +30,9 @@ async function drawnCatDog(page: Page, input: InputKind) {
   await page.check('input[name="gridRows"][value="3"]');
   await page.check('input[name="gridCols"][value="3"]');
   await press("#btnPassOn");
-  await press('.choosenWords:text-is("cat")');
+  await pick(page, input, "cat");
   await trace(page, input, ["0_0", "0_1", "0_2"]);
-  await press('.choosenWords:text-is("dog")');
+  await pick(page, input, "dog");
   await trace(page, input, ["1_2", "1_1", "1_0"]);
 }
 
@@ -83,7 +84,7 @@ describe("the saved puzzles list", () => {
     await expect.poll(() => letters(page)).toEqual(["c", "a", "t", "g", "o", "d", "#", "#", "#"]);
     expect(await page.locator(".choosenWords").allTextContents()).toEqual(["cat", "dog"]);
     // Saved from Edit, it may take the place of the one it came from.
-    await press('.choosenWords:text-is("dog")');
+    await pick(page, input, "dog");
     await trace(page, input, ["2_0", "2_1", "2_2"]);
     await press("#btnCreatePzl");
     await answer(page, "Replace puzzle 3", input);

@@ -1,0 +1,13 @@
+// Steps of the creator's browser tests that several files take.
+import type { Page } from "playwright-core";
+import type { InputKind } from "./player";
+
+/**
+ * Picks a chosen word and waits until the page has it picked: a tap's click can land a moment
+ * after the touch, and a stroke begun before it would have no word to draw.
+ */
+export async function pickWord(page: Page, input: InputKind, word: string): Promise<void> {
+  const box = page.locator(`.choosenWords:text-is("${word}")`);
+  await (input === "touch" ? box.tap() : box.click());
+  await page.locator(`.choosenWords[aria-pressed="true"]:text-is("${word}")`).waitFor();
+}

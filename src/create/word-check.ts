@@ -8,8 +8,16 @@ const LETTERS = /^\p{L}[\p{L}\p{M}]*$/u;
 const segmenter = new Intl.Segmenter("en", { granularity: "grapheme" });
 const lettersMemo = new Map<string, string[]>();
 
+const MARK_OR_ASTRAL = /[\p{M}\u{10000}-\u{10ffff}]/u;
+
+/** Text in which every code unit is a letter of its own: no marks, no joiners, no surrogate pairs. */
+const simple = (text: string) =>
+  !MARK_OR_ASTRAL.test(text) && !text.includes("\u200d") && !text.includes("\u200c") && !text.includes("\r");
+
 /** The letters of a word as a player sees them: one per grid cell (a letter with its marks is one). */
 export function lettersOf(word: string): string[] {
+  // Most words need no segmenting, and a long list is thousands of them.
+  if (simple(word)) return word.split("");
   let letters = lettersMemo.get(word);
   if (!letters) {
     letters = Array.from(segmenter.segment(word), (part) => part.segment);
@@ -19,7 +27,7 @@ export function lettersOf(word: string): string[] {
   return letters;
 }
 
-export const letterCount = (text: string): number => lettersOf(text).length;
+export const letterCount = (text: string): number => (simple(text) ? text.length : lettersOf(text).length);
 
 /** One word: trimmed, in composed form, letters and marks only. */
 export function checkWord(text: string): Checked<string> {

@@ -19,9 +19,12 @@ const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "
 
 /**
  * The calendar date an instant falls on in a time zone (the device's own when none is named).
- * Intl gives the zone's rules, daylight saving included, without the Date object's local fields.
+ * The device's own comes from the Date's local fields, which know its zone and daylight saving;
+ * a named zone needs Intl, whose first use is slow enough to stall a slow phone's first start.
  */
 export function calendarDateAt(instant: Date, timeZone?: string): CalendarDate {
+  if (timeZone === undefined)
+    return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
   const parts = new Intl.DateTimeFormat("en-US", {
     timeZone,
     year: "numeric",

@@ -7,8 +7,8 @@ import { cutRecords } from "../catalogue/records";
 import type { KeyValueStore } from "../platform/kv";
 import { divLog } from "../platform/log";
 import { nextTask } from "../platform/next-task";
-import { makeid } from "../platform/random";
-import type { Database, Statement } from "../platform/sql/client";
+import { cryptoRandomInt, makeid, type RandomInt, seededRandomInt } from "../platform/random";
+import type { Database, Param, Statement } from "../platform/sql/client";
 import { KEYS } from "./keys";
 import { levelWithAnswersStatement } from "./levels";
 
@@ -68,27 +68,47 @@ async function readPoolInSlices(text: string): Promise<PoolEntry[]> {
   return entries;
 }
 
-export function poolInstallStatements(entries: readonly PoolEntry[]): Statement[] {
-  const statements: Statement[] = [
+/** Rows per INSERT: well inside SQLite's oldest limit of 999 parameters a statement. */
+const ROWS_PER_INSERT = 100;
+
+/**
+ * The whole pool as a few multi-row inserts, one transaction. Answer keys need only differ within
+ * a level, so they are drawn from a generator seeded once, not a crypto call per character.
+ */
+export function poolInstallStatements(
+  entries: readonly PoolEntry[],
+  randomInt: RandomInt = seededRandomInt(cryptoRandomInt(2 ** 32)),
+): Statement[] {
+  const levels: Param[][] = [];
+  const answers: Param[][] = [];
+  for (const { id, level } of entries) {
+    levels.push([id, level.alphas, level.grid, level.theme, level.key, "", 0]);
+    const keys = new Set<string>();
+    for (const answer of level.answers) {
+      let key = makeid(5, randomInt);
+      while (keys.has(key)) key = makeid(5, randomInt);
+      keys.add(key);
+      answers.push([id, answer, key, ""]);
+    }
+  }
+  return [
     ...createStatements,
     { sql: `DELETE FROM ${DAILY_ANSWERS}` },
     { sql: `DELETE FROM ${DAILY_LEVELS}` },
+    ...inserts(`${DAILY_LEVELS} (id, alphas, grid, theme, key, hint_alpha, complete)`, levels),
+    ...inserts(`${DAILY_ANSWERS} (lvl_id, answer, identity_key, revealed)`, answers),
   ];
-  for (const { id, level } of entries) {
+}
+
+function inserts(into: string, rows: readonly Param[][]): Statement[] {
+  const statements: Statement[] = [];
+  for (let first = 0; first < rows.length; first += ROWS_PER_INSERT) {
+    const group = rows.slice(first, first + ROWS_PER_INSERT);
+    const row = `(${group[0]!.map(() => "?").join(", ")})`;
     statements.push({
-      sql: `INSERT INTO ${DAILY_LEVELS} (id, alphas, grid, theme, key, hint_alpha, complete) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      params: [id, level.alphas, level.grid, level.theme, level.key, "", 0],
+      sql: `INSERT INTO ${into} VALUES ${group.map(() => row).join(", ")}`,
+      params: group.flat(),
     });
-    const keys = new Set<string>();
-    for (const answer of level.answers) {
-      let key = makeid(5);
-      while (keys.has(key)) key = makeid(5);
-      keys.add(key);
-      statements.push({
-        sql: `INSERT INTO ${DAILY_ANSWERS} (lvl_id, answer, identity_key, revealed) VALUES (?, ?, ?, ?)`,
-        params: [id, answer, key, ""],
-      });
-    }
   }
   return statements;
 }

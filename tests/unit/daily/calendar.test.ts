@@ -93,6 +93,12 @@ describe("the local calendar date of an instant", () => {
     expect(entries[2]! - entries[1]!).toBe(1);
   });
 
+  it("the device's own zone gives the date its clock shows", () => {
+    const evening = new Date(2026, 11, 25, 23, 59, 30);
+    expect(dateKey(calendarDateAt(evening))).toBe("2026-12-25");
+    expect(dateKey(calendarDateAt(new Date(evening.getTime() + 60_000)))).toBe("2026-12-26");
+  });
+
   it("a date before the common era still reads as a date", () => {
     const ancient = new Date(Date.UTC(2000, 0, 1));
     ancient.setUTCFullYear(-5);

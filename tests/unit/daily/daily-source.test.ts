@@ -114,7 +114,8 @@ describe("the daily pool", () => {
       transaction: (work) => db.transaction(work),
       close: () => db.close(),
       batch: (statements) => {
-        if (statements.length > 100 && failures-- > 0) return Promise.reject(new Error("disk full"));
+        const install = statements.some((statement) => statement.sql.startsWith("INSERT INTO levelDaily"));
+        if (install && failures-- > 0) return Promise.reject(new Error("disk full"));
         return db.batch(statements);
       },
     };

@@ -3,6 +3,7 @@
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { benchBuilder } from "./builder";
+import { benchRestore } from "./creator-restore";
 import { benchGridAnalysis } from "./grid-analysis";
 import { benchInstall } from "./install";
 import { benchLevelLoad } from "./level-load";
@@ -110,6 +111,14 @@ for (const walk of await benchBuilder()) {
   const longest = walk.longestTaskMs > 0 ? `${fmt(walk.longestTaskMs)} ms` : "none over 50 ms";
   row(`builder: longest task, ${walk.list}`, longest, "≤ 100 ms", walk.longestTaskMs <= 100);
 }
+
+for (const restore of await benchRestore())
+  row(
+    `creator: open on ${restore.entries} stored entries, longest task`,
+    `${fmt(restore.longestTaskMs)} ms (${restore.shown} shown)`,
+    "≤ 100 ms",
+    restore.longestTaskMs <= 100,
+  );
 
 const transfer = await benchTransfer();
 row("first load: bytes from the network", `${fmt(transfer.firstLoadBytes / 1024)} KB`, "(figure)", true);

@@ -81,11 +81,20 @@ export function createHomePoll(deps: HomePollDeps): { scheduleInstallPoll(): voi
    * The count changed (a level stored, or the tables counted on a return visit): past the
    * threshold the buttons show now; before it, the bar moves once it is on screen.
    */
-  const readyNow = () => {
+  let checkQueued = false;
+  const check = () => {
+    checkQueued = false;
     if (done) return;
     const step = pollStep(deps.readCount());
     if (step.ready) finish();
     else if (showingProgress) deps.view.showProgress(step.percent);
+  };
+  // Its own task, once for any number of levels stored together: the buttons' layout never adds
+  // to the database callbacks' task, which would make one long task on a slow phone.
+  const readyNow = () => {
+    if (done || checkQueued) return;
+    checkQueued = true;
+    deps.clock.setTimeout(check, 0);
   };
   return { scheduleInstallPoll, readyNow };
 }

@@ -2,6 +2,7 @@
 import { answerTable, CATEGORIES, levelTable } from "../catalogue/category";
 import { type PuzzleLevel, readPuzzleRecord } from "../catalogue/puzzles";
 import { cutRecords } from "../catalogue/records";
+import { dbRecCount } from "../config";
 import { kv } from "../platform/kv";
 import { dbErrorHandler, divLog } from "../platform/log";
 import { nextTask } from "../platform/next-task";
@@ -120,8 +121,15 @@ export async function createPzls(
   const records = cutRecords(options.catalogue);
   // In slices, each its own task: no long task on a slow phone, and the worker already stores the
   // first slice while the next is being read.
+  // The home shows its buttons once more than `dbRecCount` levels are stored: those commit on their
+  // own, before the rest is queued, so the buttons need not wait for the whole catalogue's commit.
+  let enoughQueued = installed.size > dbRecCount;
   for (let start = 0; start < records.length; start += INSTALL_SLICE) {
     if (start > 0) await nextTask();
+    if (!enoughQueued && installed.size > dbRecCount) {
+      enoughQueued = true;
+      await Promise.allSettled(pending);
+    }
     records.slice(start, start + INSTALL_SLICE).forEach((fields, offset) => {
       const read = readPuzzleRecord(fields);
       if (!read.ok) {

@@ -11,11 +11,14 @@ function watchHome(): void {
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key: string, value: string) {
     setItem.call(this, key, value);
-    // Right after the task that stored the 201st level: are the buttons there already?
+    // The home looks in a task of its own, queued right after this store; a task queued behind
+    // that one sees whether the buttons came then, and not at some later poll.
     if (key === "pzlCount" && value === "201")
-      queueMicrotask(() => {
-        w.buttonsWithCount = !document.getElementById("categoryArea")?.classList.contains("hide");
-      });
+      setTimeout(() =>
+        setTimeout(() => {
+          w.buttonsWithCount = !document.getElementById("categoryArea")?.classList.contains("hide");
+        }, 0),
+      );
   };
   new MutationObserver(() => {
     for (const id of ["parentProgress", "categoryArea"])
@@ -24,7 +27,7 @@ function watchHome(): void {
 }
 
 describe("the first start in Chromium", () => {
-  it("shows the buttons in the same moment the 201st level is stored, not at the next poll", async () => {
+  it("shows the buttons right after the 201st level is stored, not at the next poll", async () => {
     const { page, errors, context } = await newDevice(browser());
     await page.addInitScript(watchHome);
     await page.goto(baseUrl());

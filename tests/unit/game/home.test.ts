@@ -62,14 +62,21 @@ describe("the install poll", () => {
     for (const n of ["40", "150"]) {
       count.value = n;
       poll.readyNow();
+      clock.advance(0);
     }
     expect(seen).toEqual([]);
     clock.advance(300);
     expect(seen).toEqual(["progress 75"]);
     count.value = "180";
     poll.readyNow();
+    clock.advance(0);
+    // Levels stored together are looked at once, in a task of their own.
+    count.value = "200";
+    poll.readyNow();
     count.value = "201";
     poll.readyNow();
+    expect(seen).toEqual(["progress 75", "progress 90"]);
+    clock.advance(0);
     expect(seen).toEqual(["progress 75", "progress 90", "ready", "categories"]);
     clock.advance(5000);
     poll.readyNow();
@@ -84,6 +91,7 @@ describe("the install poll", () => {
     const { clock, seen, poll } = homeOver({ value: stored });
     poll.scheduleInstallPoll();
     poll.readyNow();
+    clock.advance(0);
     expect(seen).toEqual(atOnce);
     clock.advance(1000);
     // The checks already due neither bind twice nor bring the progress back.

@@ -18,4 +18,5 @@ for (const [path, data] of files) {
 const catalogue = String(files.get("src/catalogue/puzzles.txt"));
 for (const line of [...contentStats(catalogue, vocabulary), ...catalogueFigures(catalogue, vocabulary)])
   console.log(line);
+console.log("every level's theme in play order, and the daily pool's: tools/content/level-themes.txt");
 console.log(`${files.size} files written in ${((performance.now() - started) / 1000).toFixed(1)} s`);

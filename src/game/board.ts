@@ -1,5 +1,4 @@
 // The play section's blocks: letter grid, trace layer, answer slots and footer, then their sizes.
-import { type Clock, realClock } from "../platform/clock";
 import { type IconName, icon } from "../platform/icons";
 import { activity } from "../store/activity";
 import { currentPuzzle, foundWordsOf } from "./attempt";
@@ -15,6 +14,7 @@ import {
 } from "./board-blocks";
 import { fitFooterSpace, sizeBoard } from "./board-sizing";
 import { createBonusMeter } from "./bonus-meter";
+import { clock } from "./clock";
 import { revealAlpha, showRevealed } from "./hint-action";
 import { restartLevel } from "./level";
 import { playBindEvents } from "./play-events";
@@ -28,12 +28,11 @@ export const BOARD_SHOWN_MARK = "board-shown";
 /** Set when a board and its sizes are in place, before the fix-up. */
 export const BOARD_BUILT_MARK = "board-built";
 
-let clock: Clock = realClock;
+/** The footer's and header's way home, given once by the page: the view's own. */
 let onHome: () => void = () => {};
 
 /** `home` is the footer's home action. Sizes follow the window's shape (see board-sizing). */
-export function initPlayScreen(options: { clock?: Clock; home: () => void }): void {
-  clock = options.clock ?? realClock;
+export function initPlayScreen(options: { home: () => void }): void {
   onHome = options.home;
   const back = byId(BOARD_IDS.rowBack);
   const menu = byId(BOARD_IDS.iconMenu);
@@ -166,7 +165,7 @@ function spoken(text: string): HTMLElement {
 
 /** Schedules the footer fix-up 50 ms from now. */
 export function mgbottom(): void {
-  clock.setTimeout(footerFixup, FOOTER_FIXUP_MS);
+  clock().setTimeout(footerFixup, FOOTER_FIXUP_MS);
 }
 
 /** The solve area turns invisible until the next board has been laid out. */

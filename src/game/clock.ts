@@ -13,3 +13,10 @@ export function clock(): Clock {
 export function useClock(replacement: Clock = realClock): void {
   current = replacement;
 }
+
+/** The game's clock as a value: each call goes to the clock in use then (for parts made before the page hands one over). */
+export const gameClock: Clock = {
+  now: () => current.now(),
+  setTimeout: (run, ms) => current.setTimeout(run, ms),
+  clearTimeout: (handle) => current.clearTimeout(handle),
+};

@@ -1,10 +1,11 @@
 // The home screen: install progress, then the category buttons once enough levels are stored.
 import { buttonRows, CATEGORY_TABLE, isCategory } from "../catalogue/category";
 import { dbRecCount } from "../config";
-import { type Clock, realClock } from "../platform/clock";
+import type { Clock } from "../platform/clock";
 import { icon } from "../platform/icons";
 import { kv } from "../platform/kv";
 import { KEYS } from "../store/keys";
+import { gameClock } from "./clock";
 import { fitLabels } from "./home-layout";
 import { getUpcomingPzl } from "./level";
 import { wired } from "./wiring";
@@ -128,7 +129,8 @@ const pagePoll = (clock: Clock) =>
     onReady: () => bindEvents(),
   });
 
-const homePoll = pagePoll(realClock);
+// Its polls run on the game's clock, the one the page hands over.
+const homePoll = pagePoll(gameClock);
 
 export function scheduleInstallPoll(): void {
   homePoll.scheduleInstallPoll();

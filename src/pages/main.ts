@@ -1,6 +1,6 @@
-// The main page: creates the database, clock, dialogs and ad client, and hands them to the store,
-// the home screen and play. Every part the game reaches is wired here; no rules live here.
-import { gameDatabase } from "./database-first";
+// The main page: takes the database main-boot.ts opened, creates the clock, dialogs and ad client,
+// and hands them to the store, the home screen and play. Every part the game reaches is wired here;
+// no rules live here.
 import "../styles/main.css";
 import { createPageAds } from "../ads/page";
 import { pzlString } from "../catalogue/shipped";
@@ -32,76 +32,79 @@ import { kv } from "../platform/kv";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
 import { nextTask } from "../platform/next-task";
 import { registerOfflineApp } from "../platform/pwa";
+import type { Database } from "../platform/sql/client";
 import { reportStorageFailure } from "../platform/storage-health";
 import { onActivityChange } from "../store/activity";
-import { database } from "../store/database";
 import { followOtherTabs } from "../store/other-tabs";
 import { startGameStore } from "../store/start";
 import { exposeDebugHandle } from "./debug-handle";
 
-installErrorHandler();
-attachLogArea(document.getElementById("logArea"));
-// Each step its own task, so none is long on a slow phone: layout, then the game's wiring.
-await nextTask();
-startScreenLayout({ banner: bannerHeight, fillBody: true });
+/** Wires and starts the game on the database the boot script opened. */
+export async function startMainPage(db: Promise<Database>): Promise<void> {
+  installErrorHandler();
+  attachLogArea(document.getElementById("logArea"));
+  // Each step its own task, so none is long on a slow phone: layout, then the game's wiring.
+  await nextTask();
+  startScreenLayout({ banner: bannerHeight, fillBody: true });
 
-const clock = realClock;
-const db = gameDatabase;
-const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeModal } });
+  const clock = realClock;
+  const database = () => db;
+  const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeModal } });
 
-wireGame({
-  clock,
-  categorySource: createCategorySources({
-    database,
-    onFinished: (category, backHome) => {
-      announce(categoryDoneMessage(category));
-      onCategoryComplete(category, backHome);
+  wireGame({
+    clock,
+    categorySource: createCategorySources({
+      database,
+      onFinished: (category, backHome) => {
+        announce(categoryDoneMessage(category));
+        onCategoryComplete(category, backHome);
+      },
+    }),
+    dialogs: { openSettingsMenu, openComingSoon, offerVideo, confirmRestart, onCategoryComplete },
+    ads: {
+      reportSolve: (solvedCount) => ads.client.reportSolve(solvedCount),
+      showRewardVideoAd: () => ads.flow.showRewardVideoAd(),
     },
-  }),
-  dialogs: { openSettingsMenu, openComingSoon, offerVideo, confirmRestart, onCategoryComplete },
-  ads: {
-    reportSolve: (solvedCount) => ads.client.reportSolve(solvedCount),
-    showRewardVideoAd: () => ads.flow.showRewardVideoAd(),
-  },
-  haptics: deviceHaptics(),
-  levelView: {
-    hideSolveArea,
-    showPg,
-    buildBoard,
-    setTheme: (text) => {
-      const theme = document.getElementById(BOARD_IDS.rowTheme);
-      if (theme) theme.textContent = text;
+    haptics: deviceHaptics(),
+    levelView: {
+      hideSolveArea,
+      showPg,
+      buildBoard,
+      setTheme: (text) => {
+        const theme = document.getElementById(BOARD_IDS.rowTheme);
+        if (theme) theme.textContent = text;
+      },
     },
-  },
-});
-onActivityChange((state) => showHintCount(state.hint.count));
+  });
+  onActivityChange((state) => showHintCount(state.hint.count));
 
-initHome();
-initPlayScreen({ clock, home: () => showPg("htmlHome") });
+  initHome();
+  initPlayScreen({ home: () => showPg("htmlHome") });
 
-await nextTask();
-bindStorageNotice();
-const installed = startGameStore(
-  db,
-  pzlString,
-  // Without a database the install can never finish: tell the player instead of loading for ever.
-  () => reportStorageFailure("the levels", { code: "closed" }),
-  {
-    // A return visit whose tables hold the levels shows the buttons without waiting for the poll,
-    // and a first start shows them as soon as the install has stored enough.
-    onCounted: showCategoriesIfInstalled,
-    onStored: showCategoriesIfInstalled,
-  },
-);
-scheduleInstallPoll();
-followProgress(installed);
-followOtherTabs({ levelSolved: () => void showProgress() });
-startDaily({ database, store: kv, now: () => new Date(), installed });
-registerOfflineApp();
+  await nextTask();
+  bindStorageNotice();
+  const installed = startGameStore(
+    db,
+    pzlString,
+    // Without a database the install can never finish: tell the player instead of loading for ever.
+    () => reportStorageFailure("the levels", { code: "closed" }),
+    {
+      // A return visit whose tables hold the levels shows the buttons without waiting for the poll,
+      // and a first start shows them as soon as the install has stored enough.
+      onCounted: showCategoriesIfInstalled,
+      onStored: showCategoriesIfInstalled,
+    },
+  );
+  scheduleInstallPoll();
+  followProgress(installed);
+  followOtherTabs({ levelSolved: () => void showProgress() });
+  startDaily({ database, store: kv, now: () => new Date(), installed });
+  registerOfflineApp();
 
-// This script arrives after the first paint and may find the page already loaded.
-if (document.readyState === "complete") ads.client.onLoad();
-else window.addEventListener("load", () => ads.client.onLoad());
+  // This script arrives after the first paint and may find the page already loaded.
+  if (document.readyState === "complete") ads.client.onLoad();
+  else window.addEventListener("load", () => ads.client.onLoad());
 
-// A handle for debugging from the console and for the benches.
-exposeDebugHandle({ database, logEntries, currentPuzzle, getUpcomingPzl, refreshPzl });
+  // A handle for debugging from the console and for the benches.
+  exposeDebugHandle({ database, logEntries, currentPuzzle, getUpcomingPzl, refreshPzl });
+}

@@ -34,13 +34,13 @@ export interface DailyPool {
  * installed into its tables the first time it is needed.
  */
 export function dailyPool(
-  db: Promise<Database>,
+  database: () => Promise<Database>,
   store: KeyValueStore,
   loadText: () => Promise<string>,
 ): DailyPool {
   let ready: Promise<void> | undefined;
   const install = async () => {
-    const [text, handle] = await Promise.all([loadText(), db]);
+    const [text, handle] = await Promise.all([loadText(), database()]);
     await ensureDailyPool(handle, store, text);
   };
   return {

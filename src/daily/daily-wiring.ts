@@ -24,7 +24,7 @@ export interface DailyWiring {
 
 export function startDaily({ database, store, now, installed }: DailyWiring): void {
   const state = createDailyState(store);
-  const pool = dailyPool(database(), store, loadPoolText);
+  const pool = dailyPool(database, store, loadPoolText);
   const open = () => {
     const source = dailySource(todayOf(now()), {
       database,

@@ -119,8 +119,10 @@ describe("the daily pool", () => {
         return db.batch(statements);
       },
     };
-    const pool = dailyPool(Promise.resolve(flaky), memoryStore(), async () =>
-      readFileSync("src/catalogue/daily.txt", "utf8"),
+    const pool = dailyPool(
+      async () => flaky,
+      memoryStore(),
+      async () => readFileSync("src/catalogue/daily.txt", "utf8"),
     );
     await expect(pool.ready()).rejects.toThrow("disk full");
     await pool.ready();

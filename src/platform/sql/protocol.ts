@@ -28,7 +28,11 @@ export type TxOutcome = { ok: true; results: ExecResult[] } | { ok: false; error
  * records the id in the same commit, so a retry after a hand-over is answered, not applied twice.
  */
 export type Request =
-  | { kind: "open"; name: string }
+  /**
+   * `onlyLasting`: a tab taking over from one that kept the database on OPFS waits for OPFS as
+   * long as it takes, never playing on in a stand-in that has none of the tables or progress.
+   */
+  | { kind: "open"; name: string; onlyLasting?: boolean }
   /** Logical transactions run inside one physical commit, each in its own savepoint. */
   | { kind: "group"; transactions: Statement[][]; id?: string; keep?: boolean }
   | { kind: "begin"; tx: string }

@@ -78,12 +78,15 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
   const held = new Promise<void>((resolve) => (becameHolder = resolve));
 
   /** The page's open request: a tab taking over opens the database before anything else. */
-  let openRequest: Request | undefined;
+  let openRequest: Extract<Request, { kind: "open" }> | undefined;
+  /** Where the database was when this page first opened it. */
+  let openedOn: string | undefined;
 
   function takeOver(): Promise<void> {
     holder = createHolder(worker, { idleSessionMs: options.idleSessionMs });
     holderId = tabId;
-    if (openRequest) watchOpen(holder.submit(openRequest));
+    // The tab that held the database kept it on OPFS: so must this one, however long it waits.
+    if (openRequest) watchOpen(holder.submit({ ...openRequest, onlyLasting: openedOn === "opfs" }));
     channel.post({ t: "holder", id: tabId });
     // What this tab had asked the gone holder runs here now; a write that did go in there is
     // recognised by its id, so this tab's requests count as another tab's for the record.
@@ -195,21 +198,30 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
     options.onWaiting?.(now);
   }
 
+  /** Sends the request to the holding tab; settled by its reply, by the next holder, or given up. */
+  function askHolder(request: Request): Promise<Reply> {
+    return new Promise((resolve) => {
+      const number = ++seq;
+      // Settled by a reply, by the next holder, or given up: whichever comes first.
+      const settle = (reply: Reply) => {
+        resolve(reply);
+        queueMicrotask(watchWaiting);
+      };
+      pending.set(number, { request, settle, sentAt: Date.now(), sentTo: holderId, retried: false });
+      channel.post({ t: "req", from: tabId, seq: number, request });
+      watchWaiting();
+    });
+  }
+
   return {
     send(request) {
       if (request.kind === "open") openRequest ??= request;
-      if (holder) return holder.submit(request);
-      return new Promise((resolve) => {
-        const number = ++seq;
-        // Settled by a reply, by the next holder, or given up: whichever comes first.
-        const settle = (reply: Reply) => {
-          resolve(reply);
-          queueMicrotask(watchWaiting);
-        };
-        pending.set(number, { request, settle, sentAt: Date.now(), sentTo: holderId, retried: false });
-        channel.post({ t: "req", from: tabId, seq: number, request });
-        watchWaiting();
-      });
+      const answered = holder ? holder.submit(request) : askHolder(request);
+      if (request.kind === "open")
+        void answered.then((reply) => {
+          if (reply.kind === "opened") openedOn ??= reply.storage;
+        });
+      return answered;
     },
     close() {
       channel.post({ t: "bye", id: tabId });

@@ -30,7 +30,7 @@ self.onmessage = (event: MessageEvent<{ id: number; request: Request }>) => {
 
 async function handle(request: Request): Promise<Reply> {
   try {
-    if (request.kind === "open") return await open(request.name);
+    if (request.kind === "open") return await open(request.name, request.onlyLasting ?? false);
     if (!engine) return { kind: "error", error: { message: "database not open", code: "closed" } };
     return engine.handle(request);
   } catch (error) {
@@ -38,13 +38,13 @@ async function handle(request: Request): Promise<Reply> {
   }
 }
 
-async function open(name: string): Promise<Reply> {
+async function open(name: string, onlyLasting: boolean): Promise<Reply> {
   sqlite3Ready ??= sqlite3InitModule();
   const sqlite3 = await sqlite3Ready.catch((error) => {
     sqlite3Ready = undefined; // a later open tries again
     throw error;
   });
-  const opfs = await openOpfs(sqlite3, name);
+  const opfs = await openOpfs(sqlite3, name, onlyLasting);
   if (opfs.db) {
     tune(opfs.db);
     engine = createEngine(opfs.db);
@@ -67,6 +67,7 @@ async function open(name: string): Promise<Reply> {
 async function openOpfs(
   sqlite3: Sqlite3,
   name: string,
+  onlyLasting: boolean,
 ): Promise<{ db?: Oo1Database; present: boolean; reason?: string }> {
   if (typeof navigator.storage?.getDirectory !== "function")
     return { present: false, reason: "OPFS is not available" };
@@ -74,7 +75,8 @@ async function openOpfs(
   // Files another worker still holds (the tab that just closed, the page before a reload) are let
   // go when it ends: that is waited for as long as it takes (the page says it is waiting), since
   // giving up would mean playing on in a database that keeps nothing.
-  for (let attempt = 0; attempt < 8 || isBusyError(lastError); attempt++) {
+  for (let attempt = 0; attempt < 8 || isBusyError(lastError) || onlyLasting; attempt++) {
+    if (attempt === 8) console.warn("Wordtrail: still waiting for the stored database", lastError);
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({
         name: "wordtrail-pool",
@@ -85,7 +87,7 @@ async function openOpfs(
     } catch (error) {
       lastError = error;
       // A full device does not free itself in a second: say so now rather than after the retries.
-      if (isQuotaError(error)) break;
+      if (isQuotaError(error) && !onlyLasting) break;
       await new Promise((done) => setTimeout(done, Math.min(500, 100 * (attempt + 1))));
     }
   }

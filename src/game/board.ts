@@ -1,7 +1,7 @@
 // The play section's blocks: letter grid, trace layer, answer slots and footer, then their sizes.
 import { type IconName, icon } from "../platform/icons";
 import { activity } from "../store/activity";
-import { currentPuzzle, foundWordsOf } from "./attempt";
+import { currentPuzzle, foundWordsOf, onGameChange } from "./attempt";
 import {
   BOARD_IDS,
   buildLetterGrid,
@@ -15,10 +15,11 @@ import {
 import { fitFooterSpace, sizeBoard } from "./board-sizing";
 import { createBonusMeter } from "./bonus-meter";
 import { clock } from "./clock";
-import { revealAlpha, showRevealed } from "./hint-action";
+import { revealAlpha } from "./hint-action";
 import { restartLevel } from "./level";
 import { playBindEvents } from "./play-events";
 import { foundRows } from "./resume";
+import type { PzlView } from "./types";
 import { wired } from "./wiring";
 
 export const FOOTER_FIXUP_MS = 50;
@@ -34,6 +35,10 @@ let onHome: () => void = () => {};
 /** `home` is the footer's home action. Sizes follow the window's shape (see board-sizing). */
 export function initPlayScreen(options: { home: () => void }): void {
   onHome = options.home;
+  // The slots follow the level in play: a hint's letter shows once the attempt has it.
+  onGameChange((change) => {
+    if (change.kind === "revealed") showRevealed(change.attempt.pzl);
+  });
   const back = byId(BOARD_IDS.rowBack);
   const menu = byId(BOARD_IDS.iconMenu);
   back?.append(icon("back"));
@@ -200,4 +205,16 @@ function fadeIn(target: HTMLElement): void {
     () => performance.mark(BOARD_SHOWN_MARK),
     () => {},
   );
+}
+
+/** Paints every answer's revealed prefix into its row's slots; slots past it are left alone. */
+export function showRevealed(pzl: PzlView | undefined = currentPuzzle()): void {
+  if (!pzl) return;
+  pzl.answers.forEach((word, index) => {
+    const prefix = pzl.revealed[word] ?? "";
+    for (let position = 0; position < prefix.length && position < word.length; position++) {
+      const slot = document.getElementById(slotId(index, position));
+      if (slot) slot.textContent = prefix.charAt(position);
+    }
+  });
 }

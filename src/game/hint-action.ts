@@ -1,33 +1,20 @@
 // The hint button: spend one hint on the next letter of the least-revealed answer. The letter and
-// the stock are stored before the screen shows them, and a failed store spends nothing.
+// the stock are stored before the level in play takes the letter (and the slots show it), and a
+// failed store spends nothing.
 import { dbErrorHandler, divLog } from "../platform/log";
 import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
 import { activity, spendHint } from "../store/activity";
 import type { RevealedRow } from "../store/progress";
 import { announce, hintMessage } from "./announcer";
 import { currentAttempt, currentPuzzle, queueHint, recordRevealedPrefix } from "./attempt";
-import { slotId } from "./board-blocks";
 import { planHint } from "./hints";
 import { samePuzzle } from "./puzzle-source";
 import { showSelectionNote } from "./round";
-import type { PzlView } from "./types";
 import { wired } from "./wiring";
 
 /** Presses are taken one after another, so a quick double tap spends two hints on two letters. */
 export function revealAlpha(): Promise<void> {
   return queueHint(hintOnce);
-}
-
-/** Paints every answer's revealed prefix into its row's slots; slots past it are left alone. */
-export function showRevealed(pzl: PzlView | undefined = currentPuzzle()): void {
-  if (!pzl) return;
-  pzl.answers.forEach((word, index) => {
-    const prefix = pzl.revealed[word] ?? "";
-    for (let position = 0; position < prefix.length && position < word.length; position++) {
-      const slot = document.getElementById(slotId(index, position));
-      if (slot) slot.textContent = prefix.charAt(position);
-    }
-  });
 }
 
 async function hintOnce(): Promise<void> {
@@ -71,7 +58,6 @@ async function takeHint(): Promise<void> {
     if ((now.revealed[target] ?? "").length < plan.prefix.length)
       recordRevealedPrefix(now, target, plan.prefix);
   }
-  if (now && same) showRevealed(now);
   const said = hintMessage(plan ? plan.prefix.slice(-1) : undefined, activity().hint.count);
   announce(said);
   // Nothing left to reveal: say so where the player looks, not only to screen readers.

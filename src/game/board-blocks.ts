@@ -1,8 +1,7 @@
 // The board's blocks as elements: letter grid, trace layer and answer slots. Shared by the game and
 // the stand-alone play page, so both carry the same identities, classes and sizes.
 import type { TraceTargets } from "../platform/pointer";
-import { answerRowHeight, answerRowWidths } from "./layout";
-import { changeCss } from "./style-rules";
+import { answerRowWidths } from "./layout";
 import { DRAGGER_PREFIX, draggerId } from "./trace";
 import type { AlphaCell, PzlView } from "./types";
 
@@ -170,10 +169,4 @@ export function putAnswerSlots(area: HTMLElement, pzl: PzlView | undefined): HTM
   });
   area.replaceChildren(block);
   return block;
-}
-
-/** The answer rows' height, once the block is laid out: the slots' inner width over the class's multiplier. */
-export function sizeAnswerRows(block: HTMLElement, answers: readonly string[]): void {
-  const { cls } = answerRowWidths(answers);
-  changeCss("#boardAnswer .row", `height:${answerRowHeight(block.clientWidth, cls)}px;`);
 }

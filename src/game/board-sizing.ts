@@ -17,7 +17,7 @@ import {
 import { landFlights } from "./release-effects";
 import { currentShape } from "./screen";
 import { centredRowsPadding, widePlaySizes } from "./shapes";
-import { applySizingTable, changeCss } from "./style-rules";
+import { changeCss } from "./style-rules";
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -41,27 +41,28 @@ export function sizeBoard(rows: number, columns: number): void {
       ansWidth,
       hintWidth,
     });
-  applySizingTable(playSizingTable(sizes));
+  changeCss(playSizingTable(sizes));
   const box = boardBox(sizes, rows, Boolean(shape.wide));
   if (boardAnswer) {
+    // The answer rows' one writer: never lower than the slots just sized.
     const cls = answerClass(boardAnswer.querySelectorAll(".cell").length);
-    changeCss("#boardAnswer .row", `height:${answerRowHeight(answerWidth, cls, ansWidth)}px;`);
+    changeCss({ "--answer-row-height": `${answerRowHeight(answerWidth, cls, ansWidth)}px` });
     if (wideSizes) centreAnswerRows(boardAnswer, wideSizes.answers);
   }
   // A wide window's header is exactly as high as its rule says; a phone's is measured as laid out.
   const headerHeight = shape.wide
     ? Math.round(shape.wide.header.height)
     : (byId(BOARD_IDS.headerArea)?.offsetHeight ?? 0);
-  applySizingTable(headerSizingTable(headerHeight));
+  changeCss(headerSizingTable(headerHeight));
   const side = shape.wide
     ? shape.wide.solve.width
     : boardSquare(screenMeasures(size.height), shape.columnWidth).side;
-  applySizingTable(momentSizingTable(side, headerHeight, answerWidth));
+  changeCss(momentSizingTable(side, headerHeight, answerWidth));
   const solveArea = byId(BOARD_IDS.solveArea);
   if (!solveArea) return;
   // The left margin is set last, once: the centring measures the row the other sizes gave.
   const { "--board-margin-left": spanMargin, ...placed } = box;
-  setSizeProperties(solveArea, { ...placed, "--board-margin-left": spanMargin });
+  changeCss({ ...placed, "--board-margin-left": spanMargin }, solveArea);
   const firstRow = byId(BOARD_IDS.firstRow);
   // A wide window's board fills its solve area exactly: nothing to centre, nothing to measure.
   const margin =
@@ -69,18 +70,7 @@ export function sizeBoard(rows: number, columns: number): void {
       ? undefined
       : centringMargin(solveArea.getBoundingClientRect().width, firstRow.getBoundingClientRect().width);
   // Without a margin to centre by, the board keeps the rule's (and an earlier shape's goes).
-  setSizeProperties(solveArea, { "--board-margin-left": margin === undefined ? spanMargin : `${margin}px` });
-}
-
-/**
- * The one applicator of the board's size properties: each given name is set, each name given
- * without a value is removed, so a size from an earlier grid or shape never lingers.
- */
-function setSizeProperties(target: HTMLElement, properties: Record<string, string | undefined>): void {
-  for (const [name, value] of Object.entries(properties)) {
-    if (value === undefined) target.style.removeProperty(name);
-    else target.style.setProperty(name, value);
-  }
+  changeCss({ "--board-margin-left": margin === undefined ? spanMargin : `${margin}px` }, solveArea);
 }
 
 /**

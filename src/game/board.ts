@@ -9,7 +9,6 @@ import {
   element,
   letterCellId,
   putAnswerSlots,
-  sizeAnswerRows,
   slotId,
 } from "./board-blocks";
 import { fitFooterSpace, sizeBoard } from "./board-sizing";
@@ -101,19 +100,18 @@ export function createTableDragger(rows: number, columns: number): void {
   byId(BOARD_IDS.headerArea)?.classList.remove("hide");
 }
 
-/** The answer slots, then the revealed letters and the row height. */
+/** The answer slots, then the revealed letters; the board sizing gives the rows their height. */
 export function createAnswerTable(): void {
   const area = byId(BOARD_IDS.tblAnswerArea);
   if (!area) return;
   const pzl = currentPuzzle();
-  const block = putAnswerSlots(area, pzl);
+  putAnswerSlots(area, pzl);
   showRevealed();
   for (const { index, word } of foundRows(pzl?.answers ?? [], pzl?.foundAnswers ?? []))
     for (let position = 0; position < word.length; position++) {
       const slot = byId(slotId(index, position));
       if (slot) slot.textContent = word.charAt(position);
     }
-  sizeAnswerRows(block, pzl?.answers ?? []);
 }
 
 const FOOTER: readonly { id: string; icon?: IconName; label: string; tap?: () => void }[] = [

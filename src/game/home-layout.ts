@@ -2,14 +2,14 @@
 import { fittedTextSize } from "./layout";
 import { currentShape, whenShown } from "./screen";
 import { homeLayout, homeTable } from "./shapes";
-import { applySizingTable } from "./style-rules";
+import { changeCss } from "./style-rules";
 
 const buttons = () => [...document.querySelectorAll<HTMLElement>("#categoryArea .cell")];
 let unwatch: (() => void) | undefined;
 
 export function layoutHome(): void {
   const { size, shape } = currentShape();
-  applySizingTable(homeTable(homeLayout(size, shape)));
+  changeCss(homeTable(homeLayout(size, shape)));
   // Labels shrunk for the old size start again from the table's size.
   for (const button of buttons()) button.style.fontSize = "";
   unwatch?.();

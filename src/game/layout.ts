@@ -1,13 +1,11 @@
-// Sizing arithmetic of the home and play screens: pure numbers and sizing tables as data.
+// Sizing arithmetic of the home and play screens: pure numbers, and the custom properties the
+// style sheets read them from (src/styles/sizes.css), as data.
 
-export interface SizingRecord {
-  locator: string;
-  changeFor: string[];
-  /** Each a number followed by "px;". */
-  changeValue: string[];
-}
-
-export type SizingTable = SizingRecord[];
+/**
+ * Custom property name to value, each a number of pixels. A name has one writer: the page's
+ * sizing step that computes it sets it on the root element, and the sheets read `var(--name)`.
+ */
+export type SizeProperties = Record<string, string>;
 
 export interface ScreenMeasures {
   screenHeight: number;
@@ -81,19 +79,18 @@ export function answerRowWidths(answers: readonly string[]): { cls: AnswerClass;
   return { cls, rows };
 }
 
-const px = (value: number): string => `${value}px;`;
-
-export function record(locator: string, changeFor: string[], values: number[]): SizingRecord {
-  return { locator, changeFor, changeValue: values.map(px) };
+/** `--name-height: 64px` and so on, one property per CSS property of the block called `name`. */
+export function record(name: string, changeFor: string[], values: number[]): SizeProperties {
+  const properties: SizeProperties = {};
+  changeFor.forEach((property, index) => {
+    properties[`--${name}-${property}`] = `${values[index] ?? 0}px`;
+  });
+  return properties;
 }
 
 /** Height, text size and line height: a single line centred in a box of that height. */
-export function box(locator: string, height: number, textShare: number): SizingRecord {
-  return record(
-    locator,
-    ["height", "font-size", "line-height"],
-    [height, (height * textShare) / 100, height],
-  );
+export function box(name: string, height: number, textShare: number): SizeProperties {
+  return record(name, ["height", "font-size", "line-height"], [height, (height * textShare) / 100, height]);
 }
 
 export interface BoardInputs {
@@ -137,24 +134,24 @@ export function phonePlaySizes(input: BoardInputs): PlaySizes {
   };
 }
 
-/** The first board table of a phone: header, selection line, solve area, boards, slots and footer. */
-export function boardSizingTable(input: BoardInputs): SizingTable {
+/** The first board sizes of a phone: header, selection line, solve area, boards, slots and footer. */
+export function boardSizingTable(input: BoardInputs): SizeProperties {
   return playSizingTable(phonePlaySizes(input));
 }
 
-/** The first board table from its sizes, in the fixed order every later step relies on. */
-export function playSizingTable(sizes: PlaySizes): SizingTable {
+/** The first board sizes, as the properties of the play section's blocks. */
+export function playSizingTable(sizes: PlaySizes): SizeProperties {
   const line = sizes.selection;
-  return [
-    record("#headerArea", ["height"], [sizes.header]),
-    record("#selectionArea", ["height", "line-height", "font-size"], [line, line, line]),
-    record("#solveArea", ["height"], [sizes.solveArea]),
-    box(".board .cell", sizes.cell, 40),
-    record(".board .row", ["height"], [sizes.cell + 2]),
-    record("#boardAnswer", ["height"], [sizes.answers]),
-    box("#boardAnswer .cell", sizes.ansWidth, 55),
-    box("#boardFooter .cell", sizes.hintWidth, 45),
-  ];
+  return {
+    ...record("header", ["height"], [sizes.header]),
+    ...record("selection", ["height", "line-height", "font-size"], [line, line, line]),
+    ...record("solve-area", ["height"], [sizes.solveArea]),
+    ...box("cell", sizes.cell, 40),
+    ...record("board-row", ["height"], [sizes.cell + 2]),
+    ...record("answers", ["height"], [sizes.answers]),
+    ...box("slot", sizes.ansWidth, 55),
+    ...box("footer-cell", sizes.hintWidth, 45),
+  };
 }
 
 /**
@@ -181,14 +178,9 @@ export function boardBox(sizes: PlaySizes, rows: number, wide: boolean): BoardBo
   };
 }
 
-/** The second table, from the header's laid-out height. */
-export function headerSizingTable(headerHeight: number): SizingTable {
-  return [record("#headerArea .row", ["height"], [headerHeight]), box("#headerArea .cell", headerHeight, 45)];
-}
-
-/** One declaration text per record: "name:value " for each pair, in order. */
-export function declarationsOf(rec: SizingRecord): string {
-  return rec.changeFor.map((name, index) => `${name}:${rec.changeValue[index] ?? ""} `).join("");
+/** The header's row and cells, from its laid-out height. */
+export function headerSizingTable(headerHeight: number): SizeProperties {
+  return { ...record("header-row", ["height"], [headerHeight]), ...box("header-cell", headerHeight, 45) };
 }
 
 /**
@@ -223,11 +215,15 @@ const CAPTION_WIDTH_EMS = 30;
  * from the same measures as the rest: a share of the header's height and of the board's side. The
  * guide's line, in the answer area below the slots, is also held to that area's width.
  */
-export function momentSizingTable(boardSide: number, headerHeight: number, answerWidth: number): SizingTable {
+export function momentSizingTable(
+  boardSide: number,
+  headerHeight: number,
+  answerWidth: number,
+): SizeProperties {
   const layer = (boardSide * 5) / 100;
-  return [
-    record("#levelLabel", ["font-size"], [(headerHeight * 30) / 100]),
-    record(".momentLayer", ["font-size"], [layer]),
-    record(".guideCaption", ["font-size"], [Math.min(layer * 1.2, answerWidth / CAPTION_WIDTH_EMS)]),
-  ];
+  return {
+    ...record("level-label", ["font-size"], [(headerHeight * 30) / 100]),
+    ...record("moment", ["font-size"], [layer]),
+    ...record("guide-caption", ["font-size"], [Math.min(layer * 1.2, answerWidth / CAPTION_WIDTH_EMS)]),
+  };
 }

@@ -5,7 +5,7 @@ import { relayoutBoard } from "./board-sizing";
 import { layoutHome } from "./home-layout";
 import { applyShape, type PageRoom, pageRoom, reserveRoom, watchWindow, whenShown } from "./screen";
 import { placementTable } from "./shapes";
-import { applySizingTable } from "./style-rules";
+import { changeCss } from "./style-rules";
 
 /** A performance mark set each time the page has been laid out again for a new window size. */
 export const RELAYOUT_MARK = "relayout";
@@ -29,7 +29,7 @@ let unwatchPlay: (() => void) | undefined;
 function layoutPage(): void {
   const { size, shape } = applyShape();
   if (pageRoom().fillBody) document.body.style.height = `${size.height}px`;
-  applySizingTable(placementTable(size, shape));
+  changeCss(placementTable(size, shape));
   layoutHome();
   unwatchPlay?.();
   unwatchPlay = undefined;

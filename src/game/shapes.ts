@@ -5,7 +5,7 @@
 // tall (laptops, desktops, tablets and phones on their side) puts the board on the left and the
 // answers and footer on the right, below a header across the window.
 import { buttonRows } from "../catalogue/category";
-import { box, cellWidth, type PlaySizes, record, type SizingTable, screenMeasures } from "./layout";
+import { box, cellWidth, type PlaySizes, record, type SizeProperties, screenMeasures } from "./layout";
 
 export type ShapeKind = "phone" | "column" | "wide";
 
@@ -191,45 +191,41 @@ export function widePlaySizes(
   };
 }
 
-const WIDE = '[data-shape="wide"]';
-const COLUMN = '[data-shape="column"]';
-
-function placed(locator: string, rect: Rect) {
-  return record(locator, ["left", "top", "width", "height"], [rect.left, rect.top, rect.width, rect.height]);
+function placed(name: string, rect: Rect): SizeProperties {
+  return record(name, ["left", "top", "width", "height"], [rect.left, rect.top, rect.width, rect.height]);
 }
 
 /**
- * Where each block of the home and play sections goes in a shape. The rules name their shape, so
- * those of the other shapes stop applying as soon as the window turns.
+ * Where each block of the home and play sections goes in a shape. The sheet's rules that read
+ * these name their shape, so those of the other shapes stop applying as soon as the window turns.
  */
-export function placementTable(size: WindowSize, shape: Shape): SizingTable {
+export function placementTable(size: WindowSize, shape: Shape): SizeProperties {
   const home = homeLayout(size, shape);
-  if (shape.kind === "column")
-    return [record(`${COLUMN} #htmlHome, ${COLUMN} #htmlPlay`, ["width"], [shape.columnWidth])];
-  if (shape.kind !== "wide" || !shape.wide) return [];
+  if (shape.kind === "column") return record("column", ["width"], [shape.columnWidth]);
+  if (shape.kind !== "wide" || !shape.wide) return {};
   const wide = shape.wide;
-  return [
-    record(`${WIDE} #htmlHome`, ["width", "height"], [home.width, home.height]),
-    record(`${WIDE} #htmlPlay`, ["height"], [size.height - size.banner]),
-    placed(`${WIDE} #selectionArea`, wide.selection),
-    placed(`${WIDE} #solveArea`, wide.solve),
-    placed(`${WIDE} #tblAnswerArea`, wide.answers),
-    placed(`${WIDE} #tblFooterArea`, wide.footer),
+  return {
+    ...record("wide-home", ["width", "height"], [home.width, home.height]),
+    ...record("wide-play", ["height"], [size.height - size.banner]),
+    ...placed("wide-selection", wide.selection),
+    ...placed("wide-solve", wide.solve),
+    ...placed("wide-answers", wide.answers),
+    ...placed("wide-footer", wide.footer),
     // Five square buttons of the chosen side, with their 1-pixel margins.
-    record(`${WIDE} #boardFooter`, ["width"], [5 * (wide.footerCell + 2)]),
-  ];
+    ...record("wide-footer-buttons", ["width"], [5 * (wide.footerCell + 2)]),
+  };
 }
 
 /** The home sizes of a shape: logo area, grid rows and buttons, and the room the grid keeps. */
-export function homeTable(home: HomeLayout): SizingTable {
-  return [
-    record(
-      "#logoArea",
+export function homeTable(home: HomeLayout): SizeProperties {
+  return {
+    ...record(
+      "logo",
       ["height", "font-size", "line-height"],
       [home.logoHeight, home.logoText, home.logoHeight],
     ),
-    record("#categoryArea .row", ["height"], [home.rowHeight]),
-    box("#categoryArea .cell", home.rowHeight, 33),
-    record("#homeCenter", ["min-height"], [home.centerHeight]),
-  ];
+    ...record("category-row", ["height"], [home.rowHeight]),
+    ...box("category-cell", home.rowHeight, 33),
+    ...record("home-center", ["min-height"], [home.centerHeight]),
+  };
 }

@@ -1,7 +1,24 @@
-// The style rule store: one rule per target key, ranked after every static style of the page.
-// Sizes go through here rather than onto elements, so elements built later take them at once.
+// How computed sizes reach the page. The game's sizes are custom properties on one element each,
+// read by src/styles/sizes.css; the creator still keeps one rule per target key, ranked after every
+// static style of the page. Either way, elements built later take the sizes at once.
 import { divLog } from "../platform/log";
-import { declarationsOf, type SizingTable } from "./layout";
+import type { SizeProperties } from "./layout";
+import "../styles/sizes.css";
+
+/**
+ * The one applicator of size properties: each given name is set on `target` (the root element
+ * unless told), each name given without a value is removed, so a size from an earlier grid or
+ * shape never lingers.
+ */
+export function changeCss(
+  properties: Readonly<Record<string, string | undefined>> | SizeProperties,
+  target: HTMLElement = document.documentElement,
+): void {
+  for (const [name, value] of Object.entries(properties)) {
+    if (value === undefined) target.style.removeProperty(name);
+    else target.style.setProperty(name, value);
+  }
+}
 
 /** The part of CSSStyleSheet the store needs; tests hand in a plain list. */
 export interface RuleSheet {
@@ -68,14 +85,7 @@ function pageSheet(): RuleSheet {
   }
 }
 
-export function changeCss(selector: string, declarations: string): void {
+/** The creator's rule for a target key, replacing its earlier one. */
+export function changeRule(selector: string, declarations: string): void {
   store().changeCss(selector, declarations);
-}
-
-/** Each record, in list order, becomes one `changeCss` call. */
-export function applySizingTable(
-  table: SizingTable,
-  write: (selector: string, text: string) => void = changeCss,
-): void {
-  for (const rec of table) write(rec.locator, declarationsOf(rec));
 }

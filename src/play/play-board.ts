@@ -1,13 +1,7 @@
 // The play page's board for one creator puzzle: the game's own blocks and sizes, without the footer
 // (no hints, no videos, no level tables here).
 
-import {
-  BOARD_IDS,
-  buildLetterGrid,
-  buildTraceLayer,
-  putAnswerSlots,
-  sizeAnswerRows,
-} from "../game/board-blocks";
+import { BOARD_IDS, buildLetterGrid, buildTraceLayer, putAnswerSlots } from "../game/board-blocks";
 import { sizeBoard } from "../game/board-sizing";
 import type { PzlDtl } from "../game/types";
 
@@ -20,6 +14,6 @@ export function buildPlayBoard(pzl: PzlDtl): void {
     .getElementById(BOARD_IDS.solveArea)
     ?.replaceChildren(buildLetterGrid(rows, cols, pzl.alphas), buildTraceLayer(rows, cols));
   const answerArea = document.getElementById(BOARD_IDS.tblAnswerArea);
-  if (answerArea) sizeAnswerRows(putAnswerSlots(answerArea, pzl), pzl.answers);
+  if (answerArea) putAnswerSlots(answerArea, pzl);
   sizeBoard(rows, cols);
 }

@@ -8,7 +8,6 @@ import {
   boardSizingTable,
   boardSquare,
   cellWidth,
-  declarationsOf,
   fittedTextSize,
   phonePlaySizes,
   screenMeasures,
@@ -118,7 +117,7 @@ describe("answer classes", () => {
 });
 
 describe("sizing tables", () => {
-  it("the board table of a 360 x 640 window, in order", () => {
+  it("the board sizes of a 360 x 640 window", () => {
     const measures = screenMeasures(640);
     const table = boardSizingTable({
       measures,
@@ -128,16 +127,24 @@ describe("sizing tables", () => {
       ansWidth: 36,
       hintWidth: 48,
     });
-    expect(table.map((rec) => [rec.locator, declarationsOf(rec)])).toEqual([
-      ["#headerArea", "height:64px; "],
-      ["#selectionArea", "height:19.2px; line-height:19.2px; font-size:19.2px; "],
-      ["#solveArea", "height:320px; "],
-      [".board .cell", "height:144px; font-size:57.6px; line-height:144px; "],
-      [".board .row", "height:146px; "],
-      ["#boardAnswer", "height:108.8px; "],
-      ["#boardAnswer .cell", "height:36px; font-size:19.8px; line-height:36px; "],
-      ["#boardFooter .cell", "height:48px; font-size:21.6px; line-height:48px; "],
-    ]);
+    expect(table).toEqual({
+      "--header-height": "64px",
+      "--selection-height": "19.2px",
+      "--selection-line-height": "19.2px",
+      "--selection-font-size": "19.2px",
+      "--solve-area-height": "320px",
+      "--cell-height": "144px",
+      "--cell-font-size": "57.6px",
+      "--cell-line-height": "144px",
+      "--board-row-height": "146px",
+      "--answers-height": "108.8px",
+      "--slot-height": "36px",
+      "--slot-font-size": "19.8px",
+      "--slot-line-height": "36px",
+      "--footer-cell-height": "48px",
+      "--footer-cell-font-size": "21.6px",
+      "--footer-cell-line-height": "48px",
+    });
   });
 });
 

@@ -154,8 +154,9 @@ describe("the home screen in each shape", () => {
   });
 
   it("a phone writes no placement, so its rules of other shapes stop applying", () => {
-    expect(placementTable(size(360, 640), shapeOf(size(360, 640)))).toEqual([]);
-    const wide = placementTable(size(1366, 768), shapeOf(size(1366, 768)));
-    expect(wide.every((rec) => rec.locator.startsWith('[data-shape="wide"]'))).toBe(true);
+    expect(placementTable(size(360, 640), shapeOf(size(360, 640)))).toEqual({});
+    const wide = Object.keys(placementTable(size(1366, 768), shapeOf(size(1366, 768))));
+    expect(wide.length).toBeGreaterThan(0);
+    expect(wide.every((name) => name.startsWith("--wide-"))).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { box, record } from "../../../src/game/layout";
-import { applySizingTable, createRuleStore, type RuleSheet } from "../../../src/game/style-rules";
+import { createRuleStore, type RuleSheet } from "../../../src/game/style-rules";
 
 /** A sheet as a list of rule texts; rejects text that is not "selector {…}" like a browser would. */
 function listSheet(): RuleSheet & { rules: string[] } {
@@ -49,19 +49,13 @@ describe("the style rule store", () => {
     expect(store.keys()).toEqual(["#a", "#b"]);
   });
 
-  it("a sizing table becomes one call per record, in order", () => {
-    const calls: string[] = [];
-    // The phone home screen's table at a 640 px window height.
-    const table = [
-      box("#logoArea", 288, 10),
-      record("#categoryArea .row", ["height"], [64]),
-      box("#categoryArea .cell", 64, 33),
-    ];
-    applySizingTable(table, (selector, text) => calls.push(`${selector} {${text}}`));
-    expect(calls).toEqual([
-      "#logoArea {height:288px; font-size:28.8px; line-height:288px; }",
-      "#categoryArea .row {height:64px; }",
-      "#categoryArea .cell {height:64px; font-size:21.12px; line-height:64px; }",
-    ]);
+  it("a block's sizes become one custom property per CSS property, in pixels", () => {
+    // The phone home screen's sizes at a 640 px window height.
+    expect({ ...box("logo", 288, 10), ...record("category-row", ["height"], [64]) }).toEqual({
+      "--logo-height": "288px",
+      "--logo-font-size": "28.8px",
+      "--logo-line-height": "288px",
+      "--category-row-height": "64px",
+    });
   });
 });

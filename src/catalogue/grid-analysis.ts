@@ -67,10 +67,34 @@ export interface WordLists {
 /** One prefix tree over the three lists; build it once and reuse it for every grid. */
 export function makeWordSets(lists: WordLists): WordSets {
   const trie = emptyTrie();
-  addWords(trie, lists.everyday, EVERYDAY);
-  addWords(trie, lists.common, COMMON | EVERYDAY);
-  addWords(trie, lists.unsuitable, UNSUITABLE);
+  for (const _ of fillTree(trie, lists, Number.POSITIVE_INFINITY));
   return { trie };
+}
+
+/**
+ * The same tree, built in slices with `pause` between them: on a page, the whole lists at once
+ * hold the thread long enough (half a second on a slow phone) to turn a tap into a long press.
+ */
+export async function makeWordSetsInSlices(lists: WordLists, pause: () => Promise<void>): Promise<WordSets> {
+  const trie = emptyTrie();
+  for (const _ of fillTree(trie, lists, 2000)) await pause();
+  return { trie };
+}
+
+/** Adds the lists' words to `trie`, stopping after every `slice` words. */
+function* fillTree(trie: WordTrie, lists: WordLists, slice: number): Generator<void> {
+  const flagged = [
+    [lists.everyday, EVERYDAY],
+    [lists.common, COMMON | EVERYDAY],
+    [lists.unsuitable, UNSUITABLE],
+  ] as const;
+  let added = 0;
+  for (const [words, flag] of flagged) {
+    for (const word of words) {
+      addWords(trie, [word], flag);
+      if (++added % slice === 0) yield;
+    }
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 // The word lists the grid checks read, fetched from the app's own files once per page and only
 // when first needed; the service worker keeps them for offline use.
-import { makeWordSets, type WordSets } from "../catalogue/grid-analysis";
+import { makeWordSetsInSlices, type WordSets } from "../catalogue/grid-analysis";
 import { readWordList } from "../platform/word-list";
 
 const FILES = {
@@ -17,7 +17,9 @@ export function wordSets(): Promise<WordSets> {
     const [everyday, common, unsuitable] = await Promise.all(
       Object.values(FILES).map((path) => readWordList(path)),
     );
-    return makeWordSets({ everyday: everyday!, common: common!, unsuitable: unsuitable! });
+    // A task per slice, so a tap on Create it right after the last stroke is not held behind the build.
+    const pause = () => new Promise<void>((resume) => setTimeout(resume, 0));
+    return makeWordSetsInSlices({ everyday: everyday!, common: common!, unsuitable: unsuitable! }, pause);
   })();
   loading.catch(() => {
     loading = undefined;

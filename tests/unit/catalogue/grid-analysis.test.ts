@@ -3,6 +3,7 @@ import {
   analyseGrid,
   type LetterGrid,
   makeWordSets,
+  makeWordSetsInSlices,
   type PlacedAnswer,
   traceWords,
 } from "../../../src/catalogue/grid-analysis";
@@ -88,5 +89,21 @@ describe("the grid analysis", () => {
     expect(
       traceWords(gridOf("pe", "ea"), makeWordSets({ everyday: ["pepe"], common: [], unsuitable: [] })),
     ).toEqual(new Map());
+  });
+});
+
+describe("the word tree built in slices", () => {
+  it("is the tree built at once, handing the thread back between slices", async () => {
+    // Enough words that the lists cross slice boundaries, each word in two lists.
+    const many = Array.from({ length: 4500 }, (_, n) =>
+      n.toString(26).replace(/\d/g, (d) => "qrstuvwxyz"[+d]!),
+    );
+    const lists = { everyday: many, common: many.slice(0, 1500), unsuitable: ["rape", ...many.slice(-10)] };
+    let pauses = 0;
+    const sliced = await makeWordSetsInSlices(lists, async () => {
+      pauses++;
+    });
+    expect(sliced).toEqual(makeWordSets(lists));
+    expect(pauses).toBe(3);
   });
 });

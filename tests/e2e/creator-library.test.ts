@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { pickWord as pick } from "./support/creator";
+import { gridChecked, pickWord as pick } from "./support/creator";
 import { databaseOpened } from "./support/game";
 import { type InputKind, trace } from "./support/player";
 
@@ -19,7 +19,7 @@ const answer = async (page: Page, label: string, input: InputKind) => {
   await page.locator("dialog.askBox").waitFor({ state: "detached" });
 };
 
-/** The creator with "cat dog" chosen, drawn on a 3 × 3 grid along rows 0 and 1, not yet saved. */
+/** The creator with "cat dog" chosen, drawn on a 3 × 3 grid along rows 0 and 1 and checked, not yet saved. */
 async function drawnCatDog(page: Page, input: InputKind) {
   const press = (selector: string) => (input === "touch" ? page.tap(selector) : page.click(selector));
   await page.goto(`${baseUrl()}create.html`);
@@ -34,6 +34,7 @@ async function drawnCatDog(page: Page, input: InputKind) {
   await trace(page, input, ["0_0", "0_1", "0_2"]);
   await pick(page, input, "dog");
   await trace(page, input, ["1_2", "1_1", "1_0"]);
+  await gridChecked(page);
 }
 
 describe("the saved puzzles list", () => {
@@ -86,6 +87,7 @@ describe("the saved puzzles list", () => {
     // Saved from Edit, it may take the place of the one it came from.
     await pick(page, input, "dog");
     await trace(page, input, ["2_0", "2_1", "2_2"]);
+    await gridChecked(page);
     await press("#btnCreatePzl");
     await answer(page, "Replace puzzle 3", input);
     await expect.poll(() => page.textContent("#drawStatus")).toBe("Puzzle 3 replaced by this drawing.");

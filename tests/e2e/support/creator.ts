@@ -11,3 +11,13 @@ export async function pickWord(page: Page, input: InputKind, word: string): Prom
   await (input === "touch" ? box.tap() : box.click());
   await page.locator(`.choosenWords[aria-pressed="true"]:text-is("${word}")`).waitFor();
 }
+
+/**
+ * Waits for the check of the finished grid to give its verdict. An author reads it before pressing
+ * Create it, and its warnings may take more than the line kept for it, moving the buttons below.
+ */
+export async function gridChecked(page: Page): Promise<void> {
+  await page
+    .locator('#gridWarnings:is([data-state="clear"], [data-state="warn"])')
+    .waitFor({ state: "attached" });
+}

@@ -96,6 +96,10 @@ export function slide(points: readonly Point[], steps = 2): Point[] {
 
 const sessions = new WeakMap<Page, CDPSession>();
 
+/** Seconds between a sliding finger's samples, and its rest on the last point before it lifts. */
+const MOVE_STEP_S = 0.004;
+const FINGER_REST_S = 0.1;
+
 /** The page's CDP session, opened once (touch input, heap figures). */
 export async function cdpOf(page: Page): Promise<CDPSession> {
   let cdp = sessions.get(page);
@@ -123,11 +127,18 @@ export async function drag(page: Page, input: InputKind, points: readonly Point[
     for (const point of rest) mouse("mouseMoved", point, 1);
     mouse("mouseReleased", rest[rest.length - 1] ?? first, 0);
   } else {
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Point[]) =>
-      sent.push(cdp.send("Input.dispatchTouchEvent", { type, touchPoints }));
-    touch("touchStart", [first]);
-    for (const point of rest) touch("touchMove", [point]);
-    touch("touchEnd", []);
+    // The finger comes to rest on its last point before it lifts, as a player's does, told by the
+    // events' times rather than by waiting. Lifted at full speed (every event at one instant), the
+    // browser reads a fling, and takes the next tap for the one that stops it: that tap clicks nothing.
+    const last = rest[rest.length - 1] ?? first;
+    const lifted = Date.now() / 1000;
+    const started = lifted - FINGER_REST_S - MOVE_STEP_S * rest.length;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Point[], timestamp: number) =>
+      sent.push(cdp.send("Input.dispatchTouchEvent", { type, touchPoints, timestamp }));
+    touch("touchStart", [first], started);
+    for (const [i, point] of rest.entries()) touch("touchMove", [point], started + MOVE_STEP_S * (i + 1));
+    touch("touchMove", [last], lifted);
+    touch("touchEnd", [], lifted);
   }
   await Promise.all(sent);
 }

@@ -188,25 +188,22 @@ describe("the daily puzzle", () => {
       await page.reload();
       await page.locator("#categoryArea").waitFor({ state: "visible" });
     };
-    await expect
-      .poll(async () => (await play("2026-12-25", "25 Dec 2026")).textContent())
-      .toMatch(/1-day streak/);
+    const card25 = await play("2026-12-25", "25 Dec 2026");
+    await expect.poll(() => card25.textContent()).toMatch(/1-day streak/);
     await closeCardToHome(page);
 
     await nextDay("2026-12-26T08:00:00Z");
     // Yesterday's streak is still there to extend.
     expect(await entryState(page)).toEqual({ status: "new", line: "1-day streak", mark: "" });
-    await expect
-      .poll(async () => (await play("2026-12-26", "26 Dec 2026")).textContent())
-      .toMatch(/2-day streak/);
+    const card26 = await play("2026-12-26", "26 Dec 2026");
+    await expect.poll(() => card26.textContent()).toMatch(/2-day streak/);
     await closeCardToHome(page);
     expect(await entryState(page)).toEqual({ status: "done", line: "2-day streak", mark: "✓" });
 
     await nextDay("2026-12-28T08:00:00Z");
     expect(await entryState(page)).toEqual({ status: "new", line: "New puzzle", mark: "" });
-    await expect
-      .poll(async () => (await play("2026-12-28", "28 Dec 2026")).textContent())
-      .toMatch(/1-day streak/);
+    const card28 = await play("2026-12-28", "28 Dec 2026");
+    await expect.poll(() => card28.textContent()).toMatch(/1-day streak/);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -19,7 +19,7 @@ import { restartLevel } from "./level";
 import { playBindEvents } from "./play-events";
 import { foundRows } from "./resume";
 import type { PzlView } from "./types";
-import { wired } from "./wiring";
+import { type GameAds, type GameDialogs, seam } from "./wiring";
 
 export const FOOTER_FIXUP_MS = 50;
 export const FADE_MS = 40;
@@ -28,12 +28,18 @@ export const BOARD_SHOWN_MARK = "board-shown";
 /** Set when a board and its sizes are in place, before the fix-up. */
 export const BOARD_BUILT_MARK = "board-built";
 
-/** The footer's and header's way home, given once by the page: the view's own. */
-let onHome: () => void = () => {};
+export interface PlayScreenNeeds {
+  /** The footer's and header's way home: the view's own. */
+  home: () => void;
+  openSettingsMenu: GameDialogs["openSettingsMenu"];
+  showRewardVideoAd: GameAds["showRewardVideoAd"];
+}
 
-/** `home` is the footer's home action. Sizes follow the window's shape (see board-sizing). */
-export function initPlayScreen(options: { home: () => void }): void {
-  onHome = options.home;
+const screen = seam<PlayScreenNeeds>("play screen");
+
+/** Binds the play screen's controls to what the page hands in. Sizes follow the window's shape (see board-sizing). */
+export function initPlayScreen(needs: PlayScreenNeeds): void {
+  screen.wire(needs);
   // The slots follow the level in play: a hint's letter shows once the attempt has it.
   onGameChange((change) => {
     if (change.kind === "revealed") showRevealed(change.attempt.pzl);
@@ -42,8 +48,8 @@ export function initPlayScreen(options: { home: () => void }): void {
   const menu = byId(BOARD_IDS.iconMenu);
   back?.append(icon("back"));
   menu?.append(icon("menu"));
-  back?.addEventListener("click", () => onHome());
-  menu?.addEventListener("click", () => wired("dialogs").openSettingsMenu());
+  back?.addEventListener("click", () => screen.needs.home());
+  menu?.addEventListener("click", () => screen.needs.openSettingsMenu());
 }
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
@@ -115,10 +121,10 @@ export function createAnswerTable(): void {
 }
 
 const FOOTER: readonly { id: string; icon?: IconName; label: string; tap?: () => void }[] = [
-  { id: BOARD_IDS.homeButton, icon: "home", label: "Home", tap: () => onHome() },
+  { id: BOARD_IDS.homeButton, icon: "home", label: "Home", tap: () => screen.needs.home() },
   { id: "", label: "" },
   { id: BOARD_IDS.refresh, icon: "refresh", label: "Restart level", tap: () => restartLevel() },
-  { id: "", icon: "video", label: "Watch a video for hints", tap: () => wired("ads").showRewardVideoAd() },
+  { id: "", icon: "video", label: "Watch a video for hints", tap: () => screen.needs.showRewardVideoAd() },
   { id: BOARD_IDS.hint, icon: "bulb", label: "Hint", tap: () => revealAlpha() },
 ];
 

@@ -9,7 +9,14 @@ import { clock } from "./clock";
 import { openSource } from "./level";
 import { type PuzzleSource, samePuzzle } from "./puzzle-source";
 import type { PzlView } from "./types";
-import { wired } from "./wiring";
+import { type GameAds, seam } from "./wiring";
+
+const completion = seam<Pick<GameAds, "reportSolve">>("level completion");
+
+/** Every solve is reported with the new `solvedCount`. */
+export function wireCompletion(needs: Pick<GameAds, "reportSolve">): void {
+  completion.wire(needs);
+}
 
 export const COMPLETE_DELAY_MS = 1000;
 
@@ -61,5 +68,5 @@ function pzlMarkComplete(source: PuzzleSource, pzl: PzlView): void {
   const now = currentAttempt();
   if (source.afterSolve === "next" && (!now || samePuzzle(now, { source, pzl }))) void openSource(source);
   sounds.gSoundCollect.play();
-  wired("ads").reportSolve(count);
+  completion.needs.reportSolve(count);
 }

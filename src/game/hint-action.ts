@@ -10,7 +10,18 @@ import { currentAttempt, currentPuzzle, queueHint, recordRevealedPrefix } from "
 import { planHint } from "./hints";
 import { samePuzzle } from "./puzzle-source";
 import { showSelectionNote } from "./round";
-import { wired } from "./wiring";
+import { type GameAds, type GameDialogs, seam } from "./wiring";
+
+export interface HintNeeds {
+  offerVideo: GameDialogs["offerVideo"];
+  showRewardVideoAd: GameAds["showRewardVideoAd"];
+}
+
+const hints = seam<HintNeeds>("hint button");
+
+export function wireHints(needs: HintNeeds): void {
+  hints.wire(needs);
+}
 
 /** Presses are taken one after another, so a quick double tap spends two hints on two letters. */
 export function revealAlpha(): Promise<void> {
@@ -36,7 +47,7 @@ async function takeHint(): Promise<void> {
     // An empty stock is a way to more hints, never a dead button, and never an ad unasked: the
     // player is asked first; the camera button, pressed to ask for a video, goes straight to it.
     announce(hintMessage(undefined, 0));
-    wired("dialogs").offerVideo(() => wired("ads").showRewardVideoAd());
+    hints.needs.offerVideo(() => hints.needs.showRewardVideoAd());
     return;
   }
   const plan = planHint(activity().hint.count, pzl.answers, pzl.revealed, pzl.foundAnswers);

@@ -8,7 +8,9 @@ import { KEYS } from "../store/keys";
 import { gameClock } from "./clock";
 import { fitLabels } from "./home-layout";
 import { getUpcomingPzl } from "./level";
-import { wired } from "./wiring";
+import { type GameDialogs, seam } from "./wiring";
+
+const homeScreen = seam<Pick<GameDialogs, "openComingSoon">>("home screen");
 
 export const POLL_MS = 1000;
 /** A start that takes longer than this shows how far the install is, instead of only the logo. */
@@ -151,7 +153,7 @@ export function bindEvents(): void {
     const tap =
       item.playable && isCategory(item.name)
         ? () => void getUpcomingPzl(item.name, "true")
-        : () => wired("dialogs").openComingSoon();
+        : () => homeScreen.needs.openComingSoon();
     byId(item.button.id)?.addEventListener("click", tap);
   }
 }
@@ -197,7 +199,8 @@ export function showPg(pageId: string): void {
 }
 
 /** The home screen's static parts: logo (with a word mark if the picture is missing) and links. */
-export function initHome(): void {
+export function initHome(needs: Pick<GameDialogs, "openComingSoon">): void {
+  homeScreen.wire(needs);
   renderCategoryButtons();
   const logo = byId("gameLogo") as HTMLImageElement | null;
   const area = byId("logoArea");

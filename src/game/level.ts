@@ -1,13 +1,26 @@
 // Opening a puzzle from its source: the source says which puzzle and what its attempt kept; this
 // starts the attempt and the board. Entered from a category button, after a solve and from restart.
-import { isCategory } from "../catalogue/category";
+import { type Category, isCategory } from "../catalogue/category";
 import { dbErrorHandler, divLog } from "../platform/log";
 import { updateLocalActivity } from "../store/activity";
 import { currentAttempt, isLoading, startLevel, whileLoading } from "./attempt";
 import { isSolved } from "./matching";
 import type { PuzzleSource, SourceOpening } from "./puzzle-source";
 import { restorableWords } from "./resume";
-import { wired } from "./wiring";
+import { type GameDialogs, type LevelView, seam } from "./wiring";
+
+export interface LevelNeeds {
+  levelView: LevelView;
+  /** The puzzle source of each category (game/category-source.ts). */
+  categorySource: (category: Category) => PuzzleSource;
+  confirmRestart: GameDialogs["confirmRestart"];
+}
+
+const level = seam<LevelNeeds>("level opening");
+
+export function wireLevel(needs: LevelNeeds): void {
+  level.wire(needs);
+}
 
 /**
  * Opens the puzzle `source` names. With `show` (a tap on the home screen) the play section is
@@ -20,7 +33,7 @@ export async function openSource(source: PuzzleSource, show = false): Promise<vo
     return;
   }
   await whileLoading(async () => {
-    const view = wired("levelView");
+    const view = level.needs.levelView;
     view.hideSolveArea();
     const opening = await source.open();
     if (opening.kind === "finished") {
@@ -38,7 +51,7 @@ export async function getUpcomingPzl(category: string, redirect?: string): Promi
     divLog(`Not a category: ${category}`, true);
     return;
   }
-  await openSource(wired("categorySource")(category), redirect === "true");
+  await openSource(level.needs.categorySource(category), redirect === "true");
 }
 
 /** Starts the puzzle on screen again from the beginning. */
@@ -78,7 +91,7 @@ async function begin(source: PuzzleSource, opening: SourceOpening): Promise<void
 export function startGame(): void {
   const pzl = currentAttempt()?.pzl;
   if (!pzl) return;
-  const view = wired("levelView");
+  const view = level.needs.levelView;
   const [rows = "0", columns = "0"] = pzl.grid.trim().split(" ");
   view.buildBoard(rows, columns);
   const theme = pzl.theme.trim();
@@ -92,6 +105,6 @@ export function startGame(): void {
  */
 export function restartLevel(): void {
   const pzl = currentAttempt()?.pzl;
-  if (pzl && pzl.foundAnswers.length > 0) wired("dialogs").confirmRestart(() => void refreshPzl());
+  if (pzl && pzl.foundAnswers.length > 0) level.needs.confirmRestart(() => void refreshPzl());
   else void refreshPzl();
 }

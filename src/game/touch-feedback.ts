@@ -1,9 +1,15 @@
 // What the hand feels: a light tap for a found word, a longer buzz for a solved level. The volume
 // switch is the one switch for sound and touch feedback: with it off, nothing buzzes either.
-import type { HapticPattern } from "../platform/haptics";
+import type { HapticPattern, Haptics } from "../platform/haptics";
 import { activity } from "../store/activity";
 import { soundAllowed } from "../store/sounds";
-import { wired } from "./wiring";
+import { seam } from "./wiring";
+
+const touch = seam<{ haptics: Haptics }>("touch feedback");
+
+export function wireTouchFeedback(needs: { haptics: Haptics }): void {
+  touch.wire(needs);
+}
 
 export const WORD_PULSE: HapticPattern = 18;
 export const LEVEL_PULSE: HapticPattern = [40, 60, 90];
@@ -16,5 +22,5 @@ export function feedbackPattern(solved: boolean, volume: unknown): HapticPattern
 
 export function buzzFoundWord(solved: boolean): void {
   const pattern = feedbackPattern(solved, activity().volume);
-  if (pattern !== undefined) wired("haptics").pulse(pattern);
+  if (pattern !== undefined) touch.needs.haptics.pulse(pattern);
 }

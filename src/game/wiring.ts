@@ -1,9 +1,6 @@
-// What the game needs from its page, handed over by the page entry (src/pages/main.ts). A part
-// the page never handed over throws when reached, so a missing wire shows at once.
+// What the game's modules need from their page, handed in by the page entry (src/pages/main.ts)
+// when each module is set up, never looked up by name at call time.
 import type { Category } from "../catalogue/category";
-import type { Haptics } from "../platform/haptics";
-import { type Clock, useClock } from "./clock";
-import type { PuzzleSource } from "./puzzle-source";
 
 export interface GameDialogs {
   openSettingsMenu(): void;
@@ -33,28 +30,45 @@ export interface LevelView {
   setTheme(text: string): void;
 }
 
-export interface GameWiring {
-  clock: Clock;
-  /** The puzzle source of each category (game/category-source.ts). */
-  categorySource: (category: Category) => PuzzleSource;
-  dialogs: GameDialogs;
-  ads: GameAds;
-  levelView: LevelView;
-  /** Touch feedback on found words and solved levels. */
-  haptics: Haptics;
+/**
+ * One module's needs from the page, handed in by the page entry when the module is set up. Reading
+ * them before that throws with the module's name; `checkWired` throws at start for any seam the
+ * entry left out, so a missing wire shows before the first tap, not at it.
+ */
+export interface Seam<T extends object> {
+  readonly name: string;
+  /** Later calls replace the needs (tests hand in fakes); a member given as undefined throws. */
+  wire(needs: T): void;
+  readonly needs: T;
+  readonly isWired: boolean;
 }
 
-let parts: Partial<GameWiring> = {};
+const seams: Seam<object>[] = [];
 
-/** Hands parts to the game; later calls replace the parts they name (tests pass fakes). */
-export function wireGame(given: Partial<GameWiring>): void {
-  parts = { ...parts, ...given };
-  if (given.clock) useClock(given.clock);
+export function seam<T extends object>(name: string): Seam<T> {
+  let given: T | undefined;
+  const created: Seam<T> = {
+    name,
+    wire(needs) {
+      for (const [member, value] of Object.entries(needs))
+        if (value === undefined) throw new Error(`The ${name}'s ${member} was handed in empty`);
+      given = needs;
+    },
+    get needs() {
+      if (!given) throw new Error(`The ${name} was never wired: the page entry must hand it over`);
+      return given;
+    },
+    get isWired() {
+      return given !== undefined;
+    },
+  };
+  seams.push(created);
+  return created;
 }
 
-export function wired<K extends keyof GameWiring>(name: K): GameWiring[K] {
-  const part = parts[name];
-  if (part === undefined)
-    throw new Error(`The game's ${name} was never wired: the page entry must hand it over`);
-  return part;
+/** Throws, naming them, when any seam of the modules loaded is still unwired. */
+export function checkWired(): void {
+  const missing = seams.filter((each) => !each.isWired).map((each) => each.name);
+  if (missing.length > 0)
+    throw new Error(`Never wired: ${missing.join(", ")}: the page entry must hand them over`);
 }

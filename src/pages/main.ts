@@ -20,12 +20,16 @@ import { currentPuzzle } from "../game/attempt";
 import { buildBoard, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
 import { BOARD_IDS } from "../game/board-blocks";
 import { createCategorySources } from "../game/category-source";
+import { useClock } from "../game/clock";
+import { wireCompletion } from "../game/completion";
+import { wireHints } from "../game/hint-action";
 import { initHome, scheduleInstallPoll, showCategoriesIfInstalled, showPg } from "../game/home";
 import { followProgress, showProgress } from "../game/home-progress";
-import { getUpcomingPzl, refreshPzl } from "../game/level";
+import { getUpcomingPzl, refreshPzl, wireLevel } from "../game/level";
 import { startScreenLayout } from "../game/relayout";
 import { bindStorageNotice } from "../game/storage-notice";
-import { wireGame } from "../game/wiring";
+import { wireTouchFeedback } from "../game/touch-feedback";
+import { checkWired } from "../game/wiring";
 import { realClock } from "../platform/clock";
 import { deviceHaptics } from "../platform/haptics";
 import { kv } from "../platform/kv";
@@ -51,8 +55,10 @@ export async function startMainPage(db: Promise<Database>): Promise<void> {
   const database = () => db;
   const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeModal } });
 
-  wireGame({
-    clock,
+  useClock(clock);
+  const dialogs = { openSettingsMenu, openComingSoon, offerVideo, confirmRestart, onCategoryComplete };
+  const showRewardVideoAd = () => ads.flow.showRewardVideoAd();
+  wireLevel({
     categorySource: createCategorySources({
       database,
       onFinished: (category, backHome) => {
@@ -60,12 +66,7 @@ export async function startMainPage(db: Promise<Database>): Promise<void> {
         onCategoryComplete(category, backHome);
       },
     }),
-    dialogs: { openSettingsMenu, openComingSoon, offerVideo, confirmRestart, onCategoryComplete },
-    ads: {
-      reportSolve: (solvedCount) => ads.client.reportSolve(solvedCount),
-      showRewardVideoAd: () => ads.flow.showRewardVideoAd(),
-    },
-    haptics: deviceHaptics(),
+    confirmRestart: dialogs.confirmRestart,
     levelView: {
       hideSolveArea,
       showPg,
@@ -76,10 +77,19 @@ export async function startMainPage(db: Promise<Database>): Promise<void> {
       },
     },
   });
+  wireCompletion({ reportSolve: (solvedCount) => ads.client.reportSolve(solvedCount) });
+  wireHints({ offerVideo: dialogs.offerVideo, showRewardVideoAd });
+  wireTouchFeedback({ haptics: deviceHaptics() });
   onActivityChange((state) => showHintCount(state.hint.count));
 
-  initHome();
-  initPlayScreen({ home: () => showPg("htmlHome") });
+  initHome({ openComingSoon: dialogs.openComingSoon });
+  initPlayScreen({
+    home: () => showPg("htmlHome"),
+    openSettingsMenu: dialogs.openSettingsMenu,
+    showRewardVideoAd,
+  });
+  // Every seam of the game is wired by now: one left out throws here, at start.
+  checkWired();
 
   await nextTask();
   bindStorageNotice();

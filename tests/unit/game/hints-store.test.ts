@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { startLevel } from "../../../src/game/attempt";
 import { categorySource } from "../../../src/game/category-source";
-import { revealAlpha } from "../../../src/game/hint-action";
+import { revealAlpha, wireHints } from "../../../src/game/hint-action";
 import type { PzlDtl } from "../../../src/game/types";
-import { wireGame } from "../../../src/game/wiring";
 import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import type { Database } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
@@ -88,16 +87,7 @@ describe("spending hints", () => {
     const showRewardVideoAd = vi.fn();
     // The offer is asked first; the video follows only the player's yes.
     const offerVideo = vi.fn((onYes: () => void) => onYes());
-    wireGame({
-      ads: { reportSolve() {}, showRewardVideoAd },
-      dialogs: {
-        openSettingsMenu() {},
-        openComingSoon() {},
-        onCategoryComplete() {},
-        confirmRestart() {},
-        offerVideo,
-      },
-    });
+    wireHints({ offerVideo, showRewardVideoAd });
     kv.set("activity", JSON.stringify({ hint: { count }, volume: "on" }));
     loadActivity();
     startLevel(beginer, await loadLevel(db, found));

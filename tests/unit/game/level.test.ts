@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { currentPuzzle, recordFoundWord } from "../../../src/game/attempt";
 import { categorySource, createCategorySources } from "../../../src/game/category-source";
-import { getUpcomingPzl, refreshPzl } from "../../../src/game/level";
+import { getUpcomingPzl, type LevelNeeds, refreshPzl, wireLevel } from "../../../src/game/level";
 import type { PzlView } from "../../../src/game/types";
-import { type GameDialogs, type LevelView, wireGame } from "../../../src/game/wiring";
+import type { GameDialogs, LevelView } from "../../../src/game/wiring";
 import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import { logEntries } from "../../../src/platform/log";
 import type { Database, Statement } from "../../../src/platform/sql/client";
@@ -23,7 +23,9 @@ const dialogs: GameDialogs = {
     backHome();
   },
 };
-const setLevelView = (levelView: LevelView) => wireGame({ levelView });
+let sourceOf: LevelNeeds["categorySource"];
+const setLevelView = (levelView: LevelView) =>
+  wireLevel({ levelView, categorySource: sourceOf, confirmRestart: dialogs.confirmRestart });
 
 const alphas = (letters: string) =>
   JSON.stringify(
@@ -70,10 +72,7 @@ beforeEach(async () => {
   db = await openInMemory();
   await seed(db);
   setDatabase(Promise.resolve(db));
-  wireGame({
-    dialogs,
-    categorySource: createCategorySources({ database, onFinished: dialogs.onCategoryComplete }),
-  });
+  sourceOf = createCategorySources({ database, onFinished: dialogs.onCategoryComplete });
   completed.length = 0;
 });
 

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { hasEnded, recordFoundWord, startLevel } from "../../../src/game/attempt";
 import { categorySource } from "../../../src/game/category-source";
-import { getSolvedCount, solveLevel } from "../../../src/game/completion";
+import { useClock } from "../../../src/game/clock";
+import { getSolvedCount, solveLevel, wireCompletion } from "../../../src/game/completion";
+import { wireLevel } from "../../../src/game/level";
 import { releaseTrace } from "../../../src/game/release";
 import type { PzlDtl } from "../../../src/game/types";
-import { wireGame } from "../../../src/game/wiring";
 import { manualClock } from "../../../src/platform/clock";
 import { memoryStore, useStore } from "../../../src/platform/kv";
 import { type Database, SqlFailure } from "../../../src/platform/sql/client";
@@ -67,20 +68,16 @@ describe("releasing a trace", () => {
     resetActivity();
     vi.stubGlobal("document", { getElementById: () => null });
     time = manualClock();
-    wireGame({
-      clock: time,
-      ads: { reportSolve: (count) => reports.push(count), showRewardVideoAd: noop },
-      dialogs: {
-        openSettingsMenu: noop,
-        openComingSoon: noop,
-        offerVideo: noop,
-        confirmRestart: noop,
-        onCategoryComplete: (category) => opened.push(category),
-      },
+    useClock(time);
+    wireCompletion({ reportSolve: (count) => reports.push(count) });
+    const sources = { database, onFinished: (category: string) => opened.push(category) };
+    wireLevel({
+      categorySource: (category) => categorySource(category, sources),
+      confirmRestart: noop,
       levelView: { hideSolveArea: noop, showPg: noop, buildBoard: noop, setTheme: noop },
     });
     pzl = attempt();
-    startLevel(categorySource("Basic", { database, onFinished: (category) => opened.push(category) }), pzl);
+    startLevel(categorySource("Basic", sources), pzl);
     blocked = new Set();
     opened.length = 0;
     reports.length = 0;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { currentPuzzle, recordFoundWord } from "../../../src/game/attempt";
-import { solveLevel } from "../../../src/game/completion";
-import { openSource, refreshPzl } from "../../../src/game/level";
+import { useClock } from "../../../src/game/clock";
+import { solveLevel, wireCompletion } from "../../../src/game/completion";
+import { openSource, refreshPzl, wireLevel } from "../../../src/game/level";
 import type { FoundWord, PuzzleSource, SourceOpening } from "../../../src/game/puzzle-source";
 import type { PzlDtl, PzlView } from "../../../src/game/types";
-import { wireGame } from "../../../src/game/wiring";
 import { manualClock } from "../../../src/platform/clock";
 import { memoryStore, useStore } from "../../../src/platform/kv";
 
@@ -52,9 +52,13 @@ const screens: string[] = [];
 beforeEach(() => {
   useStore(memoryStore());
   screens.length = 0;
-  wireGame({
-    clock: time,
-    ads: { reportSolve() {}, showRewardVideoAd() {} },
+  useClock(time);
+  wireCompletion({ reportSolve() {} });
+  wireLevel({
+    categorySource: () => {
+      throw new Error("no category here");
+    },
+    confirmRestart: (onYes) => onYes(),
     levelView: {
       hideSolveArea: () => {},
       showPg: (id) => screens.push(id),

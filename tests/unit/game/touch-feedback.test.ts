@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { buzzFoundWord, feedbackPattern, LEVEL_PULSE, WORD_PULSE } from "../../../src/game/touch-feedback";
-import { wireGame } from "../../../src/game/wiring";
+import {
+  buzzFoundWord,
+  feedbackPattern,
+  LEVEL_PULSE,
+  WORD_PULSE,
+  wireTouchFeedback,
+} from "../../../src/game/touch-feedback";
 import { deviceHaptics, recordingHaptics } from "../../../src/platform/haptics";
 import { loadActivity, resetActivity, switchVolume } from "../../../src/store/activity";
 
@@ -17,7 +22,7 @@ describe("touch feedback", () => {
 
   it("buzzes through the wired device and follows the one volume switch", () => {
     const haptics = recordingHaptics();
-    wireGame({ haptics });
+    wireTouchFeedback({ haptics });
     resetActivity();
     loadActivity();
     buzzFoundWord(false);

@@ -4,23 +4,15 @@ import { kv } from "../platform/kv";
 import { divLog } from "../platform/log";
 import type { DeepReadonly } from "../readonly";
 import { addBonusWord, type BonusResult, type BonusState, emptyBonus, readBonus } from "./bonus";
-import { type Checked, clampedCount, counter, MAX_HINTS, oneOf } from "./stored-values";
+import { type Checked, clampedCount, MAX_HINTS, oneOf } from "./stored-values";
 
-export interface AdCounters {
-  solved: number;
-  banner: number;
-  interstitial: number;
-  reward: number;
-}
-
+/**
+ * What the game keeps of the player. An older record may hold members no code reads any more (ad
+ * counters, a redirect, video flags): they load, and are kept as stored, like any unknown member.
+ */
 export interface Activity {
-  adShown: AdCounters;
-  adBlock: AdCounters;
   hint: { count: number };
   volume: string;
-  redirect: { toPzl: string; lvlId: string };
-  awardVideoShown: string;
-  showHintVideo?: string;
   /** Bonus words found so far; absent until the first one. */
   bonus?: BonusState;
 }
@@ -31,14 +23,7 @@ export const ACTIVITY_KEY = "activity";
 
 /** The record of a first start; members in the order they are stored. */
 export function defaultActivity(): Activity {
-  return {
-    adShown: { solved: 0, banner: 0, interstitial: 0, reward: 0 },
-    adBlock: { solved: 0, banner: 0, interstitial: 0, reward: 0 },
-    hint: { count: 20 },
-    volume: "on",
-    redirect: { toPzl: "", lvlId: "" },
-    awardVideoShown: "false",
-  };
+  return { hint: { count: 20 }, volume: "on" };
 }
 
 /** Undefined until first read: then it comes from storage, so no reader sees a stale default. */
@@ -119,15 +104,9 @@ export function recordBonusWord(word: string): BonusResult {
   return result;
 }
 
-/** The player state after an award: ad blocks cleared, stock raised, the video marked as shown. */
+/** The player state after an award: the stock raised, never past the most a stock holds. */
 export function creditAward(record: ActivityView, award: number): ActivityView {
-  return {
-    ...record,
-    adBlock: { ...record.adBlock, banner: 0, interstitial: 0 },
-    hint: { ...record.hint, count: Math.min(MAX_HINTS, record.hint.count + award) },
-    awardVideoShown: "true",
-    showHintVideo: "false",
-  };
+  return { ...record, hint: { ...record.hint, count: Math.min(MAX_HINTS, record.hint.count + award) } };
 }
 
 /**
@@ -173,8 +152,7 @@ export interface ReadActivity {
 
 /**
  * Parses stored text; undefined unless it is a JSON object. Each member the game relies on is
- * checked on its own (hint stock 0…9,999, volume "on"/"off", counters whole and not negative): a
- * bad one is reset and named in `reset`, the others are kept, unknown members too, in their order.
+ * checked on its own (hint stock 0…9,999, volume "on"/"off"): a bad one is reset and named in `reset`, the others are kept, unknown members too, in their order.
  */
 export function parseActivity(text: string): ReadActivity | undefined {
   let value: unknown;
@@ -203,31 +181,12 @@ export function parseActivity(text: string): ReadActivity | undefined {
   merged.volume = take("volume", value["volume"], (raw) =>
     oneOf(raw, ["on", "off"], typeof raw === "string" ? "off" : "on"),
   );
-  merged.adShown = counters("adShown", value["adShown"], take);
-  merged.adBlock = counters("adBlock", value["adBlock"], take);
-  if (!isRecord(value["redirect"])) merged.redirect = base.redirect;
-  merged.awardVideoShown = take("awardVideoShown", value["awardVideoShown"], (raw) =>
-    oneOf(raw, ["true", "false"], "false"),
-  );
   if (value["bonus"] !== undefined) {
     const bonus = readBonus(value["bonus"]);
     if (bonus.reset) reset.push("bonus");
     merged.bonus = bonus.value;
   }
   return { activity: merged, reset };
-}
-
-const COUNTERS = ["solved", "banner", "interstitial", "reward"] as const;
-
-function counters(
-  name: string,
-  value: unknown,
-  take: (name: string, raw: unknown, check: (raw: unknown) => Checked<number>) => number,
-): AdCounters {
-  const record = isRecord(value) ? value : {};
-  const result = { ...record } as unknown as AdCounters;
-  for (const key of COUNTERS) result[key] = take(`${name}.${key}`, record[key], counter);
-  return result;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

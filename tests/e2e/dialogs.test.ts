@@ -197,7 +197,7 @@ describe("the rewarded video", () => {
     expect(await dialog.locator("#tdVideoCancle").isVisible()).toBe(true);
     expect(await page.locator("#hintCount").textContent()).toBe("24");
     const stored = await storedActivity(page);
-    expect(stored).toMatchObject({ hint: { count: 24 }, awardVideoShown: "true", showHintVideo: "false" });
+    expect(stored).toMatchObject({ hint: { count: 24 } });
     await tapBackdrop(page);
     await expect.poll(() => page.locator(openDialog).count()).toBe(0);
 

@@ -175,12 +175,6 @@ describe("stored values out of range", () => {
       "5",
       { volume: "on", hint: { count: 5 } },
     ],
-    [
-      "negative ad counters",
-      { adShown: { solved: -2, banner: 1, interstitial: 0, reward: 0 } },
-      "20",
-      { adShown: { solved: 0, banner: 1 } },
-    ],
   ])("%s: that member is reset, the rest kept", async (_label, damage, shown, expected) => {
     const { context, page, errors } = await newDevice(browser());
     await openHome(page, baseUrl());

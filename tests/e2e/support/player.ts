@@ -182,17 +182,8 @@ export function activityFaults(text: string | null): string[] {
   const record = value as Record<string, Record<string, unknown>>;
   if (typeof value !== "object" || value === null) return ["not an object"];
   const faults: string[] = [];
-  for (const name of ["adShown", "adBlock"]) {
-    const counters = record[name];
-    for (const key of ["solved", "banner", "interstitial", "reward"])
-      if (!Number.isInteger(counters?.[key])) faults.push(`${name}.${key}`);
-  }
   if (!Number.isInteger(record["hint"]?.["count"])) faults.push("hint.count");
   if (!["on", "off"].includes(record["volume"] as unknown as string)) faults.push("volume");
-  for (const key of ["toPzl", "lvlId"])
-    if (typeof record["redirect"]?.[key] !== "string") faults.push(`redirect.${key}`);
-  if (!["true", "false"].includes(record["awardVideoShown"] as unknown as string))
-    faults.push("awardVideoShown");
   return faults;
 }
 

@@ -24,13 +24,10 @@ describe("hints earned by watch time", () => {
     expect(hintAward(watched)).toBe(award);
   });
 
-  it("raises the stock, clears the ad blocks and marks the video shown, as texts", () => {
-    const before = { ...defaultActivity(), adBlock: { solved: 2, banner: 3, interstitial: 4, reward: 5 } };
+  it("raises the stock and leaves the rest of the record as it was", () => {
+    const before = defaultActivity();
     const after = creditAward(before, hintAward(25));
-    expect(after.hint.count).toBe(24);
-    expect(after.adBlock).toEqual({ solved: 2, banner: 0, interstitial: 0, reward: 5 });
-    expect(after.awardVideoShown).toBe("true");
-    expect(after.showHintVideo).toBe("false");
+    expect(after).toEqual({ ...before, hint: { count: 24 } });
     expect(before.hint.count).toBe(20);
   });
 });

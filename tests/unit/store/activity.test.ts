@@ -21,16 +21,8 @@ describe("the player state", () => {
   it("is stored with its members in order and flags as texts, never booleans", () => {
     resetActivity();
     const text = kv.get("activity")!;
-    expect(Object.keys(JSON.parse(text))).toEqual([
-      "adShown",
-      "adBlock",
-      "hint",
-      "volume",
-      "redirect",
-      "awardVideoShown",
-    ]);
+    expect(Object.keys(JSON.parse(text))).toEqual(["hint", "volume"]);
     expect(text).not.toMatch(/:(true|false)\b/);
-    expect(JSON.parse(text).awardVideoShown).toBe("false");
   });
 
   // Another tab of the game writes the same stored record: this page's copy is out of date.
@@ -54,22 +46,32 @@ describe("the player state", () => {
     expect(loadActivity().hint.count).toBe(18);
   });
 
-  it("keeps members it does not know and fills in missing ones", () => {
-    kv.set("activity", JSON.stringify({ hint: { count: 7 }, volume: "off", showHintVideo: "false" }));
-    expect(loadActivity()).toMatchObject({
+  it("loads an older record with the members it no longer reads, and keeps them as stored", () => {
+    const older = {
+      adShown: { solved: -1, banner: 1.5, interstitial: 0, reward: 2 },
+      adBlock: "odd",
       hint: { count: 7 },
       volume: "off",
+      redirect: { toPzl: "", lvlId: "" },
+      awardVideoShown: "true",
       showHintVideo: "false",
-      awardVideoShown: "false",
-      adBlock: { banner: 0 },
-    });
+    };
+    kv.set("activity", JSON.stringify(older));
+    expect(parseActivity(kv.get("activity")!)?.reset).toEqual([]);
+    expect(loadActivity()).toEqual(older);
+    spendHint();
+    expect(stored()).toEqual({ ...older, hint: { count: 6 } });
+  });
+
+  it("fills in missing members", () => {
+    kv.set("activity", JSON.stringify({ hint: { count: 7 } }));
+    expect(loadActivity()).toEqual({ hint: { count: 7 }, volume: "on" });
   });
 });
 
 describe("stored values out of range", () => {
   beforeEach(() => useStore(memoryStore()));
   const good = {
-    adShown: { solved: 3, banner: 1, interstitial: 0, reward: 2 },
     hint: { count: 7 },
     volume: "off",
   };
@@ -81,12 +83,6 @@ describe("stored values out of range", () => {
     ["a hint stock that is text", { hint: { count: "12" } }, { hint: { count: 20 } }, ["hint.count"]],
     ["a volume text of neither on nor off, heard as off", { volume: "loud" }, { volume: "off" }, ["volume"]],
     ["a volume that is no text", { volume: true }, { volume: "on" }, ["volume"]],
-    [
-      "negative and fractional ad counters",
-      { adShown: { solved: -1, banner: 1.5, interstitial: 0, reward: 2 } },
-      { adShown: { solved: 0, banner: 0, interstitial: 0, reward: 2 } },
-      ["adShown.solved", "adShown.banner"],
-    ],
   ])("%s resets that member alone, logged and stored", (_label, damage, expected, reset) => {
     kv.set("activity", JSON.stringify({ ...good, ...damage }));
     const read = parseActivity(kv.get("activity")!)!;
@@ -115,11 +111,7 @@ describe("changing the player state", () => {
   it.each([
     ["spending a hint", () => spendHint(), { hint: { count: 19 } }],
     ["switching the volume", () => switchVolume(), { volume: "off" }],
-    [
-      "crediting an award",
-      () => creditHints(4),
-      { hint: { count: 24 }, awardVideoShown: "true", showHintVideo: "false" },
-    ],
+    ["crediting an award", () => creditHints(4), { hint: { count: 24 } }],
   ])("%s is saved at once and told to the listeners", (_name, operation, expected) => {
     operation();
     expect(stored()).toMatchObject(expected);

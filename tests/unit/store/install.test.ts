@@ -141,7 +141,7 @@ describe("the first-run install", () => {
       if (stored === null) kv.remove("activity");
       else kv.set("activity", stored);
       await setupTable(db, { catalogue: CATALOGUE });
-      expect(activity()).toMatchObject({ hint: { count: 20 }, volume: "on", awardVideoShown: "false" });
+      expect(activity()).toEqual({ hint: { count: 20 }, volume: "on" });
       expect(JSON.parse(kv.get("activity")!).hint.count).toBe(20);
       expect((await levelsIn(db, "levelBeginer"))[0]!["complete"]).toBe(1);
     },

@@ -15,7 +15,8 @@ import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import { COLOURS, type Drawing } from "./drawing";
 import { createTraceArrows } from "./trace-arrows";
 
-export type ChangeCss = (selector: string, declarations: string) => void;
+/** Sets the grid's size properties, read by create.css; a name without a value is removed. */
+export type ChangeCss = (properties: Readonly<Record<string, string | undefined>>) => void;
 
 export interface GridView {
   /** Repaints the given cells from the model. */
@@ -166,21 +167,25 @@ function paint(element: HTMLElement | undefined, drawing: Drawing): void {
 
 /** Square cells from the laid-out width of the first one; wide grids take nearly the whole page. */
 function sizeGrid(board: HTMLElement, rows: number, cols: number, changeCss: ChangeCss): void {
-  if (rows > 4) {
-    changeCss(".board", "width: 98%; margin-left: 1%;");
-    changeCss(".boardDragger", "width: 98%; margin-left: 1%;");
-  }
+  // A grid of more than four rows spans the page; a smaller one after it takes the sheet's width again.
+  const spans = rows > 4;
+  changeCss({
+    "--creator-grid-width": spans ? "98%" : undefined,
+    "--creator-grid-margin-left": spans ? "1%" : undefined,
+  });
   // On a short window (a phone on its side) the whole grid stays in view while it is drawn.
-  const share = rows > 4 ? 0.98 : 0.8;
+  const share = spans ? 0.98 : 0.8;
   const fits = ((window.innerHeight - 24) * cols) / rows / share;
-  changeCss("#createPage #solveArea", `max-width: ${Math.round(Math.min(520, Math.max(200, fits)))}px;`);
+  changeCss({ "--creator-grid-max-width": `${Math.round(Math.min(520, Math.max(200, fits)))}px` });
   const first = board.querySelector<HTMLElement>(".cellLetter");
   const w = Math.floor(first?.getBoundingClientRect().width ?? 0);
-  changeCss(".boardRow", `height: ${w + 2}px;`);
-  changeCss(".cellLetter", `height: ${w}px; line-height: ${w}px; font-size: ${(w * 40) / 100}px;`);
-  changeCss(".traceCell", `height: ${w}px;`);
+  changeCss({
+    "--creator-row-height": `${w + 2}px`,
+    "--creator-cell-height": `${w}px`,
+    "--creator-cell-font-size": `${(w * 40) / 100}px`,
+  });
   const style = getComputedStyle(board);
   const height =
     board.getBoundingClientRect().height + parseFloat(style.marginTop) + parseFloat(style.marginBottom);
-  changeCss("#solveArea", `height: ${Math.ceil(height) + 10}px;`);
+  changeCss({ "--creator-solve-height": `${Math.ceil(height) + 10}px` });
 }

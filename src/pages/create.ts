@@ -12,7 +12,7 @@ import { createWordArea } from "../create/word-area";
 import { checkWordSet } from "../create/word-check";
 import { connectAllows, serviceBase } from "../create/word-service";
 import { readWork, type Work, workText } from "../create/work";
-import { changeRule } from "../game/style-rules";
+import { changeCss } from "../game/style-rules";
 import { kv } from "../platform/kv";
 import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platform/log";
 import { registerOfflineApp } from "../platform/pwa";
@@ -64,7 +64,7 @@ const service = serviceBase(location.search, kv, (base) =>
 );
 log(service.ok ? `Word service: ${service.base}` : service.why, !service.ok);
 bindLookup({ box, status: byId("lookStatus"), words, service, log });
-const creator = bindCreator({ words, database, changeCss: changeRule, randomInt: cryptoRandomInt, log });
+const creator = bindCreator({ words, database, changeCss, randomInt: cryptoRandomInt, log });
 
 const storedWork = kv.get(KEYS.creatorWork);
 const work = readWork(storedWork);

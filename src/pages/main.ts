@@ -2,6 +2,7 @@
 // and hands them to the store, the home screen and play. Every part the game reaches is wired here;
 // no rules live here.
 import "../styles/main.css";
+import "../styles/sizes.css";
 import { createPageAds } from "../ads/page";
 import { pzlString } from "../catalogue/shipped";
 import { bannerHeight } from "../config";

@@ -2,6 +2,7 @@
 // the puzzle a link carries in its fragment (#…), which needs no database at all.
 import "../styles/main.css";
 import "../styles/play-page.css";
+import "../styles/sizes.css";
 import { startScreenLayout } from "../game/relayout";
 import { icon } from "../platform/icons";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";

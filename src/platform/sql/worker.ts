@@ -82,6 +82,10 @@ async function openOpfs(
         name: "wordtrail-pool",
         initialCapacity: 6,
         forceReinitIfPreviouslyFailed: true,
+        // A failed attempt (most often: the page before a reload still holds the files) must let
+        // go of what it took and nothing more; by default it deletes the pool's folder, which
+        // wipes the player's progress once the other worker has let go in between.
+        preserveOnInitFailure: true,
       } as Parameters<Sqlite3["installOpfsSAHPoolVfs"]>[0]);
       return { db: new pool.OpfsSAHPoolDb(`/${name}`) as unknown as Oo1Database, present: true };
     } catch (error) {

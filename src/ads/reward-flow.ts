@@ -1,5 +1,6 @@
 // The footer's video button: "video loading", then the rewarded video, then "got hint" with the
-// seconds watched when the reward was earned, or "watch full" when it was closed before that.
+// seconds watched when the network's reward notice came (the award grows with them), or "watch full"
+// when it was closed before that.
 import type { Clock } from "../platform/clock";
 import type { AdClient } from "./client";
 import type { AdService } from "./service";

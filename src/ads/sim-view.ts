@@ -1,6 +1,7 @@
 // How the simulated ads look in the browser build: a placeholder banner whose height the page
 // keeps free, and full-screen overlays with a countdown and a close button.
 import { bannerHeight } from "../config";
+import { KEEP_WATCHING_TEXT, OFFER_VIDEO_SECONDS } from "../dialogs/award";
 import "./ads.css";
 import type { AdKind, OverlayView, SimView } from "./simulated";
 
@@ -22,7 +23,8 @@ export const domSimView: SimView = {
     const overlay = document.createElement("dialog");
     overlay.className = `adOverlay adOverlay-${kind}`;
     const countdown = span("adCountdown", "");
-    const reward = span("adRewardState", kind === "reward" ? "Keep watching to earn hints" : "");
+    const reward = span("adRewardState", kind === "reward" ? KEEP_WATCHING_TEXT : "");
+    reward.setAttribute("aria-live", "polite");
     const close = document.createElement("button");
     close.type = "button";
     close.className = "adClose";
@@ -44,10 +46,15 @@ export const domSimView: SimView = {
     overlay.showModal();
     const view: OverlayView = {
       setRemaining(seconds) {
-        countdown.textContent = `Ends in ${seconds} s`;
+        // The full award needs one second past the length the offer names; the countdown keeps
+        // to the named length rather than open on a number the offer never said.
+        const shown = kind === "reward" ? Math.min(seconds, OFFER_VIDEO_SECONDS) : seconds;
+        countdown.textContent = `${shown} s left`;
       },
       setRewardEarned() {
+        countdown.textContent = "";
         reward.textContent = "Reward earned";
+        overlay.classList.add("adRewardEarned");
       },
       close() {
         if (overlay.open) overlay.close();

@@ -1,5 +1,6 @@
 // A stand-in ad service for the browser build: a placeholder banner, and interstitial and rewarded
 // "videos" as overlays with a countdown and a close button. It can be told to fail every load.
+import { FULL_AWARD_AFTER_SECONDS } from "../dialogs/award";
 import type { Clock } from "../platform/clock";
 import type { AdNotice, AdNoticeDetail, AdNoticeHandler, AdService } from "./service";
 
@@ -8,8 +9,9 @@ export interface SimSettings {
   outcome: "succeed" | "fail";
   loadMs: number;
   interstitialSeconds: number;
+  /** The rewarded video's length; at its end it says "Reward earned" and waits to be closed. */
   videoSeconds: number;
-  /** The reward is earned once the video has been on screen this long. */
+  /** The network's reward notice comes once the video has been on screen this long. */
   rewardAfterSeconds: number;
 }
 
@@ -17,15 +19,17 @@ export const defaultSimSettings: SimSettings = {
   outcome: "succeed",
   loadMs: 800,
   interstitialSeconds: 5,
-  videoSeconds: 35,
+  // Long enough that watching it to the end earns the full award the offer names.
+  videoSeconds: FULL_AWARD_AFTER_SECONDS,
   rewardAfterSeconds: 5,
 };
 
 export type AdKind = "interstitial" | "reward";
 
 export interface OverlayView {
-  /** Whole seconds left until the ad ends by itself. */
+  /** Whole seconds left until the ad ends. */
   setRemaining(seconds: number): void;
+  /** The rewarded video has played to its end. */
   setRewardEarned(): void;
   close(): void;
 }
@@ -78,12 +82,16 @@ export function createSimulatedService(
     showing = run;
     const tick = (elapsed: number) => {
       if (showing !== run) return;
-      if (rewardAfter !== undefined && !earned && elapsed >= rewardAfter) {
+      if (rewardAfter !== undefined && !earned && elapsed >= Math.min(rewardAfter, seconds)) {
         earned = true;
-        overlay.setRewardEarned();
         emit("rewardEarned");
       }
-      if (elapsed >= seconds) return run.finish();
+      if (elapsed >= seconds) {
+        // An interstitial goes by itself; a rewarded video stays on its end card until closed, so
+        // the player sees the reward earned before the award.
+        if (rewardAfter === undefined) return run.finish();
+        return overlay.setRewardEarned();
+      }
       overlay.setRemaining(seconds - elapsed);
       clock.setTimeout(() => tick(elapsed + 1), 1000);
     };

@@ -3,7 +3,7 @@
 import { divLog } from "../platform/log";
 import { reportStorageFailure } from "../platform/storage-health";
 import { creditHints } from "../store/activity";
-import { hintAward } from "./award";
+import { FULL_AWARD, hintAward, newHintsNoun, newHintsText, NOTHING_PAID_TEXT, PARTIAL_AWARD_TEXT } from "./award";
 import { placeIcons } from "./icons";
 import { bindIconMenu } from "./menu";
 import { modalBody } from "./modal";
@@ -21,7 +21,7 @@ const FRAGMENTS = new Map<string, FragmentKind>([
   ["menu items", { file: "menu", after: (dialog) => bindIconMenu(dialog) }],
   ["coming soon", { file: "coming_soon" }],
   ["video loading", { file: "loading" }],
-  ["watch full", { file: "watch_full" }],
+  ["watch full", { file: "watch_full", after: (dialog) => fillNote(dialog, "#hintNotice", NOTHING_PAID_TEXT) }],
   ["got hint", { file: "gothint", after: (dialog, adWTime) => awardHints(dialog, adWTime) }],
 ]);
 
@@ -49,6 +49,7 @@ export function setModalContent(
   return fetchFragment(kind.file).then((html) => {
     if (html === undefined) return;
     body.replaceChildren(parseFragment(html));
+    bindCloseButtons(dialog);
     kind.after?.(dialog, adWTime);
   });
 }
@@ -65,18 +66,36 @@ export function textLine(text: string): HTMLElement {
 function awardHints(dialog: HTMLDialogElement, adWTime: unknown): void {
   const award = hintAward(adWTime);
   const count = dialog.querySelector("#hintCnt");
-  if (award !== 5) dialog.querySelector("#tdVideoCancle")?.classList.remove("hide");
+  if (award !== FULL_AWARD) {
+    fillNote(dialog, "#tdVideoCancle", PARTIAL_AWARD_TEXT);
+    dialog.querySelector("#tdVideoCancle")?.classList.remove("hide");
+  }
   if (creditHints(award)) {
     if (count) count.textContent = String(award);
+    const noun = dialog.querySelector("#hintNoun");
+    if (noun) noun.textContent = newHintsNoun(award);
     return;
   }
   // Not kept, so not claimed: the award waits for room, and Retry credits it then.
   const line = count?.closest("td");
   if (line)
-    line.textContent = `Your ${award} new hints could not be saved yet. Free some space, then tap Retry.`;
+    line.textContent = `Your ${newHintsText(award)} could not be saved yet. Free some space, then tap Retry.`;
   reportStorageFailure("your new hints", { name: "QuotaExceededError" }, async () => {
     if (!creditHints(award)) throw new Error("the hints could still not be saved");
   });
+}
+
+/** Writes a fragment's note row, whose words come from the same place as the offer's. */
+function fillNote(dialog: HTMLDialogElement, row: string, text: string): void {
+  const cell = dialog.querySelector(`${row} td`);
+  if (cell) cell.textContent = text;
+}
+
+/** A fragment's own buttons (OK) close the dialog, as a tap on the backdrop does. */
+function bindCloseButtons(dialog: HTMLDialogElement): void {
+  const buttons = dialog.querySelectorAll<HTMLButtonElement>("button[data-close]");
+  for (const button of buttons) button.addEventListener("click", () => dialog.close());
+  buttons[0]?.focus();
 }
 
 async function fetchFragment(name: string): Promise<string | undefined> {

@@ -1,6 +1,7 @@
 // The dialogs the game opens: the settings menu, the coming-soon notice, the rewarded-video notices
 // and the end of a category.
 import { type Category, categoryLabel } from "../catalogue/category";
+import { VIDEO_OFFER_TEXT } from "./award";
 import { setModalContent, textLine } from "./content";
 import { iconElement } from "./icons";
 import { genModalSkeleton, modalBody, showDialog } from "./modal";
@@ -27,7 +28,6 @@ export function openDialog(forwhat: string, adWTime?: unknown, onClose?: () => v
   return dialog;
 }
 
-export const VIDEO_OFFER_TEXT = "Watch a short video for 5 hints?";
 export const RESTART_TEXT = "Start this level again? Found words will be cleared.";
 
 /**

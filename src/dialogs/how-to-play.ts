@@ -8,7 +8,7 @@ export const HOW_TO_PLAY: readonly string[] = [
   "Find every word to open the next level.",
   "The bulb shows the next letter of a word. Each hint uses one from your stock.",
   "A real word that is not in the puzzle is a bonus word: every 10 bonus words give you a hint.",
-  "Out of hints? Watch a short video for 5 more (the camera button, or the bulb at 0).",
+  "Out of hints? Watch a 30-second video for 5 more (the camera button, or the bulb at 0).",
 ];
 
 /** Lays the rules over the menu's rows in `body` (hidden meanwhile); "Back to the menu" shows them again. */

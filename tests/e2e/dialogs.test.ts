@@ -181,31 +181,74 @@ describe("the rewarded video", () => {
     await close.click();
   }
 
-  it("credits hints by the seconds watched, and shows watch full when closed before the reward", async () => {
+  it("counts down to the promised reward, says Reward earned only then, and the whole video pays 5", async () => {
     const { page, context, errors } = await newDevice(browser());
     await play(page);
-    expect(await page.locator("#hintCount").textContent()).toBe("20");
     await freezeClock(page);
-    // The first video is loading in real time; let it arrive.
+    await page.waitForTimeout(1000); // the first video is loading in real time; let it arrive
+    await page.clock.runFor(1000);
+    await videoButton(page).click();
+    const overlay = page.locator("dialog.adOverlay[open]");
+    await overlay.waitFor();
+    const state = overlay.locator(".adRewardState");
+    const countdown = overlay.locator(".adCountdown");
+    expect(await state.textContent()).toBe("Keep watching for 5 hints");
+    expect(await countdown.textContent()).toBe("30 s left");
+    await page.clock.runFor(30_000);
+    expect(await state.textContent()).toBe("Keep watching for 5 hints");
+    expect(await countdown.textContent()).toBe("1 s left");
+    await page.clock.runFor(1000);
+    await expect.poll(() => state.textContent()).toBe("Reward earned");
+    // The end card stays until the player closes it.
+    await page.clock.runFor(10_000);
+    await overlay.locator(".adClose").click();
+    const dialog = page.locator(openDialog);
+    await expect.poll(() => dialog.locator(".modalRows td").nth(1).textContent()).toBe(
+      "Congratulations, you have got 5 new hints",
+    );
+    expect(await dialog.locator("#tdVideoCancle").isVisible()).toBe(false);
+    expect(await page.locator("#hintCount").textContent()).toBe("25");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("an early close pays by the seconds watched and says so in the offer's words", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await play(page);
+    await freezeClock(page);
     await page.waitForTimeout(1000);
     await page.clock.runFor(1000);
-
-    await watch(page, 25_000);
     const dialog = page.locator(openDialog);
-    await expect.poll(() => dialog.locator("#hintCnt").textContent()).toBe("4");
-    expect(await dialog.textContent()).toContain("Congratulations, you have got 4 new hints");
-    expect(await dialog.locator("#tdVideoCancle").isVisible()).toBe(true);
-    expect(await page.locator("#hintCount").textContent()).toBe("24");
-    const stored = await storedActivity(page);
-    expect(stored).toMatchObject({ hint: { count: 24 } });
-    await tapBackdrop(page);
-    await expect.poll(() => page.locator(openDialog).count()).toBe(0);
+    const partly = "Closed early: watch all 30 seconds for 5 hints.";
+    let stock = 20;
+    for (const [watchMs, award, line] of [
+      [25_000, 4, "Congratulations, you have got 4 new hints"],
+      [7_000, 1, "Congratulations, you have got 1 new hint"],
+    ] as const) {
+      await watch(page, watchMs);
+      await expect.poll(() => dialog.locator("#hintCnt").textContent()).toBe(String(award));
+      expect(await dialog.locator(".modalRows td").nth(1).textContent()).toBe(line);
+      expect(await dialog.locator("#tdVideoCancle td").textContent()).toBe(partly);
+      expect(await dialog.locator("#tdVideoCancle").isVisible()).toBe(true);
+      stock += award;
+      expect(await page.locator("#hintCount").textContent()).toBe(String(stock));
+      expect((await storedActivity(page)).hint.count).toBe(stock);
+      await dialog.getByRole("button", { name: "OK" }).click();
+      await expect.poll(() => page.locator(openDialog).count()).toBe(0);
+      await page.clock.runFor(1000); // the next video loads
+    }
 
-    await page.clock.runFor(1000); // the next video loads
     await watch(page, 2_000);
-    await expect.poll(() => page.locator(openDialog).textContent()).toContain("Please watch full video");
-    expect(await page.locator("#hintCount").textContent()).toBe("24");
-    expect((await storedActivity(page)).hint.count).toBe(24);
+    await expect.poll(() => dialog.textContent()).toContain("Please watch full video to get hints");
+    expect(await dialog.locator("#hintNotice td").textContent()).toBe(
+      "Closed too early, so no hints this time. Watch all 30 seconds for 5 hints.",
+    );
+    expect(await page.locator("#hintCount").textContent()).toBe(String(stock));
+    // The notice has a way out besides the backdrop, and it holds the focus.
+    const ok = dialog.getByRole("button", { name: "OK" });
+    expect(await ok.evaluate((button) => button === document.activeElement)).toBe(true);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => page.locator(openDialog).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

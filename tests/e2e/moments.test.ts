@@ -424,7 +424,7 @@ describe("the bulb", () => {
 
     await page.click("#hint");
     await expect.poll(() => said(page)).toMatch(/^No hints left\./);
-    expect(await offer.locator(".modalLine").textContent()).toBe("Watch a short video for 5 hints?");
+    expect(await offer.locator(".modalLine").textContent()).toBe("Watch a 30-second video for 5 hints?");
     // The safe answer holds the focus, so a stray Enter spends nothing either.
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("No, thanks");
     await offer.getByRole("button", { name: "No, thanks" }).click();

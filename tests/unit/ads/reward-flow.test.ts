@@ -2,19 +2,16 @@ import { describe, expect, it } from "vitest";
 import { createAdClient } from "../../../src/ads/client";
 import { createRewardFlow } from "../../../src/ads/reward-flow";
 import type { AdNoticeHandler, AdService } from "../../../src/ads/service";
-import { blankSimView, createSimulatedService } from "../../../src/ads/simulated";
+import { blankSimView, createSimulatedService, type SimView } from "../../../src/ads/simulated";
 import { unitIdsFor } from "../../../src/ads/units";
+import { FULL_AWARD, hintAward, OFFER_VIDEO_SECONDS } from "../../../src/dialogs/award";
 import { manualClock } from "../../../src/platform/clock";
 import { createShell } from "../../../src/platform/shell";
 
-function setUp(outcome: "succeed" | "fail" = "succeed") {
+function setUp(outcome: "succeed" | "fail" = "succeed", view: SimView = blankSimView) {
   const clock = manualClock();
-  const service = createSimulatedService(clock, blankSimView, {
-    outcome,
-    loadMs: 500,
-    rewardAfterSeconds: 5,
-    videoSeconds: 35,
-  });
+  // The video's own length and reward moment are the shipped ones: the tests check their promise.
+  const service = createSimulatedService(clock, view, { outcome, loadMs: 500 });
   const shell = createShell({ native: false, userAgent: "Linux" });
   const client = createAdClient({ service, clock, shell, isTesting: true, ids: unitIdsFor("Linux") });
   const shown: string[] = [];
@@ -38,7 +35,8 @@ describe("the rewarded-video button", () => {
   it.each([
     [25_000, ["video loading", "closed", "got hint 25"]],
     [3_000, ["video loading", "closed", "watch full"]],
-    [60_000, ["video loading", "closed", "got hint 35"]],
+    // Past its end the video waits on its end card; the time on screen still counts.
+    [60_000, ["video loading", "closed", "got hint 60"]],
   ])("closing after %i ms shows %j", (watchMs, expected) => {
     const { clock, service, flow, shown } = setUp();
     clock.advance(500);
@@ -46,6 +44,31 @@ describe("the rewarded-video button", () => {
     clock.advance(watchMs);
     service.closeShowing();
     expect(shown).toEqual(expected);
+  });
+
+  it("says 'Reward earned' exactly when closing would pay the full award, and not before", () => {
+    const overlay: string[] = [];
+    const view: SimView = {
+      showBanner() {},
+      openOverlay: () => ({
+        setRemaining: (seconds) => void overlay.push(`${seconds}`),
+        setRewardEarned: () => void overlay.push("earned"),
+        close: () => void overlay.push("closed"),
+      }),
+    };
+    const { clock, flow } = setUp("succeed", view);
+    clock.advance(500);
+    flow.showRewardVideoAd();
+    for (let second = 0; second <= 40; second++) {
+      const earnedYet = overlay.includes("earned");
+      expect(earnedYet, `after ${second} s`).toBe(hintAward(second) === FULL_AWARD);
+      clock.advance(1000);
+    }
+    // The countdown runs down to the end once, then the end card stays until the player closes it.
+    const countdown = overlay.filter((entry) => /^\d+$/.test(entry)).map(Number);
+    expect(countdown[0]).toBeGreaterThanOrEqual(OFFER_VIDEO_SECONDS);
+    expect(countdown.at(-1)).toBe(1);
+    expect(overlay.at(-1)).toBe("earned");
   });
 
   it("waits behind 'video loading' until a video has loaded, then plays it", () => {

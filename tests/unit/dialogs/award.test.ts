@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { hintAward } from "../../../src/dialogs/award";
+import {
+  FULL_AWARD,
+  FULL_AWARD_AFTER_SECONDS,
+  hintAward,
+  newHintsText,
+  VIDEO_OFFER_TEXT,
+} from "../../../src/dialogs/award";
 import { creditAward, defaultActivity } from "../../../src/store/activity";
 
 describe("hints earned by watch time", () => {
@@ -29,5 +35,21 @@ describe("hints earned by watch time", () => {
     const after = creditAward(before, hintAward(25));
     expect(after).toEqual({ ...before, hint: { count: 24 } });
     expect(before.hint.count).toBe(20);
+  });
+});
+
+describe("the words around an award", () => {
+  it.each([
+    [1, "1 new hint"],
+    [2, "2 new hints"],
+    [5, "5 new hints"],
+  ])("%i reads %j", (count, text) => {
+    expect(newHintsText(count)).toBe(text);
+  });
+
+  it("the offer's video, watched to its end and no less, pays what the offer names", () => {
+    expect(VIDEO_OFFER_TEXT).toBe("Watch a 30-second video for 5 hints?");
+    expect(hintAward(FULL_AWARD_AFTER_SECONDS)).toBe(FULL_AWARD);
+    expect(hintAward(FULL_AWARD_AFTER_SECONDS - 1)).toBeLessThan(FULL_AWARD);
   });
 });

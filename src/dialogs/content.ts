@@ -3,7 +3,14 @@
 import { divLog } from "../platform/log";
 import { reportStorageFailure } from "../platform/storage-health";
 import { creditHints } from "../store/activity";
-import { FULL_AWARD, hintAward, newHintsNoun, newHintsText, NOTHING_PAID_TEXT, PARTIAL_AWARD_TEXT } from "./award";
+import {
+  FULL_AWARD,
+  hintAward,
+  NOTHING_PAID_TEXT,
+  newHintsNoun,
+  newHintsText,
+  PARTIAL_AWARD_TEXT,
+} from "./award";
 import { placeIcons } from "./icons";
 import { bindIconMenu } from "./menu";
 import { modalBody } from "./modal";
@@ -21,7 +28,10 @@ const FRAGMENTS = new Map<string, FragmentKind>([
   ["menu items", { file: "menu", after: (dialog) => bindIconMenu(dialog) }],
   ["coming soon", { file: "coming_soon" }],
   ["video loading", { file: "loading" }],
-  ["watch full", { file: "watch_full", after: (dialog) => fillNote(dialog, "#hintNotice", NOTHING_PAID_TEXT) }],
+  [
+    "watch full",
+    { file: "watch_full", after: (dialog) => fillNote(dialog, "#hintNotice", NOTHING_PAID_TEXT) },
+  ],
   ["got hint", { file: "gothint", after: (dialog, adWTime) => awardHints(dialog, adWTime) }],
 ]);
 

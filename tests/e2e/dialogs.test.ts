@@ -203,9 +203,9 @@ describe("the rewarded video", () => {
     await page.clock.runFor(10_000);
     await overlay.locator(".adClose").click();
     const dialog = page.locator(openDialog);
-    await expect.poll(() => dialog.locator(".modalRows td").nth(1).textContent()).toBe(
-      "Congratulations, you have got 5 new hints",
-    );
+    await expect
+      .poll(() => dialog.locator(".modalRows td").nth(1).textContent())
+      .toBe("Congratulations, you have got 5 new hints");
     expect(await dialog.locator("#tdVideoCancle").isVisible()).toBe(false);
     expect(await page.locator("#hintCount").textContent()).toBe("25");
     expect(errors).toEqual([]);

@@ -3,11 +3,11 @@
 import { letGoTrace } from "../platform/pointer";
 import { BOARD_IDS, slotId } from "./board-blocks";
 import {
-  answerClass,
+  type AnswerClass,
   answerRowHeight,
+  answerRowPercent,
   boardBox,
-  boardSquare,
-  centringMargin,
+  fittedAnswerClass,
   headerSizingTable,
   momentSizingTable,
   phonePlaySizes,
@@ -16,7 +16,7 @@ import {
 } from "./layout";
 import { landFlights } from "./release-effects";
 import { currentShape } from "./screen";
-import { centredRowsPadding, widePlaySizes } from "./shapes";
+import { ANSWER_PAD, centredRowsPadding, widePlaySizes } from "./shapes";
 import { changeCss } from "./style-rules";
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
@@ -26,26 +26,31 @@ export function sizeBoard(rows: number, columns: number): void {
   const { size, shape } = currentShape();
   const width = (id: string) => Math.trunc(byId(id)?.getBoundingClientRect().width ?? 0);
   const boardAnswer = byId(BOARD_IDS.boardAnswer);
+  // The slots are fitted to their area before they are measured: the sizes below follow them.
+  const answersHeight = shape.wide
+    ? shape.wide.answers.height - 2
+    : screenMeasures(size.height).boardAnswerHeight;
+  const cls = boardAnswer && fitAnswerRows(boardAnswer, answersHeight - ANSWER_PAD);
   const ansWidth = width(slotId(0, 0)) || Math.trunc((boardAnswer?.clientWidth ?? 0) / 10);
   const hintWidth = width("fb");
   // Read with the slots, in the same layout: the tables below do not change the block's width.
   const answerWidth = boardAnswer?.clientWidth ?? 0;
+  const solveArea = byId(BOARD_IDS.solveArea);
   const wideSizes = shape.wide && widePlaySizes(shape.wide, { rows, columns }, { ansWidth, hintWidth });
   const sizes =
     wideSizes ||
     phonePlaySizes({
       measures: screenMeasures(size.height),
-      square: boardSquare(screenMeasures(size.height), shape.columnWidth),
+      areaWidth: Math.trunc(solveArea?.clientWidth || shape.columnWidth),
+      rows,
       columns,
       windowHeight: size.height,
       ansWidth,
       hintWidth,
     });
   changeCss(playSizingTable(sizes));
-  const box = boardBox(sizes, rows, Boolean(shape.wide));
-  if (boardAnswer) {
+  if (boardAnswer && cls) {
     // The answer rows' one writer: never lower than the slots just sized.
-    const cls = answerClass(boardAnswer.querySelectorAll(".cell").length);
     changeCss({ "--answer-row-height": `${answerRowHeight(answerWidth, cls, ansWidth)}px` });
     if (wideSizes) centreAnswerRows(boardAnswer, wideSizes.answers);
   }
@@ -54,23 +59,23 @@ export function sizeBoard(rows: number, columns: number): void {
     ? Math.round(shape.wide.header.height)
     : (byId(BOARD_IDS.headerArea)?.offsetHeight ?? 0);
   changeCss(headerSizingTable(headerHeight));
-  const side = shape.wide
-    ? shape.wide.solve.width
-    : boardSquare(screenMeasures(size.height), shape.columnWidth).side;
-  changeCss(momentSizingTable(side, headerHeight, answerWidth));
-  const solveArea = byId(BOARD_IDS.solveArea);
-  if (!solveArea) return;
-  // The left margin is set last, once: the centring measures the row the other sizes gave.
-  const { "--board-margin-left": spanMargin, ...placed } = box;
-  changeCss({ ...placed, "--board-margin-left": spanMargin }, solveArea);
-  const firstRow = byId(BOARD_IDS.firstRow);
-  // A wide window's board fills its solve area exactly: nothing to centre, nothing to measure.
-  const margin =
-    shape.wide || !firstRow
-      ? undefined
-      : centringMargin(solveArea.getBoundingClientRect().width, firstRow.getBoundingClientRect().width);
-  // Without a margin to centre by, the board keeps the rule's (and an earlier shape's goes).
-  changeCss({ "--board-margin-left": margin === undefined ? spanMargin : `${margin}px` }, solveArea);
+  changeCss(momentSizingTable(Math.max(sizes.board.width, sizes.board.height), headerHeight, answerWidth));
+  if (solveArea) changeCss({ ...boardBox(sizes) }, solveArea);
+}
+
+/**
+ * Many long answers (a 7 x 7 board's) take denser slots, so every line of them fits the area;
+ * a row's slots keep their even shares of the row.
+ */
+function fitAnswerRows(block: HTMLElement, height: number): AnswerClass {
+  const rows = [...block.querySelectorAll<HTMLElement>(":scope > .row")];
+  const lengths = rows.map((row) => row.children.length);
+  const cls = fittedAnswerClass(lengths, block.clientWidth, height);
+  rows.forEach((row, index) => {
+    const percent = answerRowPercent(lengths[index] ?? 0, cls);
+    row.style.width = percent === undefined ? "calc(100% - 4px)" : `${percent}%`;
+  });
+  return cls;
 }
 
 /**

@@ -28,27 +28,33 @@ export function screenMeasures(windowHeight: number): ScreenMeasures {
   };
 }
 
-/** Share of the window width a shrunk board may take; the rest is an even gutter. */
-const SHRUNK_SHARE = 0.92;
+/** Share of the solve area's width a grid may take; the rest is an even gutter. */
+const GRID_SHARE = 0.98;
 
-export interface BoardSquare {
-  /** Side of the square board in pixels. */
-  side: number;
-  /** True when the height-derived board would not fit the window's width. */
-  shrunk: boolean;
+/** Height of one cell when `count` of them, with their margins and some slack, share `side`. */
+export function cellWidth(side: number, count: number): number {
+  return (side - count - 15) / count;
+}
+
+/** Where a grid of square cells lies in its area: its box in pixels, from the area's top left. */
+export interface GridBox {
+  cell: number;
+  width: number;
+  height: number;
+  top: number;
+  left: number;
 }
 
 /**
- * The board is a square of `solveAreaWidth`, unless that is wider than the window can hold:
- * then it shrinks to fit the width, so no cell lies off screen on tall, narrow phones.
+ * The largest square cells that let `rows` x `columns` fit the area both ways, the grid centred
+ * in it. Sizing by one side alone stretches cells or runs a tall grid over the answers.
  */
-export function boardSquare(measures: ScreenMeasures, windowWidth: number): BoardSquare {
-  if (measures.solveAreaWidth <= windowWidth) return { side: measures.solveAreaWidth, shrunk: false };
-  return { side: Math.floor(windowWidth * SHRUNK_SHARE), shrunk: true };
-}
-
-export function cellWidth(side: number, columns: number): number {
-  return (side - columns - 15) / columns;
+export function fitGrid(area: { width: number; height: number }, rows: number, columns: number): GridBox {
+  const cell = Math.max(0, Math.min(cellWidth(area.height, rows), cellWidth(area.width, columns)));
+  // Each cell's 1-pixel margin on both sides is part of the row and of the column.
+  const width = columns * (cell + 2);
+  const height = rows * (cell + 2);
+  return { cell, width, height, top: (area.height - height) / 2, left: (area.width - width) / 2 };
 }
 
 export interface AnswerClass {
@@ -70,13 +76,65 @@ export interface AnswerRowWidth {
 }
 
 /** Row and slot widths per answer. A row that would pass the slots' width fills one line instead. */
-export function answerRowWidths(answers: readonly string[]): { cls: AnswerClass; rows: AnswerRowWidth[] } {
-  const cls = answerClass(answers.reduce((sum, word) => sum + word.length, 0));
-  const rows = answers.map((word) => {
-    const rowPercent = (word.length / cls.divideBy) * cls.multiplyBy;
-    return { rowPercent: rowPercent > 100 ? undefined : rowPercent, slotPercent: 100 / word.length };
-  });
+export function answerRowWidths(
+  answers: readonly string[],
+  cls: AnswerClass = answerClass(answers.reduce((sum, word) => sum + word.length, 0)),
+): { cls: AnswerClass; rows: AnswerRowWidth[] } {
+  const rows = answers.map((word) => ({
+    rowPercent: answerRowPercent(word.length, cls),
+    slotPercent: 100 / word.length,
+  }));
   return { cls, rows };
+}
+
+/** A row's width in percent of the slots' width; undefined when it must fill one line. */
+export function answerRowPercent(length: number, cls: AnswerClass): number | undefined {
+  const percent = (length / cls.divideBy) * cls.multiplyBy;
+  return percent > 100 ? undefined : percent;
+}
+
+/** Percent of the answers' width one slot takes in a class. */
+const slotShare = (cls: AnswerClass) => cls.multiplyBy / cls.divideBy;
+
+/** Each answer row's margin on both sides, and the lines' margins above and below. */
+const ROW_MARGIN = 4;
+
+/**
+ * Height of the slot lines of `lengths` in a block `width` wide: rows wrap in order, as the block's
+ * flex wrap lays them, and each line is as high as a square slot.
+ */
+export function answerLinesHeight(lengths: readonly number[], width: number, cls: AnswerClass): number {
+  const slot = (width * slotShare(cls)) / 100;
+  let lines = 0;
+  let used = Infinity;
+  for (const length of lengths) {
+    // A pixel to spare per row: the browser rounds each row's width its own way.
+    const row = Math.min(width, length * slot) + ROW_MARGIN + 1;
+    if (used + row > width) {
+      lines += 1;
+      used = 0;
+    }
+    used += row;
+  }
+  return lines * (answerRowHeight(width, cls, slot) + ROW_MARGIN);
+}
+
+/** Slot shares tried, largest first, when the answers' own class would not fit their area. */
+const DENSER_SHARES = [7, 6.5, 6, 5.5, 5, 4.5, 4];
+
+/**
+ * The answers' class for an area: their own by the letters in all, or, for many long answers (a
+ * 7 x 7 board holds 49 letters), the largest denser one whose lines fit the area's height. A
+ * denser class spaces its lines by its slots, so its lines are as high as its slots.
+ */
+export function fittedAnswerClass(lengths: readonly number[], width: number, height: number): AnswerClass {
+  const own = answerClass(lengths.reduce((sum, n) => sum + n, 0));
+  if (width <= 0 || answerLinesHeight(lengths, width, own) <= height) return own;
+  const classes = DENSER_SHARES.filter((share) => share < slotShare(own)).map((share) => ({
+    divideBy: 100 / (share * share),
+    multiplyBy: 100 / share,
+  }));
+  return classes.find((cls) => answerLinesHeight(lengths, width, cls) <= height) ?? classes.at(-1) ?? own;
 }
 
 /** `--name-height: 64px` and so on, one property per CSS property of the block called `name`. */
@@ -95,7 +153,9 @@ export function box(name: string, height: number, textShare: number): SizeProper
 
 export interface BoardInputs {
   measures: ScreenMeasures;
-  square: BoardSquare;
+  /** Laid-out width of the solve area, whole pixels. */
+  areaWidth: number;
+  rows: number;
   columns: number;
   windowHeight: number;
   /** Laid-out width of the first answer slot and of the first footer cell, whole pixels. */
@@ -108,31 +168,39 @@ export interface PlaySizes {
   header: number;
   selection: number;
   solveArea: number;
-  boardSide: number;
-  /** Only for a board smaller than its solve area. */
-  boardMarginTop?: number;
-  cell: number;
+  /** The grid's box inside the solve area; its cells are `board.cell` high. */
+  board: GridBox;
   answers: number;
   ansWidth: number;
   hintWidth: number;
 }
 
-/** The phone sizes: everything from the window height, the board from its square. */
+/** The phone sizes: everything from the window height, the grid fitted into its solve area. */
 export function phonePlaySizes(input: BoardInputs): PlaySizes {
-  const { measures, square } = input;
+  const { measures } = input;
+  const solveArea = measures.solveAreaHeight + 15;
+  const fitted = fitGrid(
+    { width: input.areaWidth * GRID_SHARE, height: measures.solveAreaHeight },
+    input.rows,
+    input.columns,
+  );
   return {
     header: measures.headerHeight,
     selection: (input.windowHeight * 3) / 100,
-    solveArea: measures.solveAreaHeight + 15,
-    boardSide: square.side,
-    // Centre the smaller square in the solve area's height as well.
-    boardMarginTop: square.shrunk ? (measures.solveAreaHeight + 15 - square.side) / 2 : undefined,
-    cell: cellWidth(square.side, input.columns),
+    solveArea,
+    board: {
+      ...fitted,
+      top: (solveArea - fitted.height) / 2,
+      left: (input.areaWidth - fitted.width) / 2,
+    },
     answers: measures.boardAnswerHeight,
     ansWidth: input.ansWidth,
     hintWidth: input.hintWidth,
   };
 }
+
+/** The trace cell's padding around its dragger, as a share of the cell: 10 px on a 4 x 4 phone. */
+const DRAGGER_INSET = 0.14;
 
 /** The first board sizes of a phone: header, selection line, solve area, boards, slots and footer. */
 export function boardSizingTable(input: BoardInputs): SizeProperties {
@@ -146,8 +214,10 @@ export function playSizingTable(sizes: PlaySizes): SizeProperties {
     ...record("header", ["height"], [sizes.header]),
     ...record("selection", ["height", "line-height", "font-size"], [line, line, line]),
     ...record("solve-area", ["height"], [sizes.solveArea]),
-    ...box("cell", sizes.cell, 40),
-    ...record("board-row", ["height"], [sizes.cell + 2]),
+    ...box("cell", sizes.board.cell, 40),
+    ...record("board-row", ["height"], [sizes.board.cell + 2]),
+    // The round draggers keep their share of a cell, so small cells trace as surely as large ones.
+    ...record("dragger-cell", ["padding"], [Math.round(sizes.board.cell * DRAGGER_INSET * 10) / 10]),
     ...record("answers", ["height"], [sizes.answers]),
     ...box("slot", sizes.ansWidth, 55),
     ...box("footer-cell", sizes.hintWidth, 45),
@@ -156,25 +226,21 @@ export function playSizingTable(sizes: PlaySizes): SizeProperties {
 
 /**
  * The two boards' box, as the custom properties the static rule of `.board` reads: one writer
- * (the board sizing) sets them all at each build. A phone's grid of more than 4 rows spans 98% of
- * the solve area, 1% in from its left, and keeps the board's height like any other grid.
+ * (the board sizing) sets them all at each build, so a grid is exactly as wide as its columns.
  */
 export interface BoardBox {
   "--board-height": string;
   "--board-width": string;
-  /** Undefined: the rule's own margin. */
-  "--board-margin-top": string | undefined;
-  "--board-margin-left": string | undefined;
+  "--board-margin-top": string;
+  "--board-margin-left": string;
 }
 
-export function boardBox(sizes: PlaySizes, rows: number, wide: boolean): BoardBox {
-  const side = `${sizes.boardSide}px`;
-  const spans = rows > 4 && !wide;
+export function boardBox({ board }: PlaySizes): BoardBox {
   return {
-    "--board-height": side,
-    "--board-width": spans ? "98%" : side,
-    "--board-margin-top": sizes.boardMarginTop === undefined ? undefined : `${sizes.boardMarginTop}px`,
-    "--board-margin-left": spans ? "1%" : undefined,
+    "--board-height": `${board.height}px`,
+    "--board-width": `${board.width}px`,
+    "--board-margin-top": `${Math.max(0, board.top)}px`,
+    "--board-margin-left": `${Math.max(0, board.left)}px`,
   };
 }
 
@@ -190,12 +256,6 @@ export function headerSizingTable(headerHeight: number): SizeProperties {
  */
 export function answerRowHeight(innerWidth: number, cls: AnswerClass, slotHeight = 0): number {
   return Math.max(Math.trunc(innerWidth) / cls.multiplyBy, slotHeight);
-}
-
-/** Left margin that centres a board of `occupied` width; undefined keeps the rule's margin. */
-export function centringMargin(areaWidth: number, occupied: number): number | undefined {
-  const margin = (areaWidth - occupied) / 2;
-  return margin > 0 ? margin : undefined;
 }
 
 /**

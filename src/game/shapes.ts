@@ -5,7 +5,7 @@
 // tall (laptops, desktops, tablets and phones on their side) puts the board on the left and the
 // answers and footer on the right, below a header across the window.
 import { buttonRows } from "../catalogue/category";
-import { box, cellWidth, type PlaySizes, record, type SizeProperties, screenMeasures } from "./layout";
+import { box, fitGrid, type PlaySizes, record, type SizeProperties, screenMeasures } from "./layout";
 
 export type ShapeKind = "phone" | "column" | "wide";
 
@@ -172,19 +172,17 @@ export function homeLayout(size: WindowSize, shape: Shape = shapeOf(size)): Home
   };
 }
 
-/** The play sizes of a wide window: a square board of the layout's side, cells from the larger grid side. */
+/** The play sizes of a wide window: the grid fitted into the layout's square solve area. */
 export function widePlaySizes(
   wide: WideLayout,
   grid: { rows: number; columns: number },
   measured: { ansWidth: number; hintWidth: number },
 ): PlaySizes {
-  const side = wide.solve.width;
   return {
     header: wide.header.height,
     selection: wide.selection.height,
     solveArea: wide.solve.height,
-    boardSide: side,
-    cell: cellWidth(side, Math.max(grid.rows, grid.columns, 1)),
+    board: fitGrid(wide.solve, grid.rows, grid.columns),
     // The answer area's 2-pixel divider is part of its rectangle.
     answers: wide.answers.height - 2,
     ...measured,

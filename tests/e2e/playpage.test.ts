@@ -101,8 +101,12 @@ describe("the play page", () => {
     for (const [id, last] of [
       [2, "drag_4_4"],
       [3, "drag_6_6"],
-    ] as const)
-      expect(await boardHeight(id, last)).toEqual({ board: small.board, layer: small.board });
+    ] as const) {
+      // Square cells of the solve area's height: only each row's own margins differ.
+      const { board, layer } = await boardHeight(id, last);
+      expect(layer).toBe(board);
+      expect(Math.abs(board - small.board)).toBeLessThanOrEqual(4);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -107,7 +107,7 @@ describe("tall, narrow windows", () => {
 });
 
 describe("a large grid and a long answer", () => {
-  it("a 5-row board spans 98% of the width keeping the board's height, and a 12-letter answer stays on one line", async () => {
+  it("a 5 x 5 board is square and centred, and a 12-letter answer stays on one line", async () => {
     const { page, errors, context } = await installedHome(browser());
     const letters = "abcdefghijklmnopqrstuvwxy";
     const alphas = Object.fromEntries(
@@ -134,9 +134,10 @@ describe("a large grid and a long answer", () => {
     );
     await page.waitForFunction(() => performance.getEntriesByName("board-shown").length > 0);
     const board = await box(page, "#board");
-    expect(board.right - board.left).toBeCloseTo(352.8, 0);
-    expect(board.left).toBeCloseTo(3.6, 0);
-    expect(board.height).toBeCloseTo(305, 0);
+    // Five cells of the solve area's height, with their margins, both ways.
+    expect(board.right - board.left).toBeCloseTo(295, 0);
+    expect(board.height).toBeCloseTo(295, 0);
+    expect(board.left).toBeCloseTo((360 - 295) / 2, 0);
     expect(await page.textContent("#rowTheme")).toBe("Alphabet");
     const area = await box(page, "#boardAnswer");
     const slots = await page.$$eval("#boardAnswer .cell", (els) =>

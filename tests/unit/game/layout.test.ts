@@ -2,12 +2,14 @@ import { describe, expect, it } from "vitest";
 import { categoryLabel } from "../../../src/catalogue/category";
 import {
   answerClass,
+  answerLinesHeight,
   answerRowHeight,
   answerRowWidths,
   boardBox,
   boardSizingTable,
-  boardSquare,
   cellWidth,
+  fitGrid,
+  fittedAnswerClass,
   fittedTextSize,
   phonePlaySizes,
   screenMeasures,
@@ -34,54 +36,51 @@ describe("screen measures", () => {
   });
 });
 
-describe("the square board against the window's width", () => {
-  it.each([
-    [360, 640, 305, false],
-    [360, 780, 331, true],
-    [390, 844, 358, true],
-  ])("%ix%i gives a side of %i (shrunk: %s)", (width, height, side, shrunk) => {
-    expect(boardSquare(screenMeasures(height), width)).toEqual({ side, shrunk });
+const phone = (width: number, height: number, rows: number, columns: number) =>
+  phonePlaySizes({
+    measures: screenMeasures(height),
+    areaWidth: width,
+    rows,
+    columns,
+    windowHeight: height,
+    ansWidth: 28,
+    hintWidth: 48,
   });
 
-  it("a shrunk board is centred in the solve area's height", () => {
-    const measures = screenMeasures(780);
-    const sizes = phonePlaySizes({
-      measures,
-      square: boardSquare(measures, 360),
-      columns: 4,
-      windowHeight: 780,
-      ansWidth: 28,
-      hintWidth: 48,
-    });
-    expect(boardBox(sizes, 4, false)).toEqual({
-      "--board-height": "331px",
-      "--board-width": "331px",
-      "--board-margin-top": "29.5px",
-      "--board-margin-left": undefined,
+describe("a grid fitted into its area by rows and columns", () => {
+  it.each([
+    // window, grid, cell: the tighter of the two sides sizes the cells.
+    [360, 640, 4, 4, 71.5],
+    [360, 640, 7, 7, 40.43],
+    [360, 640, 7, 3, 40.43],
+    [360, 640, 3, 7, (352.8 - 22) / 7],
+    [390, 844, 4, 4, (382.2 - 19) / 4],
+    [390, 844, 6, 4, (407 - 21) / 6],
+  ])("%i x %i, a %i x %i grid has square cells %f high", (width, height, rows, columns, cell) => {
+    const { board, solveArea } = phone(width, height, rows, columns);
+    expect(board.cell).toBeCloseTo(cell, 1);
+    expect(board.width).toBeCloseTo(columns * (board.cell + 2), 6);
+    expect(board.height).toBeCloseTo(rows * (board.cell + 2), 6);
+    // Whole inside the solve area, centred both ways.
+    expect(board.left).toBeGreaterThan(0);
+    expect(board.top).toBeGreaterThan(0);
+    expect(board.left * 2 + board.width).toBeCloseTo(width, 6);
+    expect(board.top * 2 + board.height).toBeCloseTo(solveArea, 6);
+  });
+
+  it("writes the grid's box as the board's properties", () => {
+    const sizes = phone(360, 640, 7, 3);
+    const { board } = sizes;
+    expect(boardBox(sizes)).toEqual({
+      "--board-height": `${board.height}px`,
+      "--board-width": `${board.width}px`,
+      "--board-margin-top": `${board.top}px`,
+      "--board-margin-left": `${board.left}px`,
     });
   });
 
-  it.each([
-    // rows, wide window, width, left margin: only a phone's grid of more than 4 rows spans the area.
-    [4, false, "305px", undefined],
-    [5, false, "98%", "1%"],
-    [7, false, "98%", "1%"],
-    [7, true, "305px", undefined],
-  ])("a %i-row grid (wide %s) keeps the board's height, %s wide", (rows, wide, width, left) => {
-    const measures = screenMeasures(640);
-    const sizes = phonePlaySizes({
-      measures,
-      square: boardSquare(measures, 360),
-      columns: rows,
-      windowHeight: 640,
-      ansWidth: 28,
-      hintWidth: 48,
-    });
-    expect(boardBox(sizes, rows, wide)).toMatchObject({
-      "--board-height": "305px",
-      "--board-width": width,
-      "--board-margin-left": left,
-    });
+  it("a grid never gets cells of a negative size in a tiny area", () => {
+    expect(fitGrid({ width: 10, height: 10 }, 7, 7).cell).toBe(0);
   });
 });
 
@@ -116,12 +115,35 @@ describe("answer classes", () => {
   });
 });
 
+describe("answers fitted to their area", () => {
+  // A 7 x 7 board's eight answers: 49 letters.
+  const many = [9, 8, 7, 6, 6, 5, 4, 4];
+
+  it.each([
+    // width, height of a phone's answer area (window height x 17%, less its padding)
+    [360, 98.8],
+    [390, 133.5],
+  ])("at %i wide and %f high they take denser slots whose lines all fit", (width, height) => {
+    const own = answerClass(49);
+    expect(answerLinesHeight(many, width, own)).toBeGreaterThan(height);
+    const cls = fittedAnswerClass(many, width, height);
+    expect(answerLinesHeight(many, width, cls)).toBeLessThanOrEqual(height);
+    // A slot stays large enough to read its letter.
+    expect((width * cls.multiplyBy) / cls.divideBy / 100).toBeGreaterThanOrEqual(18);
+  });
+
+  it("answers that fit keep their own class", () => {
+    expect(fittedAnswerClass([4, 4, 4], 360, 98.8)).toEqual(answerClass(12));
+  });
+});
+
 describe("sizing tables", () => {
   it("the board sizes of a 360 x 640 window", () => {
     const measures = screenMeasures(640);
     const table = boardSizingTable({
       measures,
-      square: boardSquare(measures, 360),
+      areaWidth: 360,
+      rows: 2,
       columns: 2,
       windowHeight: 640,
       ansWidth: 36,
@@ -137,6 +159,7 @@ describe("sizing tables", () => {
       "--cell-font-size": "57.6px",
       "--cell-line-height": "144px",
       "--board-row-height": "146px",
+      "--dragger-cell-padding": "20.2px",
       "--answers-height": "108.8px",
       "--slot-height": "36px",
       "--slot-font-size": "19.8px",

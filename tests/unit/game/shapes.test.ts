@@ -83,12 +83,10 @@ describe("board and answers side by side", () => {
   it.each(WIDE)("at %i x %i a 4 x 4 board has square cells of 40 px or more", (w, h) => {
     const layout = shapeOf(size(w, h)).wide!;
     const sizes = widePlaySizes(layout, { rows: 4, columns: 4 }, { ansWidth: 30, hintWidth: 40 });
-    expect(sizes.boardSide).toBe(layout.solve.width);
     expect(layout.solve.height).toBe(layout.solve.width);
-    expect(sizes.cell).toBeGreaterThanOrEqual(40);
-    // A cell is as wide as its share of the board, less its margins; its height is the sizing's.
-    const drawnWidth = sizes.boardSide / 4 - 2;
-    expect(Math.max(drawnWidth / sizes.cell, sizes.cell / drawnWidth)).toBeLessThanOrEqual(1.2);
+    expect(sizes.board.cell).toBeGreaterThanOrEqual(40);
+    expect(sizes.board.width).toBe(sizes.board.height);
+    expect(sizes.board.width).toBeLessThanOrEqual(layout.solve.width);
   });
 
   it.each(WIDE)("at %i x %i the footer buttons are a tap target and fit their panel", (w, h) => {
@@ -105,10 +103,18 @@ describe("board and answers side by side", () => {
     expect(roomy.answers.height + roomy.footer.height).toBe(plain.answers.height + plain.footer.height);
   });
 
-  it("a grid taller than wide keeps its cells inside the square board", () => {
+  it.each([
+    [6, 4],
+    [7, 3],
+    [3, 7],
+    [7, 7],
+  ])("a %i x %i grid lies whole and centred in the square solve area", (rows, columns) => {
     const layout = shapeOf(size(1366, 768)).wide!;
-    const sizes = widePlaySizes(layout, { rows: 6, columns: 4 }, { ansWidth: 30, hintWidth: 40 });
-    expect(6 * (sizes.cell + 2)).toBeLessThanOrEqual(sizes.boardSide);
+    const { board } = widePlaySizes(layout, { rows, columns }, { ansWidth: 30, hintWidth: 40 });
+    expect(board.cell).toBeGreaterThanOrEqual(40);
+    expect(Math.max(board.width, board.height)).toBeLessThanOrEqual(layout.solve.width);
+    expect(board.left * 2 + board.width).toBeCloseTo(layout.solve.width, 6);
+    expect(board.top * 2 + board.height).toBeCloseTo(layout.solve.width, 6);
   });
 });
 

@@ -1,5 +1,6 @@
 // What an author can do with a saved puzzle, one entry per button of its row in the "Saved
-// puzzles" list, in the order shown. Another action is one more entry here.
+// puzzles" list, in the order shown. Another action is one more entry here. Each title is its
+// button's spoken name, so it starts with the word on the button (a voice-control author says it).
 import { ask } from "./ask";
 import type { SavedAction } from "./saved-list";
 import type { SavedPuzzle } from "./store";
@@ -22,7 +23,7 @@ export function savedPuzzleActions(deps: SavedActionDeps): SavedAction[] {
     {
       name: "duplicate",
       label: "Duplicate",
-      title: (p) => `Save a copy of ${named(p)}`,
+      title: (p) => `Duplicate ${named(p)}: save a copy`,
       run: deps.duplicate,
     },
     {

@@ -6,16 +6,19 @@ import { streakText } from "./daily-text";
 
 export const DAILY_ENTRY_ID = "divDaily";
 
-/** The entry's second line and its spoken form. */
+/**
+ * The entry's second line and its spoken form. The spoken form says the words on the button first,
+ * in their order (a voice-control player says what they see), then the state the line leaves to the
+ * ✓ or to the streak.
+ */
 export function entryTexts({ status, streak }: DailySummary): { line: string; spoken: string } {
   const days = streakText(streak);
   const state = status === "done" ? "Done" : status === "progress" ? "In progress" : "New puzzle";
-  const line = status === "done" ? days || "Done" : status === "progress" ? join(state, days) : days || state;
-  return { line, spoken: `Daily puzzle: ${join(state, days, ", ")}` };
+  const shown = status === "progress" || !days ? [state, days] : [days];
+  const line = shown.filter(Boolean).join(" · ");
+  const unshown = shown.includes(state) ? [] : [state.toLowerCase()];
+  return { line, spoken: ["Daily", ...shown, ...unshown].filter(Boolean).join(", ") };
 }
-
-const join = (first: string, second: string, between = " · ") =>
-  second ? `${first}${between}${second}` : first;
 
 export interface DailyEntryView {
   show(summary: DailySummary): void;

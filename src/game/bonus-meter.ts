@@ -58,7 +58,8 @@ function paint(meter: HTMLElement, filled: number): void {
   meter.style.setProperty("--bonus-fill", String(filled / BONUS_WORDS_PER_HINT));
   const text = meter.querySelector(".bonusText");
   if (text) text.textContent = bonusMeterText(filled);
-  meter.setAttribute("aria-label", `Bonus words: ${filled} of ${BONUS_WORDS_PER_HINT} toward a hint`);
+  // Named with the numbers it shows, so a player who cannot see them hears the same "3 / 10".
+  meter.setAttribute("aria-label", `Bonus words ${bonusMeterText(filled)} toward a hint`);
   meter.setAttribute("role", "img");
 }
 

@@ -1,39 +1,12 @@
 // A real word the level does not ask for gets a kind answer, counts as a bonus word, and every ten
 // different bonus words earn a hint.
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { makeWordSets, traceWords } from "../../src/catalogue/grid-analysis";
-import { levelPaths } from "./support/answer-paths";
+import { bonusOnFirstBeginer, everyday } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { installedHome, openHome, openLevel, trace } from "./support/player";
 
 const browser = useBrowser();
-
-const everyday = () =>
-  new Set(readFileSync(new URL("../../public/words/everyday.txt", import.meta.url), "utf8").split("\n"));
-
-/** An everyday word that is not an answer, traceable on the fresh board of Beginer level 1, and its cells. */
-function bonusOnFirstBeginer(): { word: string; path: string[] } {
-  const { level } = levelPaths("Beginer", 0);
-  const [rows, cols] = level.grid.split(" ").map(Number) as [number, number];
-  const alphas = JSON.parse(level.alphas) as Record<string, { letter: string }>;
-  const letters = Array.from(
-    { length: rows * cols },
-    (_, i) => alphas[`${Math.floor(i / cols)}_${i % cols}`]!.letter,
-  );
-  const sets = makeWordSets({
-    everyday: [...everyday()].filter((word) => word.length >= 3),
-    common: [],
-    unsuitable: [],
-  });
-  const found = [...traceWords({ rows, cols, letters }, sets)].find(
-    ([word]) => !level.answers.includes(word),
-  );
-  if (!found) throw new Error("no bonus word on Beginer level 1");
-  const [word, { paths }] = found;
-  return { word, path: paths[0]!.map((cell) => `${Math.floor(cell / cols)}_${cell % cols}`) };
-}
 
 const line = (page: Page) => page.locator("#selectionArea").textContent();
 const meter = (page: Page) => page.locator("#bonusMeter .bonusText").textContent();

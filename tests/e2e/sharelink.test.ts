@@ -2,24 +2,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { BROKEN_LINKS, fragmentOf, puzzle } from "../unit/share/broken-links";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { stubWords } from "./support/creator";
 import { query } from "./support/game";
 import { trace } from "./support/player";
 
 const browser = useBrowser();
 const REFUSAL = "This puzzle link is broken or incomplete.";
-
-/** The word service stand-in of the creator, answering every lookup with these words. */
-async function stubWords(page: Page, words: string[]): Promise<string> {
-  const stub = `${baseUrl()}stub-words`;
-  await page.route(`${stub}/**`, (route) =>
-    route.fulfill({
-      contentType: "application/json",
-      headers: { "Access-Control-Allow-Origin": "*" },
-      body: JSON.stringify(words.map((word) => ({ word }))),
-    }),
-  );
-  return `${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub)}`;
-}
 
 /** A share sheet that keeps what it was given, as a phone's would send it on. */
 async function recordShares(page: Page): Promise<() => Promise<ShareData[]>> {

@@ -2,6 +2,7 @@
 // rules accept: the browser tests trace these, so they never depend on the catalogue's letters.
 import { readFileSync } from "node:fs";
 import type { Category } from "../../../src/catalogue/category";
+import { makeWordSets, traceWords } from "../../../src/catalogue/grid-analysis";
 import { type PuzzleLevel, readCatalogue, readPuzzleRecord } from "../../../src/catalogue/puzzles";
 import { cutRecords } from "../../../src/catalogue/records";
 import { createTrace, parseCellKey, touches } from "../../../src/game/trace";
@@ -92,4 +93,29 @@ function assertTraceable(path: string[]): void {
   const trace = createTrace({ canEnter: () => true });
   for (const key of path) trace.enterDragger(key);
   if (trace.divQueue.length !== path.length) throw new Error(`trace rules refuse ${path.join(" ")}`);
+}
+
+export const everyday = () =>
+  new Set(readFileSync(new URL("../../../public/words/everyday.txt", import.meta.url), "utf8").split("\n"));
+
+/** An everyday word that is not an answer, traceable on the fresh board of Beginer level 1, and its cells. */
+export function bonusOnFirstBeginer(): { word: string; path: string[] } {
+  const { level } = levelPaths("Beginer", 0);
+  const [rows, cols] = level.grid.split(" ").map(Number) as [number, number];
+  const alphas = JSON.parse(level.alphas) as Record<string, { letter: string }>;
+  const letters = Array.from(
+    { length: rows * cols },
+    (_, i) => alphas[`${Math.floor(i / cols)}_${i % cols}`]!.letter,
+  );
+  const sets = makeWordSets({
+    everyday: [...everyday()].filter((word) => word.length >= 3),
+    common: [],
+    unsuitable: [],
+  });
+  const found = [...traceWords({ rows, cols, letters }, sets)].find(
+    ([word]) => !level.answers.includes(word),
+  );
+  if (!found) throw new Error("no bonus word on Beginer level 1");
+  const [word, { paths }] = found;
+  return { word, path: paths[0]!.map((cell) => `${Math.floor(cell / cols)}_${cell % cols}`) };
 }

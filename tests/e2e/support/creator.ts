@@ -1,5 +1,6 @@
 // Steps of the creator's browser tests that several files take.
 import type { Page } from "playwright-core";
+import { baseUrl } from "./browser";
 import type { InputKind } from "./player";
 
 /**
@@ -20,4 +21,17 @@ export async function gridChecked(page: Page): Promise<void> {
   await page
     .locator('#gridWarnings:is([data-state="clear"], [data-state="warn"])')
     .waitFor({ state: "attached" });
+}
+
+/** The word service stand-in of the creator, answering every lookup with these words. */
+export async function stubWords(page: Page, words: string[]): Promise<string> {
+  const stub = `${baseUrl()}stub-words`;
+  await page.route(`${stub}/**`, (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: JSON.stringify(words.map((word) => ({ word }))),
+    }),
+  );
+  return `${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub)}`;
 }

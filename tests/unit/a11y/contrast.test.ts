@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { contrastRatio, MIN_TEXT_CONTRAST, over, parseColour } from "../../../src/game/contrast";
 
@@ -28,6 +29,7 @@ const PAIRS: [where: string, text: string, face: string][] = [
   ["home and creator links", "#cfe8f3", "#1d3557"],
   ["banner placeholder on its darker stripe", "#555555", "#e9e9e9"],
   ["dialog text", "#222222", "#ffffff"],
+  ["a dialog's quiet answer (No, thanks; Back to home)", "#0a6f8f", "#f1faee"],
 ];
 
 const colour = (text: string) => (text.includes(",") ? parseColour(`rgb(${text})`) : text);
@@ -39,6 +41,20 @@ const TABLE = PAIRS.map(([where, text, face]) => {
 describe("text contrast on the main page", () => {
   it.each(TABLE)("%s: %s on %s is %s:1", (_where, _text, _face, _shown, ratio) => {
     expect(ratio).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+});
+
+// Read from the palette itself, so a colour added later is held to the same line.
+const WORD_COLOURS = [
+  ...readFileSync(new URL("../../../src/styles/base.css", import.meta.url), "utf8").matchAll(
+    /--colour-word-(\d+): (#[0-9a-f]{6})/g,
+  ),
+].map(([, n, hex]) => [n!, hex!, contrastRatio("#ffffff", hex!).toFixed(2)] as const);
+
+describe("the creator's word colours", () => {
+  it("are all there", () => expect(WORD_COLOURS).toHaveLength(16));
+  it.each(WORD_COLOURS)("word colour %s (%s) carries a drawn word's white text at %s:1", (_n, hex) => {
+    expect(contrastRatio("#ffffff", hex)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { savedPuzzleActions } from "../../../src/create/saved-actions";
+import type { SavedPuzzle } from "../../../src/create/store";
 import { categoryDoneMessage, foundMessage, hintMessage, levelMessage } from "../../../src/game/announcer";
 import { cellLabel } from "../../../src/game/grid-names";
 
@@ -40,4 +42,17 @@ describe("what the live region says", () => {
   ])("%s", (_case, said, expected) => {
     expect(said).toBe(expected);
   });
+});
+
+describe("the saved-puzzle row's buttons", () => {
+  const run = async () => {};
+  const actions = savedPuzzleActions({ play: run, edit: run, duplicate: run, remove: run, share: run });
+  const puzzle = { id: 3, words: "cat dog" } as SavedPuzzle;
+  it.each(actions.map((action) => [action.label, action.title(puzzle)]))(
+    "%s: its spoken name %j starts with the word on it",
+    (label, title) => {
+      expect(title.startsWith(`${label} `)).toBe(true);
+      expect(title).toContain("puzzle 3 (CAT DOG)");
+    },
+  );
 });

@@ -75,11 +75,12 @@ describe("the daily texts", () => {
   });
 
   it.each([
-    ["new", 0, "New puzzle", "Daily puzzle: New puzzle"],
-    ["new", 2, "2-day streak", "Daily puzzle: New puzzle, 2-day streak"],
-    ["progress", 0, "In progress", "Daily puzzle: In progress"],
-    ["progress", 1, "In progress · 1-day streak", "Daily puzzle: In progress, 1-day streak"],
-    ["done", 3, "3-day streak", "Daily puzzle: Done, 3-day streak"],
+    ["new", 0, "New puzzle", "Daily, New puzzle"],
+    ["new", 2, "2-day streak", "Daily, 2-day streak, new puzzle"],
+    ["progress", 0, "In progress", "Daily, In progress"],
+    ["progress", 1, "In progress · 1-day streak", "Daily, In progress, 1-day streak"],
+    ["done", 0, "Done", "Daily, Done"],
+    ["done", 3, "3-day streak", "Daily, 3-day streak, done"],
   ] as const)("the home entry, %s with a %i-day streak, reads %j", (status, streak, line, spoken) => {
     expect(entryTexts({ status, streak })).toEqual({ line, spoken });
   });

@@ -1,7 +1,7 @@
 // Serves the built app (dist/) on 127.0.0.1: what a player gets, not the dev server.
 import { createReadStream, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createGzip } from "node:zlib";
 
@@ -50,6 +50,32 @@ function errorPage(message) {
 `;
 }
 
+/** The request's path, decoded; undefined when it cannot be read. */
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? "/", "http://x").pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The file's bytes; a file gone since its stat ends the answer instead of the server. */
+function readFile(file, res) {
+  return createReadStream(file).on("error", () => res.destroy());
+}
+
+/** A short plain answer that carries the same safety headers as every file. */
+function plain(res, status, text, extra = {}) {
+  res
+    .writeHead(status, {
+      "Content-Type": "text/plain; charset=utf-8",
+      "Cache-Control": "no-store",
+      ...SAFETY_HEADERS,
+      ...extra,
+    })
+    .end(text);
+}
+
 /**
  * Starts a static server; resolves to { server, url }. Port 0 picks a free port.
  * `onResponse(path, bytes)` sees every answered request with the body bytes sent (benches count them).
@@ -57,10 +83,21 @@ function errorPage(message) {
 export function startServer({ root, port = 4173, host = "127.0.0.1", quiet = true, onResponse } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    // A static site has nothing to post to or delete: only reads are served.
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      plain(res, 405, "Method not allowed", { Allow: "GET, HEAD" });
+      return;
+    }
+    const path = decodedPath(req.url);
+    // A malformed escape ("/%", "/%C0%AF") is the client's fault, never a reason to stop serving.
+    if (path === undefined || path.includes("\0")) {
+      plain(res, 400, "Bad request");
+      return;
+    }
     let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
+    // With the separator, a sibling folder whose name merely begins like the root stays out.
+    if (file !== base && !file.startsWith(base + sep)) {
+      plain(res, 403, "Forbidden");
       return;
     }
     let stat;
@@ -72,7 +109,7 @@ export function startServer({ root, port = 4173, host = "127.0.0.1", quiet = tru
       }
     } catch {
       onResponse?.(path, 0);
-      res.writeHead(404, { "Content-Type": "text/plain", ...SAFETY_HEADERS }).end("Not found");
+      plain(res, 404, "Not found");
       return;
     }
     const type = extname(file);
@@ -93,10 +130,15 @@ export function startServer({ root, port = 4173, host = "127.0.0.1", quiet = tru
       res.writeHead(304, headers).end();
       return;
     }
+    if (req.method === "HEAD") {
+      onResponse?.(path, 0);
+      res.writeHead(200, { ...headers, "Content-Length": stat.size }).end();
+      return;
+    }
     const gzip = COMPRESSIBLE.has(type) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "");
     if (gzip) {
       res.writeHead(200, { ...headers, "Content-Encoding": "gzip", Vary: "Accept-Encoding" });
-      const stream = createReadStream(file).pipe(createGzip());
+      const stream = readFile(file, res).pipe(createGzip());
       let bytes = 0;
       stream.on("data", (chunk) => {
         bytes += chunk.length;
@@ -106,7 +148,7 @@ export function startServer({ root, port = 4173, host = "127.0.0.1", quiet = tru
     } else {
       res.writeHead(200, { ...headers, "Content-Length": stat.size });
       onResponse?.(path, stat.size);
-      createReadStream(file).pipe(res);
+      readFile(file, res).pipe(res);
     }
     if (!quiet) console.log(req.method, path);
   });

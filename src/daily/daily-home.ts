@@ -7,7 +7,6 @@ import { dbErrorHandler } from "../platform/log";
 import { afterNextPaint } from "../platform/next-task";
 import type { Database } from "../platform/sql/client";
 import { ensureDailyPool } from "../store/daily-pool";
-import { KEYS } from "../store/keys";
 import { type CalendarDate, calendarDateAt, dailyIndex } from "./calendar";
 import type { DailyState } from "./daily-state";
 import { dailyEntryView } from "./home-entry";
@@ -98,17 +97,12 @@ export function startDailyHome({ state, pool, now, open, settled }: DailyHomeDep
   const observer = new MutationObserver(check);
   for (const target of [home, grid])
     observer.observe(target, { attributes: true, attributeFilter: ["class"] });
+  // The state tells of this tab's changes and of other tabs' alike.
   const unlisten = state.onChange(() => shown && refresh());
-  // Another tab of the game solved or played the daily: its stored state is the one to show.
-  const otherTab = (event: StorageEvent) => {
-    if (event.key === KEYS.daily && shown) refresh();
-  };
-  window.addEventListener("storage", otherTab);
   check();
   return () => {
     observer.disconnect();
     unlisten();
-    window.removeEventListener("storage", otherTab);
     clearTimeout(midnight);
   };
 }

@@ -72,6 +72,13 @@ export function dailySource(today: Today, deps: DailySourceDeps): PuzzleSource {
       }
       state.storeRevealed(date, entry, prefixes);
     },
+    async revealLetter(pzl, pick, stock) {
+      // A prefix the pool's words no longer begin with (a changed pool) counts as none.
+      const valid = (stored: Readonly<Record<string, string>>) =>
+        Object.fromEntries(pzl.answers.map((word) => [word, revealedFor(word, stored[word])]));
+      const outcome = state.revealLetter(date, entry, (stored) => pick(valid(stored)), stock);
+      return { ...outcome, revealed: valid(outcome.revealed) };
+    },
     async saveSolved() {
       state.markSolved(date, entry);
     },

@@ -1,19 +1,25 @@
 // The owner of the stored daily state (key "daily"): today's attempt and the streak. Every change
 // is stored at once, so a reload or a closed tab keeps it; a damaged record is repaired and logged.
+// Another tab may have written since this page read: each write merges into what is stored now
+// (found words as a union, revealed letters only growing, solved only set), never replaces it.
 import type { KeyValueStore } from "../platform/kv";
 import { divLog } from "../platform/log";
+import { followStoredKey, onOtherTabChange } from "../platform/tab-changes";
 import { KEYS } from "../store/keys";
+import type { HintStock, LetterOutcome, PickLetter } from "../store/progress";
 import { type CalendarDate, dateKey } from "./calendar";
 import {
   attemptFor,
+  DAILY_PROGRESS,
   type DailyRecord,
   type DailyWord,
   type DayAttempt,
+  dailyRecordChanges,
   dailyRecordText,
   hintsSpent,
   parseDailyRecord,
 } from "./daily-record";
-import { currentStreak, isDoneOn, streakAfterSolve } from "./streak";
+import { isDoneOn, type Streak, streakAfterSolve, streakOn } from "./streak";
 
 export type DayStatus = "new" | "progress" | "done";
 
@@ -28,8 +34,14 @@ export interface DailyState {
   /** The stored attempt at this date's puzzle (a fresh one for a new date). */
   attempt(date: CalendarDate, entry: number): DayAttempt;
   storeFound(date: CalendarDate, entry: number, found: readonly DailyWord[]): void;
-  /** Word → revealed prefix, for the words given; the others keep theirs. */
+  /** Word → revealed prefix, for the words given; a stored prefix is only ever lengthened. */
   storeRevealed(date: CalendarDate, entry: number, prefixes: Readonly<Record<string, string>>): void;
+  /**
+   * One hint: picks the next letter from what is stored now, pays for it from `stock` and stores
+   * it, in one step. Nothing is spent when nothing is revealed (no letter left, the day solved,
+   * no stock).
+   */
+  revealLetter(date: CalendarDate, entry: number, pick: PickLetter, stock: HintStock): LetterOutcome;
   /** Marks the date solved and counts it in the streak (once, however often it is called). */
   markSolved(date: CalendarDate, entry: number): void;
   /** A solved date's result: the streak as it stands on that date and the hints the puzzle took. */
@@ -38,11 +50,14 @@ export interface DailyState {
   streakIfSolved(date: CalendarDate): number;
   /** The date's attempt starts again (a restart): found words go, revealed letters stay. */
   clearFound(date: CalendarDate, entry: number): void;
+  /** Runs after every change of the stored state, this tab's or another's. */
   onChange(listener: () => void): () => void;
 }
 
 export function createDailyState(store: KeyValueStore): DailyState {
   const listeners = new Set<() => void>();
+  /** Solved days ahead of the clock already logged, so a screen redrawn often logs each once. */
+  const loggedFuture = new Set<string>();
 
   const read = (): DailyRecord => {
     const text = store.get(KEYS.daily);
@@ -54,16 +69,33 @@ export function createDailyState(store: KeyValueStore): DailyState {
     return record;
   };
   const write = (record: DailyRecord) => store.set(KEYS.daily, dailyRecordText(record));
+  const tell = () => {
+    for (const listener of listeners) listener();
+  };
+  // Another tab's writes reach this page as the notices every kind of play sends.
+  followStoredKey(KEYS.daily, dailyRecordChanges);
+  onOtherTabChange("foundWords", tell);
+  for (const kind of ["revealed", "levelSolved"] as const)
+    onOtherTabChange(kind, (change) => change.category === DAILY_PROGRESS && tell());
+  const streakOnDay = (streak: Streak, day: CalendarDate) => {
+    const { count, future } = streakOn(streak, day);
+    const unlogged = future.filter((key) => !loggedFuture.has(key));
+    if (unlogged.length > 0) {
+      for (const key of unlogged) loggedFuture.add(key);
+      divLog(`Daily streak: solved days ahead of the clock not counted: ${unlogged.join(", ")}`, true);
+    }
+    return count;
+  };
   const changeDay = (date: CalendarDate, entry: number, change: (day: DayAttempt) => DayAttempt) => {
     const record = read();
     write({ ...record, day: change(attemptFor(record, date, entry)) });
-    for (const listener of listeners) listener();
+    tell();
   };
 
   return {
     summary(today, entry) {
       const record = read();
-      const streak = currentStreak(record.streak, today);
+      const streak = streakOnDay(record.streak, today);
       if (isDoneOn(record.streak, today)) return { status: "done", streak };
       const day = attemptFor(record, today, entry);
       const started = day.found.length > 0 || hintsSpent(day) > 0;
@@ -71,31 +103,45 @@ export function createDailyState(store: KeyValueStore): DailyState {
     },
     attempt: (date, entry) => attemptFor(read(), date, entry),
     storeFound(date, entry, found) {
-      changeDay(date, entry, (day) => ({
-        ...day,
-        found: found.map((f) => ({ word: f.word, cells: [...f.cells] })),
-      }));
+      changeDay(date, entry, (day) => ({ ...day, found: unionOfFound(day.found, found) }));
     },
     storeRevealed(date, entry, prefixes) {
-      changeDay(date, entry, (day) => ({ ...day, revealed: { ...day.revealed, ...prefixes } }));
+      changeDay(date, entry, (day) => ({ ...day, revealed: grownPrefixes(day.revealed, prefixes) }));
+    },
+    revealLetter(date, entry, pick, stock) {
+      const record = read();
+      const day = attemptFor(record, date, entry);
+      const solved = isDoneOn(record.streak, date);
+      const letter = solved ? undefined : pick(day.revealed);
+      if (!letter || (day.revealed[letter.word] ?? "").length >= letter.prefix.length || !stock.spend())
+        return { revealed: { ...day.revealed }, solved };
+      const revealed = grownPrefixes(day.revealed, { [letter.word]: letter.prefix });
+      try {
+        write({ ...record, day: { ...day, revealed } });
+      } catch (error) {
+        stock.refund();
+        throw error;
+      }
+      tell();
+      return { revealed: { ...revealed }, letter, solved };
     },
     markSolved(date, entry) {
       const record = read();
       if (isDoneOn(record.streak, date)) return;
       const streak = streakAfterSolve(record.streak, date);
       write({ streak, day: attemptFor(record, date, entry) });
-      for (const listener of listeners) listener();
+      tell();
       divLog(`Daily ${dateKey(date)} solved: ${streak.count}-day streak`);
     },
     result(date, entry) {
       const record = read();
       return {
-        streak: currentStreak(record.streak, date),
+        streak: streakOnDay(record.streak, date),
         hints: hintsSpent(attemptFor(record, date, entry)),
       };
     },
     streakIfSolved(date) {
-      return currentStreak(streakAfterSolve(read().streak, date), date);
+      return streakOnDay(streakAfterSolve(read().streak, date), date);
     },
     clearFound(date, entry) {
       changeDay(date, entry, (day) => ({ ...day, found: [] }));
@@ -105,4 +151,24 @@ export function createDailyState(store: KeyValueStore): DailyState {
       return () => listeners.delete(listener);
     },
   };
+}
+
+/** The stored finds and this page's, each word once: a word found in another tab stays. */
+function unionOfFound(stored: readonly DailyWord[], found: readonly DailyWord[]): DailyWord[] {
+  const known = new Set(stored.map((item) => item.word));
+  const added = found.filter((item) => !known.has(item.word) && known.add(item.word));
+  return [...stored, ...added].map((item) => ({ word: item.word, cells: [...item.cells] }));
+}
+
+/** Prefixes that only grow: a shorter or different prefix never replaces the one stored. */
+function grownPrefixes(
+  stored: Readonly<Record<string, string>>,
+  given: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const revealed = { ...stored };
+  for (const [word, prefix] of Object.entries(given)) {
+    const before = revealed[word] ?? "";
+    if (prefix.length > before.length && prefix.startsWith(before)) revealed[word] = prefix;
+  }
+  return revealed;
 }

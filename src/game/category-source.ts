@@ -8,7 +8,7 @@ import type { Database, ExecResult } from "../platform/sql/client";
 import { clearFoundWords, storedFoundWords, storeFoundWords } from "../store/found-words";
 import { KEYS } from "../store/keys";
 import { puzzleDetailStatement, upcomingLevelStatement } from "../store/levels";
-import { storeLevelComplete, storeRevealed } from "../store/progress";
+import { revealLetter, storeLevelComplete, storeRevealed } from "../store/progress";
 import { celebrationTitle } from "./celebration";
 import { shouldShowGuide } from "./first-guide";
 import { type LevelPlace, levelLabelText, levelSpoken, readLevelPlace } from "./level-label";
@@ -75,6 +75,7 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
     },
     saveFoundWords: (pzl, found) => storeFoundWords(category, pzl.id, found),
     saveRevealed: (pzl, rows) => storeRevealed(category, pzl.id, rows),
+    revealLetter: (pzl, pick, stock) => revealLetter(category, pzl.id, pzl.answerKeys, pick, stock),
     async saveSolved(pzl) {
       await storeLevelComplete(category, pzl.id);
       // The found words were kept only to bring the open attempt back; a solved level needs none.

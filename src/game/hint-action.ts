@@ -3,7 +3,7 @@
 // failed store spends nothing.
 import { dbErrorHandler, divLog } from "../platform/log";
 import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
-import { activity, spendHint } from "../store/activity";
+import { activity, hintStock, spendHint } from "../store/activity";
 import type { RevealedRow } from "../store/progress";
 import { announce, hintMessage } from "./announcer";
 import { currentAttempt, currentPuzzle, queueHint, recordRevealedPrefix } from "./attempt";
@@ -50,6 +50,7 @@ async function takeHint(): Promise<void> {
     hints.needs.offerVideo(() => hints.needs.showRewardVideoAd());
     return;
   }
+  if (source.revealLetter) return takeStoredHint(attempt);
   const plan = planHint(activity().hint.count, pzl.answers, pzl.revealed, pzl.foundAnswers);
   const target = plan ? pzl.answers[plan.index]! : undefined;
   const prefixes = { ...pzl.revealed };
@@ -73,6 +74,35 @@ async function takeHint(): Promise<void> {
   announce(said);
   // Nothing left to reveal: say so where the player looks, not only to screen readers.
   if (!plan && currentPuzzle() === pzl) showSelectionNote(said.replace(/\.$/, ""));
+}
+
+/**
+ * A hint where the letters are stored: the store picks from what is stored now and pays only for
+ * a letter it revealed, so a letter another tab revealed first is shown here, not bought twice.
+ */
+async function takeStoredHint(attempt: NonNullable<ReturnType<typeof currentAttempt>>): Promise<void> {
+  const { pzl, source } = attempt;
+  const pick = (revealed: Readonly<Record<string, string>>) => {
+    const plan = planHint(1, pzl.answers, revealed, pzl.foundAnswers);
+    return plan ? { word: pzl.answers[plan.index]!, prefix: plan.prefix } : undefined;
+  };
+  const outcome = await source.revealLetter!(pzl, pick, hintStock);
+  // Every letter stored, this one and any another tab revealed, shows in the attempt in play
+  // (or in a restart of it begun meanwhile).
+  const nowAttempt = currentAttempt();
+  const targets = [pzl];
+  if (nowAttempt && nowAttempt.pzl !== pzl && samePuzzle(nowAttempt, attempt)) targets.push(nowAttempt.pzl);
+  for (const target of targets)
+    for (const [word, prefix] of Object.entries(outcome.revealed))
+      if (target.answers.includes(word) && (target.revealed[word] ?? "").length < prefix.length)
+        recordRevealedPrefix(target, word, prefix);
+  if (outcome.letter)
+    divLog(`Hint: ${outcome.letter.word} now shows ${outcome.letter.prefix.length} letters`);
+  const said = outcome.solved
+    ? "This puzzle was solved in another tab."
+    : hintMessage(outcome.letter?.prefix.slice(-1), activity().hint.count);
+  announce(said);
+  if (!outcome.letter && currentPuzzle() === pzl) showSelectionNote(said.replace(/\.$/, ""));
 }
 
 /** One row per distinct word: the answer table keys prefixes by identity key. */

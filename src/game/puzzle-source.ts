@@ -7,7 +7,7 @@
 // the category's, src/play/creator-source.ts for the play page's) and hand it to `openSource`
 // (game/level.ts). Nothing else in the game changes.
 import type { FoundWord } from "../store/found-words";
-import type { RevealedRow } from "../store/progress";
+import type { HintStock, LetterOutcome, PickLetter, RevealedRow } from "../store/progress";
 import type { PzlDtl, PzlView } from "./types";
 
 export type { FoundWord } from "../store/found-words";
@@ -45,6 +45,11 @@ export interface PuzzleSource {
   saveFoundWords(pzl: PzlView, found: readonly FoundWord[]): void;
   /** Keeps the answers' hint letters, all or none; rejects when they could not be kept. */
   saveRevealed(pzl: PzlView, rows: readonly RevealedRow[]): Promise<void>;
+  /**
+   * One hint, where the letters are stored: picks from the letters as stored now (another tab's
+   * included), pays from `stock` only for a letter revealed, and stores it, in one step.
+   */
+  revealLetter?(pzl: PzlView, pick: PickLetter, stock: HintStock): Promise<LetterOutcome>;
   /** Marks the puzzle solved (and forgets its found words); rejects when that could not be kept. */
   saveSolved(pzl: PzlView): Promise<void>;
   /** After a kept solve: "next" opens this source again (a category's next level), "stay" keeps the solved board. */

@@ -1,7 +1,8 @@
 // What one tab changed, told to the other tabs of the origin so each shows it without a reload.
-// Changes kept in the database are announced here once committed (the next read of any tab goes
-// to the same holder and sees them); changes to stored keys come from the browser's own storage
-// event, which fires only once this tab's copy of the key holds the new value.
+// This is the one route for such notices: pages listen here and nowhere else. Changes kept in the
+// database are announced here once committed (the next read of any tab goes to the same holder
+// and sees them); changes to stored keys come from the browser's own storage event, which fires
+// only once this tab's copy of the key holds the new value, turned into the same notices.
 import { divLog } from "./log";
 
 export type TabChange =
@@ -9,8 +10,9 @@ export type TabChange =
   | { kind: "activity" }
   /** The found words of the categories' open levels ("foundWords"). */
   | { kind: "foundWords" }
+  /** `category` is a category's name, or "daily" with the pool entry's row id as `levelId`. */
   | { kind: "levelSolved"; category: string; levelId: number }
-  /** A level's revealed letters (a hint). */
+  /** A level's revealed letters (a hint); named as for "levelSolved". */
   | { kind: "revealed"; category: string; levelId: number }
   /** A puzzle the creator saved, changed or deleted. */
   | { kind: "puzzles" };
@@ -23,11 +25,19 @@ export interface ChangeChannel {
   listen(listener: (message: unknown) => void): void;
 }
 
+/** Turns another tab's change of a stored key (its text before and after) into notices. */
+export type StoredKeyChanges = (before: string | null, after: string | null) => TabChange[];
+
 /** Stored keys whose every change another tab makes is one of ours. */
-const STORED_KEYS: Readonly<Record<string, TabChangeKind>> = {
-  activity: "activity",
-  foundWords: "foundWords",
-};
+const STORED_KEYS = new Map<string, StoredKeyChanges>([
+  ["activity", () => [{ kind: "activity" }]],
+  ["foundWords", () => [{ kind: "foundWords" }]],
+]);
+
+/** A stored key whose changes by other tabs are told as the notices `changes` makes of them. */
+export function followStoredKey(key: string, changes: StoredKeyChanges): void {
+  STORED_KEYS.set(key, changes);
+}
 
 type Listener = (change: TabChange) => void;
 const listeners = new Map<TabChangeKind, Set<Listener>>();
@@ -92,8 +102,8 @@ function connect(): ChangeChannel | undefined {
   if (!followingStorage && typeof window !== "undefined") {
     followingStorage = true;
     window.addEventListener("storage", (event) => {
-      const kind = event.key === null ? undefined : STORED_KEYS[event.key];
-      if (kind) receive({ kind });
+      const changes = event.key === null ? undefined : STORED_KEYS.get(event.key);
+      for (const change of changes?.(event.oldValue, event.newValue) ?? []) receive(change);
     });
   }
   if (channel || typeof BroadcastChannel === "undefined") return channel;

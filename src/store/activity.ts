@@ -72,6 +72,15 @@ export function spendHint(): boolean {
   return true;
 }
 
+/** Gives back one hint taken for a letter that could not be kept. */
+export function refundHint(): void {
+  const state = stored();
+  change({ ...state, hint: { ...state.hint, count: Math.min(MAX_HINTS, state.hint.count + 1) } });
+}
+
+/** The stock hints are paid from, for the store's reveal-and-spend operations. */
+export const hintStock = { spend: spendHint, refund: refundHint } as const;
+
 /**
  * Credits the hints a watched video earned. False, with nothing credited, when the device could
  * not keep them: an award shown but lost at the next reload would claim what did not happen.

@@ -3,6 +3,32 @@ import { answerTable, type Category, isCategory, levelTable } from "../catalogue
 import { tellOtherTabs } from "../platform/tab-changes";
 import { database } from "./database";
 
+/** One more letter of one answer: the word and its prefix with that letter. */
+export interface LetterPick {
+  word: string;
+  prefix: string;
+}
+
+/** Picks the next letter from the prefixes as stored now; undefined when there is none to give. */
+export type PickLetter = (revealed: Readonly<Record<string, string>>) => LetterPick | undefined;
+
+/** The hint stock a revealed letter is paid from. */
+export interface HintStock {
+  /** Takes one hint; false (nothing taken) when there is none. */
+  spend(): boolean;
+  /** Gives back a hint taken for a letter that could not be kept. */
+  refund(): void;
+}
+
+export interface LetterOutcome {
+  /** Every answer's prefix as stored now, other tabs' letters included. */
+  revealed: Record<string, string>;
+  /** The letter this hint revealed and paid for; none when nothing was revealed or spent. */
+  letter?: LetterPick;
+  /** The puzzle is solved (perhaps in another tab): no hint is given on it. */
+  solved: boolean;
+}
+
 export interface RevealedRow {
   identityKey: string;
   revealed: string;
@@ -34,4 +60,57 @@ export async function storeRevealed(
     rows.map((row) => ({ sql, params: [row.revealed, levelId, row.identityKey, row.revealed] })),
   );
   tellOtherTabs({ kind: "revealed", category, levelId });
+}
+
+/**
+ * One hint on a category level, in one transaction: the prefixes and the solved mark are read as
+ * stored now (another tab may have revealed a letter or solved the level), the next letter is
+ * picked from them, paid for from `stock` and stored. Nothing is spent when nothing is revealed;
+ * a hint taken for a letter that then could not be kept is given back.
+ */
+export async function revealLetter(
+  category: Category,
+  levelId: number,
+  answerKeys: Readonly<Record<string, string>>,
+  pick: PickLetter,
+  stock: HintStock,
+): Promise<LetterOutcome> {
+  if (!isCategory(category)) throw new Error(`not a category: ${String(category)}`);
+  const db = await database();
+  const wordOf = new Map(Object.entries(answerKeys).map(([word, key]) => [key, word]));
+  // A transaction lost in a hand-over runs again: it pays once.
+  let spent = false;
+  let outcome: LetterOutcome;
+  try {
+    outcome = await db.transaction(async (tx) => {
+      const level = await tx.execute(`SELECT complete FROM ${levelTable(category)} WHERE id = ?`, [levelId]);
+      const solved = Number(level.rows[0]?.["complete"]) === 1;
+      const stored = await tx.execute(
+        `SELECT identity_key, revealed FROM ${answerTable(category)} WHERE lvl_id = ?`,
+        [levelId],
+      );
+      const revealed: Record<string, string> = {};
+      for (const row of stored.rows) {
+        const word = wordOf.get(String(row["identity_key"]));
+        if (word !== undefined) revealed[word] = String(row["revealed"] ?? "");
+      }
+      const letter = solved ? undefined : pick(revealed);
+      if (!letter || (revealed[letter.word] ?? "").length >= letter.prefix.length)
+        return { revealed, solved };
+      if (!spent && !stock.spend()) return { revealed, solved };
+      spent = true;
+      const key = answerKeys[letter.word];
+      await tx.execute(
+        `UPDATE ${answerTable(category)} SET revealed = ? WHERE lvl_id = ? AND identity_key = ?`,
+        [letter.prefix, levelId, key ?? ""],
+      );
+      return { revealed: { ...revealed, [letter.word]: letter.prefix }, letter, solved };
+    });
+  } catch (error) {
+    if (spent) stock.refund();
+    throw error;
+  }
+  if (spent && !outcome.letter) stock.refund();
+  if (outcome.letter) tellOtherTabs({ kind: "revealed", category, levelId });
+  return outcome;
 }

@@ -49,4 +49,52 @@ describe("the daily state", () => {
     ).toBe(true);
     expect(JSON.parse(store.get("daily")!)).toMatchObject({ count: 0, doneDates: [] });
   });
+
+  it("two tabs on one day merge: found words as a union, letters only growing", () => {
+    const store = memoryStore();
+    const a = createDailyState(store);
+    const b = createDailyState(store);
+    const team = { word: "team", cells: ["0_0", "0_1", "0_2", "0_3"] };
+    const golf = { word: "golf", cells: ["1_0", "1_1", "1_2", "1_3"] };
+    a.storeFound(XMAS, 3, [team]);
+    // B never saw TEAM: its list holds only its own find.
+    b.storeFound(XMAS, 3, [golf]);
+    expect(a.attempt(XMAS, 3).found.map((f) => f.word)).toEqual(["team", "golf"]);
+    a.storeRevealed(XMAS, 3, { team: "te" });
+    b.storeRevealed(XMAS, 3, { team: "t", golf: "g" });
+    expect(b.attempt(XMAS, 3).revealed).toEqual({ team: "te", golf: "g" });
+  });
+
+  it("a hint pays only for a letter it reveals, picked from what is stored now", () => {
+    const store = memoryStore();
+    const a = createDailyState(store);
+    const b = createDailyState(store);
+    let stock = 3;
+    const hints = { spend: () => stock > 0 && stock-- > 0, refund: () => stock++ };
+    // The pick of a tab whose view is older still goes to the word with the shortest prefix.
+    const words = ["team", "golf"];
+    const pick = (revealed: Readonly<Record<string, string>>) => {
+      const word = [...words].sort((x, y) => (revealed[x] ?? "").length - (revealed[y] ?? "").length)[0]!;
+      return { word, prefix: word.slice(0, (revealed[word] ?? "").length + 1) };
+    };
+    expect(a.revealLetter(XMAS, 3, pick, hints).letter).toEqual({ word: "team", prefix: "t" });
+    expect(a.revealLetter(XMAS, 3, pick, hints).letter).toEqual({ word: "golf", prefix: "g" });
+    expect(b.revealLetter(XMAS, 3, pick, hints).letter).toEqual({ word: "team", prefix: "te" });
+    expect(stock).toBe(0);
+    expect(b.result(XMAS, 3).hints).toBe(3);
+    // A solved day takes no hint; nor does an empty stock.
+    stock = 1;
+    b.markSolved(XMAS, 3);
+    const after = a.revealLetter(XMAS, 3, pick, hints);
+    expect([after.letter, after.solved]).toEqual([undefined, true]);
+    expect(stock).toBe(1);
+  });
+
+  it("a solved day ahead of the clock is not counted, and is logged", () => {
+    const store = memoryStore();
+    const daily = createDailyState(store);
+    daily.markSolved(date("2027-01-20"), 5);
+    expect(daily.summary(XMAS, 3).streak).toBe(0);
+    expect(logEntries().some((entry) => entry.error && entry.text.includes("2027-01-20"))).toBe(true);
+  });
 });

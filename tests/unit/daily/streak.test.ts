@@ -8,6 +8,7 @@ import {
   NO_STREAK,
   type Streak,
   streakAfterSolve,
+  streakOn,
 } from "../../../src/daily/streak";
 
 const date = (key: string) => parseDateKey(key)!;
@@ -15,42 +16,47 @@ const solveAll = (keys: string[], from: Streak = NO_STREAK) =>
   keys.reduce((streak, key) => streakAfterSolve(streak, date(key)), from);
 
 describe("the daily streak", () => {
+  // Each case: the days solved, in the order the device's clock gave them, and the day shown.
   it.each([
-    ["a first solve", ["2026-12-25"], 1],
-    ["days in a row", ["2026-12-23", "2026-12-24", "2026-12-25"], 3],
-    ["across a month and a year", ["2026-12-31", "2027-01-01"], 2],
-    ["across a leap day", ["2028-02-28", "2028-02-29", "2028-03-01"], 3],
-    ["a missed day starts again at 1", ["2026-12-22", "2026-12-23", "2026-12-25"], 1],
-    ["and counts on from there", ["2026-12-22", "2026-12-24", "2026-12-25"], 2],
-    ["replays of the same day count once", ["2026-12-24", "2026-12-25", "2026-12-25", "2026-12-25"], 2],
-    // The clock set back two days: the earlier day neither breaks the streak nor adds to it,
-    // and once the clock is right again the streak carries on.
-    ["a clock set back", ["2026-12-23", "2026-12-24", "2026-12-25", "2026-12-22", "2026-12-23"], 3],
-    ["a clock put right again", ["2026-12-24", "2026-12-25", "2026-12-21", "2026-12-26"], 3],
-    ["a clock set back onto solved days", ["2026-12-24", "2026-12-25", "2026-12-24", "2026-12-25"], 2],
-  ])("%s: %j gives %i", (_, keys, count) => {
-    expect(solveAll(keys).count).toBe(count);
+    ["a first solve", ["2026-12-25"], "2026-12-25", 1],
+    ["days in a row", ["2026-12-23", "2026-12-24", "2026-12-25"], "2026-12-25", 3],
+    ["across a month and a year", ["2026-12-31", "2027-01-01"], "2027-01-01", 2],
+    ["across a leap day", ["2028-02-28", "2028-02-29", "2028-03-01"], "2028-03-01", 3],
+    ["a missed day starts again at 1", ["2026-12-22", "2026-12-23", "2026-12-25"], "2026-12-25", 1],
+    ["and counts on from there", ["2026-12-22", "2026-12-24", "2026-12-25"], "2026-12-25", 2],
+    ["replays of a day count once", ["2026-12-24", "2026-12-25", "2026-12-25"], "2026-12-25", 2],
+    ["solved yesterday: still there to extend", ["2026-12-24", "2026-12-25"], "2026-12-26", 2],
+    ["a day missed", ["2026-12-24", "2026-12-25"], "2026-12-27", 0],
+    // The clock set ahead to January and back: the January day is not counted before its time.
+    ["a clock set ahead and back", ["2026-12-21", "2027-01-20", "2026-12-22", "2026-12-23"], "2026-12-23", 3],
+    ["and the day counts once it comes", ["2027-01-19", "2027-01-20"], "2027-01-20", 2],
+    // Set back a day and forward again: every solved day is in the run.
+    ["a clock set back and forward", ["2026-12-22", "2026-12-21", "2026-12-23"], "2026-12-23", 3],
+    ["a clock set back onto solved days", ["2026-12-24", "2026-12-25", "2026-12-24"], "2026-12-25", 2],
+    ["solved days all ahead of the clock", ["2026-12-23", "2026-12-24"], "2026-12-20", 0],
+  ])("%s: %j shows %i on %s", (_, keys, today, count) => {
+    expect(currentStreak(solveAll(keys), date(today))).toBe(count);
   });
 
-  it("the last solved day is kept, and only a bounded list of solved days", () => {
-    const keys = Array.from({ length: KEPT_DONE_DATES + 10 }, (_, i) => {
-      const d = new Date(Date.UTC(2026, 0, 1 + i));
-      return d.toISOString().slice(0, 10);
-    });
+  it("a stored last day far in the future shows the run of the solved days, and is named", () => {
+    const stored: Streak = { count: 400, lastDone: "2099-01-01", doneDates: ["2026-12-24", "2099-01-01"] };
+    expect(streakOn(stored, date("2026-12-25"))).toEqual({ count: 1, future: ["2099-01-01"] });
+  });
+
+  it("a run longer than the kept days counts on from the stored count", () => {
+    const keys = Array.from({ length: KEPT_DONE_DATES + 10 }, (_, i) =>
+      new Date(Date.UTC(2026, 0, 1 + i)).toISOString().slice(0, 10),
+    );
     const streak = solveAll(keys);
-    expect(streak.count).toBe(keys.length);
-    expect(streak.lastDone).toBe(keys.at(-1));
     expect(streak.doneDates).toHaveLength(KEPT_DONE_DATES);
-  });
-
-  it.each([
-    ["solved today", "2026-12-25", 3],
-    ["solved yesterday: still there to extend", "2026-12-26", 3],
-    ["a day missed", "2026-12-27", 0],
-    ["a clock set back: not a missed day", "2026-12-20", 3],
-  ])("shown when %s", (_, today, shown) => {
-    const streak = solveAll(["2026-12-23", "2026-12-24", "2026-12-25"]);
-    expect(currentStreak(streak, date(today))).toBe(shown);
+    expect(streak.lastDone).toBe(keys.at(-1));
+    expect(currentStreak(streak, date(keys.at(-1)!))).toBe(keys.length);
+    // A record of an older version: 62 kept days of a 100-day run.
+    const old: Streak = { count: 100, lastDone: "2026-12-25", doneDates: keys.slice(0, 0) };
+    old.doneDates = Array.from({ length: 62 }, (_, i) =>
+      new Date(Date.UTC(2026, 11, 25 - 61 + i)).toISOString().slice(0, 10),
+    );
+    expect(currentStreak(old, date("2026-12-26"))).toBe(100);
   });
 
   it("no streak before the first solve", () => {

@@ -73,11 +73,39 @@ describe("spending hints", () => {
   });
 
   it("spends nothing and shows nothing when storing the letter fails", async () => {
-    setDatabase(Promise.resolve({ ...db, batch: () => Promise.reject(new Error("disk full")) }));
+    // The letter's write fails inside the transaction: the hint taken for it is given back.
+    const full = Object.assign(new Error("disk full"), { code: 13 });
+    const failing: Database = {
+      ...db,
+      batch: () => Promise.reject(full),
+      transaction: (work) =>
+        db.transaction((tx) =>
+          work({
+            execute: (sql, params) => (/^UPDATE/.test(sql) ? Promise.reject(full) : tx.execute(sql, params)),
+          }),
+        ),
+    };
+    setDatabase(Promise.resolve(failing));
     await revealAlpha();
     expect(stock()).toBe(20);
     expect(activity().hint.count).toBe(20);
     expect(pzl!.revealed).toEqual({ sun: "", flower: "" });
+  });
+
+  it("a letter another tab revealed first is shown here, not bought again", async () => {
+    // This tab's view is older: another tab has revealed s of sun since it opened the level.
+    await storeRevealed("Beginer", 1, [{ identityKey: pzl!.answerKeys["sun"]!, revealed: "s" }]);
+    await revealAlpha();
+    expect(stock()).toBe(19);
+    expect((await loadLevel(db)).revealed).toEqual({ sun: "s", flower: "f" });
+    expect(pzl!.revealed).toEqual({ sun: "s", flower: "f" });
+  });
+
+  it("spends nothing on a level another tab has solved", async () => {
+    await db.batch([{ sql: "UPDATE levelBeginer SET complete = 1 WHERE id = 1" }]);
+    await revealAlpha();
+    expect(stock()).toBe(20);
+    expect((await loadLevel(db)).revealed).toEqual({ sun: "", flower: "" });
   });
 
   it.each([

@@ -3,10 +3,10 @@
 // buttons show and the catalogue's install is done (or when the player opens the daily first), so
 // it never competes with the first start.
 import type { KeyValueStore } from "../platform/kv";
-import { dbErrorHandler } from "../platform/log";
+import { dbErrorHandler, divLog } from "../platform/log";
 import { afterNextPaint } from "../platform/next-task";
 import type { Database } from "../platform/sql/client";
-import { ensureDailyPool } from "../store/daily-pool";
+import { ensureDailyPool, installedPoolSound } from "../store/daily-pool";
 import { type CalendarDate, calendarDateAt, dailyIndex } from "./calendar";
 import type { DailyState } from "./daily-state";
 import { dailyEntryView } from "./home-entry";
@@ -38,18 +38,33 @@ export function dailyPool(
   loadText: () => Promise<string>,
 ): DailyPool {
   let ready: Promise<void> | undefined;
-  const install = async () => {
-    const [text, handle] = await Promise.all([loadText(), database()]);
-    await ensureDailyPool(handle, store, text);
+  /** True once this version's pool is in the tables; false when the installed one stands in. */
+  const install = async (): Promise<boolean> => {
+    const handle = await database();
+    try {
+      await ensureDailyPool(handle, store, await loadText());
+      return true;
+    } catch (error) {
+      // Offline, or a captive portal's page instead of the pool: the pool already installed,
+      // whole, is played meanwhile, and the next need asks for the file again.
+      if (!(await installedPoolSound(handle, store).catch(() => false))) throw error;
+      divLog(`The daily pool could not be updated, playing the installed one: ${String(error)}`);
+      return false;
+    }
   };
   return {
     ready() {
-      ready ??= install().catch((error) => {
-        dbErrorHandler(error as Error);
-        // A failed install is tried again at the next need, not given up for the page's life.
-        ready = undefined;
-        throw error;
-      });
+      ready ??= install().then(
+        (current) => {
+          if (!current) ready = undefined;
+        },
+        (error) => {
+          dbErrorHandler(error as Error);
+          // A failed install is tried again at the next need, not given up for the page's life.
+          ready = undefined;
+          throw error;
+        },
+      );
       return ready;
     },
   };

@@ -1,7 +1,11 @@
 // The daily puzzles' own tables, "levelDaily" and "answerDaily", shaped as a category's level and
 // answer tables so a daily puzzle reads into the same puzzle detail. The catalogue's tables are
 // never touched. The pool is installed whole in one transaction, and again whenever the shipped
-// pool text changes (a new version of the game), so an old pool is never half replaced.
+// pool text changes (a new version of the game), so an old pool is never half replaced. A text
+// that is not a sound pool (a captive portal's page, a damaged file) replaces nothing, and an
+// installed pool whose rows no longer match what was installed is installed again.
+import { tracings } from "../catalogue/grid-paths";
+import { readGrid } from "../catalogue/grid-size";
 import { type PuzzleLevel, readPuzzleRecord } from "../catalogue/puzzles";
 import { cutRecords } from "../catalogue/records";
 import type { KeyValueStore } from "../platform/kv";
@@ -39,33 +43,78 @@ export interface PoolEntry {
 /** Records read per task, so reading the pool never makes one long task on a slow phone. */
 const READ_SLICE = 48;
 
+/** A pool text that is not a whole, sound pool; what was installed stays. */
+export class UnsoundPool extends Error {}
+
 /**
- * The pool's entries in file order: entry i has row id i + 1. A record that cannot be read is
- * left out (and logged) without moving the others, so every date keeps its puzzle.
+ * The pool's entries in file order: entry i has row id i + 1. Every record must be sound (read,
+ * its letters single letters inside its grid, each answer traceable on them): a pool with any
+ * other record is not the shipped pool, and is refused whole.
  */
 export function readPool(text: string): PoolEntry[] {
-  return readRecords(cutRecords(text), 0);
+  const records = cutRecords(text);
+  return checked(readRecords(records, 0), records.length);
 }
 
-function readRecords(records: readonly string[][], first: number): PoolEntry[] {
-  const entries: PoolEntry[] = [];
-  records.forEach((fields, index) => {
+function readRecords(records: readonly string[][], first: number): (PoolEntry | string)[] {
+  return records.map((fields, index) => {
     const read = readPuzzleRecord(fields);
-    if (read.ok) entries.push({ id: first + index + 1, level: read.level });
-    else divLog(`Daily pool: ${read.reason}`, true);
+    const problem = read.ok ? levelProblem(read.level) : read.reason;
+    return problem ?? { id: first + index + 1, level: (read as { level: PuzzleLevel }).level };
   });
-  return entries;
 }
 
 /** `readPool` in slices, handing the thread back between them. */
 async function readPoolInSlices(text: string): Promise<PoolEntry[]> {
   const records = cutRecords(text);
-  const entries: PoolEntry[] = [];
+  const read: (PoolEntry | string)[] = [];
   for (let first = 0; first < records.length; first += READ_SLICE) {
-    entries.push(...readRecords(records.slice(first, first + READ_SLICE), first));
+    read.push(...readRecords(records.slice(first, first + READ_SLICE), first));
     await nextTask();
   }
-  return entries;
+  return checked(read, records.length);
+}
+
+function checked(read: readonly (PoolEntry | string)[], records: number): PoolEntry[] {
+  const problems = read.flatMap((item, index) =>
+    typeof item === "string" ? [`entry ${index + 1}: ${item}`] : [],
+  );
+  if (records === 0) throw new UnsoundPool("The daily pool text holds no puzzles");
+  if (problems.length > 0)
+    throw new UnsoundPool(
+      `The daily pool text is not sound (${problems.length} of ${records} entries): ${problems.slice(0, 3).join("; ")}`,
+    );
+  return read as PoolEntry[];
+}
+
+const LETTER = /^[a-z]$/;
+
+/** Why a read level cannot be played: a letter that is not one, a cell off its grid, an answer not on it. */
+export function levelProblem(level: PuzzleLevel): string | undefined {
+  const size = readGrid(level.grid);
+  if (!size.ok) return size.reason;
+  let map: Record<string, { row?: unknown; col?: unknown; letter?: unknown }>;
+  try {
+    map = JSON.parse(level.alphas);
+  } catch {
+    return "its letter map is not readable";
+  }
+  const letters = new Array<string>(size.rows * size.cols).fill("");
+  for (const { row, col, letter } of Object.values(map)) {
+    const r = Number(row);
+    const c = Number(col);
+    if (!Number.isInteger(r) || !Number.isInteger(c) || r < 0 || c < 0 || r >= size.rows || c >= size.cols)
+      return `a cell ${String(row)}_${String(col)} lies off its ${level.grid} grid`;
+    if (typeof letter !== "string" || !LETTER.test(letter))
+      return `a cell holds "${String(letter).slice(0, 8)}"`;
+    letters[r * size.cols + c] = letter;
+  }
+  const grid = { rows: size.rows, cols: size.cols, letters };
+  const shown = letters.map((letter) => letter !== "");
+  const lost = level.answers.find(
+    (word) => !/^[a-z]+$/.test(word) || tracings(grid, word, shown, undefined, { steps: 20_000 }).size === 0,
+  );
+  return lost === undefined ? undefined : `the answer "${lost.slice(0, 20)}" cannot be traced`;
 }
 
 /** Rows per INSERT: well inside SQLite's oldest limit of 999 parameters a statement. */
@@ -114,28 +163,68 @@ function inserts(into: string, rows: readonly Param[][]): Statement[] {
 }
 
 /**
- * Makes sure the tables hold this pool: installs it when the stored fingerprint differs or the
- * tables lack rows (a database cleared while the key stayed). Rejects when the database fails.
+ * Makes sure the tables hold this pool, whole and as installed: installs it when the stored
+ * fingerprint differs, or when the rows no longer give the digest taken at the install (a database
+ * cleared while the key stayed, rows deleted or changed). Rejects, replacing nothing, when the
+ * text is not a sound pool (`UnsoundPool`) or the database fails.
  */
 export async function ensureDailyPool(db: Database, kv: KeyValueStore, text: string): Promise<void> {
-  // Stored as "fingerprint count": a return visit checks the tables without reading the pool.
+  // Stored as "fingerprint count digest": a return visit checks the tables without reading the pool.
   const fingerprint = poolFingerprint(text);
-  const [storedPrint, storedCount] = (kv.get(KEYS.dailyPool) ?? "").split(" ");
-  if (storedPrint === fingerprint && (await installedCount(db)) === Number(storedCount)) return;
+  const [storedPrint, , storedDigest] = (kv.get(KEYS.dailyPool) ?? "").split(" ");
+  if (storedPrint === fingerprint) {
+    const installed = await installedDigest(db);
+    // A key from before digests were kept: the text says what the rows should give.
+    const expected = storedDigest ?? entriesDigest(await readPoolInSlices(text));
+    if (installed === expected) {
+      if (storedDigest === undefined) kv.set(KEYS.dailyPool, `${fingerprint} ${countOf(text)} ${expected}`);
+      return;
+    }
+    if (installed !== undefined) divLog("The installed daily pool is damaged: installing it again", true);
+  }
   const entries = await readPoolInSlices(text);
   await db.batch(poolInstallStatements(entries));
-  kv.set(KEYS.dailyPool, `${fingerprint} ${entries.length}`);
+  kv.set(KEYS.dailyPool, `${fingerprint} ${entries.length} ${entriesDigest(entries)}`);
   divLog(`Daily pool installed: ${entries.length} puzzles`);
 }
 
-async function installedCount(db: Database): Promise<number> {
+/** The tables hold, whole, the pool last installed: it can be played while a new one cannot be had. */
+export async function installedPoolSound(db: Database, kv: KeyValueStore): Promise<boolean> {
+  const [, , storedDigest] = (kv.get(KEYS.dailyPool) ?? "").split(" ");
+  return storedDigest !== undefined && (await installedDigest(db)) === storedDigest;
+}
+
+const countOf = (text: string) => cutRecords(text).length;
+
+/** What the installed rows must give: every entry's letters and grid with each answer, in order. */
+function entriesDigest(entries: readonly PoolEntry[]): string {
+  const lines: string[] = [];
+  for (const { id, level } of entries)
+    for (const answer of level.answers) lines.push(digestLine(id, level.alphas, level.grid, answer));
+  return poolFingerprint(lines.join("\n"));
+}
+
+function digestLine(id: unknown, alphas: unknown, grid: unknown, answer: unknown): string {
+  return `${String(id)}\t${String(alphas)}\t${String(grid)}\t${String(answer ?? "")}`;
+}
+
+/** The digest of the rows as they are; undefined when there are no tables yet. */
+async function installedDigest(db: Database): Promise<string | undefined> {
+  let rows: Record<string, unknown>[];
   try {
-    const [result] = await db.batch([{ sql: `SELECT COUNT(*) AS n FROM ${DAILY_LEVELS}` }]);
-    return Number(result?.rows[0]?.["n"]);
+    const [result] = await db.batch([
+      {
+        sql: `SELECT L.id, L.alphas, L.grid, A.answer FROM ${DAILY_LEVELS} AS L LEFT JOIN ${DAILY_ANSWERS} AS A ON L.id = A.lvl_id ORDER BY L.id, A.id`,
+      },
+    ]);
+    rows = result?.rows ?? [];
   } catch {
     // No table yet: the install creates it.
-    return -1;
+    return undefined;
   }
+  return poolFingerprint(
+    rows.map((row) => digestLine(row["id"], row["alphas"], row["grid"], row["answer"])).join("\n"),
+  );
 }
 
 /** One daily puzzle (0-based pool entry) with its answers, read as a category level is. */

@@ -10,12 +10,9 @@ import { createTableStatements } from "../../../src/store/schema";
 const record = (id: number, cells: string, answers: string, grid: string) =>
   `${id} |==| ${cells} |==| NA |==| ${answers} |==| ${grid} |==| KEYDAILY${String(id).padStart(2, "0")} |==| x |$$|`;
 
-// Three entries with a broken one between: the third must stay entry 2, not slide into entry 1.
-const POOL = [
-  record(1, "0_0_s 0_1_u 0_2_n 1_2_f 1_1_l 1_0_o 2_0_w 2_1_e 2_2_r", "Sun Flower", "3 3"),
-  "2 |==| 0_0_x |==| NA |==| Broken |$$|",
-  record(3, "0_0_B 0_1_i 1_1_r 1_0_d", "Bird", "2 2"),
-].join("");
+const SUN_FLOWER = record(1, "0_0_s 0_1_u 0_2_n 1_2_f 1_1_l 1_0_o 2_0_w 2_1_e 2_2_r", "Sun Flower", "3 3");
+const BIRD = record(2, "0_0_B 0_1_i 1_1_r 1_0_d", "Bird", "2 2");
+const POOL = SUN_FLOWER + BIRD;
 
 let db: Database;
 beforeEach(async () => {
@@ -33,8 +30,7 @@ describe("the daily pool's tables", () => {
     expect(first.map((row) => row["answer"])).toEqual(["sun", "flower"]);
     expect(new Set(first.map((row) => row["identity_key"])).size).toBe(2);
     expect(first[0]!["grid"]).toBe("3 3");
-    expect(await puzzle(1)).toEqual([]);
-    expect((await puzzle(2)).map((row) => row["answer"])).toEqual(["bird"]);
+    expect((await puzzle(1)).map((row) => row["answer"])).toEqual(["bird"]);
   });
 
   it("leave the catalogue's level tables as they were", async () => {
@@ -50,7 +46,7 @@ describe("the daily pool's tables", () => {
     await ensureDailyPool(db, kv, POOL);
     expect(await rows("SELECT identity_key FROM answerDaily ORDER BY id")).toEqual(keys);
 
-    await ensureDailyPool(db, kv, POOL.replace("KEYDAILY03", "KEYDAILY09"));
+    await ensureDailyPool(db, kv, POOL.replace("KEYDAILY02", "KEYDAILY09"));
     expect((await rows("SELECT key FROM levelDaily ORDER BY id")).map((row) => row["key"])).toEqual([
       "KEYDAILY01",
       "KEYDAILY09",
@@ -60,6 +56,50 @@ describe("the daily pool's tables", () => {
     await db.batch([{ sql: "DELETE FROM levelDaily" }]);
     await ensureDailyPool(db, kv, POOL);
     expect(await rows("SELECT COUNT(*) AS n FROM levelDaily")).toEqual([{ n: 2 }]);
+  });
+});
+
+describe("a pool text that is not a sound pool", () => {
+  it.each([
+    ["a captive portal's page", "<!doctype html><html><body>Sign in to the Wi-Fi</body></html>"],
+    ["an empty answer", ""],
+    ["a record cut short", `${SUN_FLOWER}2 |==| 0_0_x |==| NA |==| Broken |$$|`],
+    ["junk letters", SUN_FLOWER + record(2, "0_0_B 0_1_ii 1_1_r 1_0_d", "Bird", "2 2")],
+    ["a cell off its grid", SUN_FLOWER + record(2, "0_0_B 0_1_i 1_1_r 2_0_d", "Bird", "2 2")],
+    ["an answer not on its letters", SUN_FLOWER + record(2, "0_0_B 0_1_i 1_1_r 1_0_d", "Bard", "2 2")],
+  ])("%s replaces nothing installed", async (_, text) => {
+    const kv = memoryStore();
+    await ensureDailyPool(db, kv, POOL);
+    const before = await rows("SELECT * FROM answerDaily ORDER BY id");
+    await expect(ensureDailyPool(db, kv, text)).rejects.toThrow(/daily pool text/);
+    expect(await rows("SELECT * FROM answerDaily ORDER BY id")).toEqual(before);
+    expect(await rows("SELECT COUNT(*) AS n FROM levelDaily")).toEqual([{ n: 2 }]);
+  });
+});
+
+describe("an installed pool that was damaged", () => {
+  it.each([
+    ["answers deleted", "DELETE FROM answerDaily WHERE answer = 'flower'"],
+    ["an answer changed", "UPDATE answerDaily SET answer = 'moon' WHERE answer = 'sun'"],
+    ["letters made junk", "UPDATE levelDaily SET alphas = 'x' WHERE id = 1"],
+    ["a level deleted", "DELETE FROM levelDaily WHERE id = 2"],
+  ])("is installed again at the next open: %s", async (_, damage) => {
+    const kv = memoryStore();
+    await ensureDailyPool(db, kv, POOL);
+    await db.batch([{ sql: damage }]);
+    await ensureDailyPool(db, kv, POOL);
+    expect((await puzzle(0)).map((row) => row["answer"])).toEqual(["sun", "flower"]);
+    expect((await puzzle(1)).map((row) => row["answer"])).toEqual(["bird"]);
+  });
+
+  it("an older key without a digest is checked against the text", async () => {
+    const kv = memoryStore();
+    await ensureDailyPool(db, kv, POOL);
+    kv.set("dailyPool", kv.get("dailyPool")!.split(" ").slice(0, 2).join(" "));
+    await db.batch([{ sql: "DELETE FROM answerDaily WHERE answer = 'bird'" }]);
+    await ensureDailyPool(db, kv, POOL);
+    expect((await puzzle(1)).map((row) => row["answer"])).toEqual(["bird"]);
+    expect(kv.get("dailyPool")!.split(" ")).toHaveLength(3);
   });
 });
 

@@ -76,7 +76,7 @@ export function dailySource(today: Today, deps: DailySourceDeps): PuzzleSource {
       // A prefix the pool's words no longer begin with (a changed pool) counts as none.
       const valid = (stored: Readonly<Record<string, string>>) =>
         Object.fromEntries(pzl.answers.map((word) => [word, revealedFor(word, stored[word])]));
-      const outcome = state.revealLetter(date, entry, (stored) => pick(valid(stored)), stock);
+      const outcome = state.revealLetter(date, entry, (stored, found) => pick(valid(stored), found), stock);
       return { ...outcome, revealed: valid(outcome.revealed) };
     },
     async saveSolved() {

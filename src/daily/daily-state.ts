@@ -112,7 +112,7 @@ export function createDailyState(store: KeyValueStore): DailyState {
       const record = read();
       const day = attemptFor(record, date, entry);
       const solved = isDoneOn(record.streak, date);
-      const letter = solved ? undefined : pick(day.revealed);
+      const letter = solved ? undefined : pick(day.revealed, day.found.map((item) => item.word));
       if (!letter || (day.revealed[letter.word] ?? "").length >= letter.prefix.length || !stock.spend())
         return { revealed: { ...day.revealed }, solved };
       const revealed = grownPrefixes(day.revealed, { [letter.word]: letter.prefix });

@@ -82,8 +82,9 @@ async function takeHint(): Promise<void> {
  */
 async function takeStoredHint(attempt: NonNullable<ReturnType<typeof currentAttempt>>): Promise<void> {
   const { pzl, source } = attempt;
-  const pick = (revealed: Readonly<Record<string, string>>) => {
-    const plan = planHint(1, pzl.answers, revealed, pzl.foundAnswers);
+  // Words found in another tab are not worth a hint either.
+  const pick = (revealed: Readonly<Record<string, string>>, found: readonly string[]) => {
+    const plan = planHint(1, pzl.answers, revealed, [...new Set([...pzl.foundAnswers, ...found])]);
     return plan ? { word: pzl.answers[plan.index]!, prefix: plan.prefix } : undefined;
   };
   const outcome = await source.revealLetter!(pzl, pick, hintStock);

@@ -2,6 +2,7 @@
 import { answerTable, type Category, isCategory, levelTable } from "../catalogue/category";
 import { tellOtherTabs } from "../platform/tab-changes";
 import { database } from "./database";
+import { storedFoundWords } from "./found-words";
 
 /** One more letter of one answer: the word and its prefix with that letter. */
 export interface LetterPick {
@@ -9,8 +10,14 @@ export interface LetterPick {
   prefix: string;
 }
 
-/** Picks the next letter from the prefixes as stored now; undefined when there is none to give. */
-export type PickLetter = (revealed: Readonly<Record<string, string>>) => LetterPick | undefined;
+/**
+ * Picks the next letter from the prefixes as stored now and the words stored as found (in any
+ * tab); undefined when there is none to give.
+ */
+export type PickLetter = (
+  revealed: Readonly<Record<string, string>>,
+  found: readonly string[],
+) => LetterPick | undefined;
 
 /** The hint stock a revealed letter is paid from. */
 export interface HintStock {
@@ -94,7 +101,8 @@ export async function revealLetter(
         const word = wordOf.get(String(row["identity_key"]));
         if (word !== undefined) revealed[word] = String(row["revealed"] ?? "");
       }
-      const letter = solved ? undefined : pick(revealed);
+      const found = storedFoundWords(category, levelId).map((item) => item.word);
+      const letter = solved ? undefined : pick(revealed, found);
       if (!letter || (revealed[letter.word] ?? "").length >= letter.prefix.length)
         return { revealed, solved };
       if (!spent && !stock.spend()) return { revealed, solved };

@@ -1,98 +1,22 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dailyIndex, parseDateKey } from "../../src/daily/calendar";
-import { dailyPaths, type LevelPaths } from "./support/answer-paths";
-import { baseUrl, type Device, useBrowser } from "./support/browser";
+import { dailyPaths } from "./support/answer-paths";
+import { useBrowser } from "./support/browser";
+import {
+  boardLetters,
+  closeCardToHome,
+  type DeviceOptions,
+  entryOf,
+  entryState,
+  newDailyDevice,
+  openDaily,
+  slots,
+  solveDaily,
+} from "./support/daily";
 import { query } from "./support/game";
-import { lettersOf, openHome, trace } from "./support/player";
+import { trace } from "./support/player";
 
 const browser = useBrowser();
-
-const entryOf = (key: string) => dailyIndex(parseDateKey(key)!);
-
-/** A fresh device whose clock reads `at` in `timezoneId`, on the home screen. */
-async function dailyDevice(
-  at: string,
-  { timezoneId = "UTC", serviceWorkers = "block" as "block" | "allow" } = {},
-): Promise<Device> {
-  const context = await browser().newContext({
-    viewport: { width: 360, height: 640 },
-    timezoneId,
-    serviceWorkers,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  // What Share hands to the system share sheet, kept for the test to read.
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { sharedForTest: shared });
-    Object.defineProperty(navigator, "share", { value: async (data: unknown) => void shared.push(data) });
-    Object.defineProperty(navigator, "canShare", { value: () => true });
-  });
-  await page.clock.setFixedTime(new Date(at));
-  await openHome(page, baseUrl());
-  return { context, page, errors };
-}
-
-async function entryState(page: Page): Promise<{ status: string; line: string; mark: string }> {
-  const entry = page.locator("#divDaily");
-  await entry.waitFor({ state: "visible" });
-  return {
-    status: (await entry.getAttribute("data-status")) ?? "",
-    line: (await entry.locator(".dailyStatus").textContent()) ?? "",
-    mark: (await entry.locator(".dailyMark").textContent()) ?? "",
-  };
-}
-
-/** The letters on the board, by cell key. */
-function boardLetters(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      [...document.querySelectorAll("#board [id^='prdrag_']")].map((cell) => [
-        cell.id.slice("prdrag_".length),
-        cell.textContent ?? "",
-      ]),
-    ),
-  );
-}
-
-/** Taps Daily and waits for the board of `paths` with the header naming the day. */
-async function openDaily(page: Page, paths: LevelPaths, day: string): Promise<void> {
-  await page.locator("#divDaily").click();
-  await page.waitForFunction(
-    ([letters, label]) => {
-      if (document.getElementById("levelLabel")?.textContent !== label) return false;
-      const area = document.getElementById("solveArea");
-      if (!area || area.classList.contains("footerSpace")) return false;
-      const cells = document.querySelectorAll("#board [id^='prdrag_']");
-      return (
-        cells.length === Object.keys(letters).length &&
-        [...cells].every((cell) => cell.textContent === letters[cell.id.slice("prdrag_".length)])
-      );
-    },
-    [lettersOf(paths), `Daily · ${day}`] as const,
-  );
-}
-
-const slots = (page: Page, row: number) =>
-  page.evaluate(
-    (r) => [...document.querySelectorAll(`[id^='ans_${r}_']`)].map((slot) => slot.textContent ?? "").join(""),
-    row,
-  );
-
-/** Solves the open daily puzzle from answer `from` on and waits for the finish card. */
-async function solveDaily(page: Page, paths: LevelPaths, from = 0) {
-  for (const path of paths.paths.slice(from)) await trace(page, "mouse", path);
-  const card = page.locator("dialog.modalShell[open] .dailyDone");
-  await card.waitFor();
-  return card;
-}
-
-async function closeCardToHome(page: Page): Promise<void> {
-  await page.locator("dialog.modalShell[open]").getByRole("button", { name: "Back to home" }).click();
-  await page.locator("#categoryArea").waitFor({ state: "visible" });
-}
+const dailyDevice = (at: string, options?: DeviceOptions) => newDailyDevice(browser(), at, options);
 
 describe("the daily puzzle", () => {
   it("every device plays the puzzle of its own local date: the same on one date, another the next", async () => {

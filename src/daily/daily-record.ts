@@ -1,7 +1,6 @@
 // The stored daily state (key "daily", JSON): the streak and today's attempt. Stored text can hold
 // anything (an old version, a hand edit, a damaged write), so each part is checked on its own and
 // a bad part is dropped and named while the others are kept.
-import type { TabChange } from "../platform/tab-changes";
 import { type CalendarDate, DAILY_POOL_SIZE, dateKey, parseDateKey } from "./calendar";
 import { KEPT_DONE_DATES, NO_STREAK, type Streak } from "./streak";
 
@@ -72,28 +71,6 @@ export function attemptFor(record: DailyRecord, date: CalendarDate, entry: numbe
 export function hintsSpent(day: DayAttempt): number {
   return Object.values(day.revealed).reduce((sum, prefix) => sum + prefix.length, 0);
 }
-
-/** How the daily's progress is named in notices to other tabs: "daily" and the entry's row id. */
-export const DAILY_PROGRESS = "daily";
-
-/** What another tab's change of the stored record means, as the notices every kind of play sends. */
-export function dailyRecordChanges(before: string | null, after: string | null): TabChange[] {
-  const old = parseDailyRecord(before).record;
-  const now = parseDailyRecord(after).record;
-  const day = now.day ?? old.day;
-  const levelId = (day?.entry ?? 0) + 1;
-  const changes: TabChange[] = [];
-  const sameDay = old.day?.date === now.day?.date && old.day?.entry === now.day?.entry;
-  const words = (record: DailyRecord) => (record.day?.found ?? []).map((item) => item.word).join(" ");
-  if (!sameDay || words(old) !== words(now)) changes.push({ kind: "foundWords" });
-  if (!sameDay || hintsSpent(old.day ?? EMPTY_DAY) !== hintsSpent(now.day ?? EMPTY_DAY))
-    changes.push({ kind: "revealed", category: DAILY_PROGRESS, levelId });
-  if (now.streak.doneDates.length !== old.streak.doneDates.length)
-    changes.push({ kind: "levelSolved", category: DAILY_PROGRESS, levelId });
-  return changes;
-}
-
-const EMPTY_DAY: DayAttempt = { date: "", entry: 0, found: [], revealed: {} };
 
 function readStreak(value: Record<string, unknown>): Streak | undefined {
   const { count, lastDone, doneDates } = value;

@@ -4,17 +4,15 @@
 // (found words as a union, revealed letters only growing, solved only set), never replaces it.
 import type { KeyValueStore } from "../platform/kv";
 import { divLog } from "../platform/log";
-import { followStoredKey, onOtherTabChange } from "../platform/tab-changes";
+import { followStoredKey, onOtherTabChange, type TabChange } from "../platform/tab-changes";
 import { KEYS } from "../store/keys";
 import type { HintStock, LetterOutcome, PickLetter } from "../store/progress";
 import { type CalendarDate, dateKey } from "./calendar";
 import {
   attemptFor,
-  DAILY_PROGRESS,
   type DailyRecord,
   type DailyWord,
   type DayAttempt,
-  dailyRecordChanges,
   dailyRecordText,
   hintsSpent,
   parseDailyRecord,
@@ -112,7 +110,12 @@ export function createDailyState(store: KeyValueStore): DailyState {
       const record = read();
       const day = attemptFor(record, date, entry);
       const solved = isDoneOn(record.streak, date);
-      const letter = solved ? undefined : pick(day.revealed, day.found.map((item) => item.word));
+      const letter = solved
+        ? undefined
+        : pick(
+            day.revealed,
+            day.found.map((item) => item.word),
+          );
       if (!letter || (day.revealed[letter.word] ?? "").length >= letter.prefix.length || !stock.spend())
         return { revealed: { ...day.revealed }, solved };
       const revealed = grownPrefixes(day.revealed, { [letter.word]: letter.prefix });
@@ -172,3 +175,25 @@ function grownPrefixes(
   }
   return revealed;
 }
+
+/** How the daily's progress is named in notices to other tabs: "daily" and the entry's row id. */
+export const DAILY_PROGRESS = "daily";
+
+/** What another tab's change of the stored record means, as the notices every kind of play sends. */
+function dailyRecordChanges(before: string | null, after: string | null): TabChange[] {
+  const old = parseDailyRecord(before).record;
+  const now = parseDailyRecord(after).record;
+  const day = now.day ?? old.day;
+  const levelId = (day?.entry ?? 0) + 1;
+  const changes: TabChange[] = [];
+  const sameDay = old.day?.date === now.day?.date && old.day?.entry === now.day?.entry;
+  const words = (record: DailyRecord) => (record.day?.found ?? []).map((item) => item.word).join(" ");
+  if (!sameDay || words(old) !== words(now)) changes.push({ kind: "foundWords" });
+  if (!sameDay || hintsSpent(old.day ?? EMPTY_DAY) !== hintsSpent(now.day ?? EMPTY_DAY))
+    changes.push({ kind: "revealed", category: DAILY_PROGRESS, levelId });
+  if (now.streak.doneDates.length !== old.streak.doneDates.length)
+    changes.push({ kind: "levelSolved", category: DAILY_PROGRESS, levelId });
+  return changes;
+}
+
+const EMPTY_DAY: DayAttempt = { date: "", entry: 0, found: [], revealed: {} };

@@ -110,21 +110,14 @@ export function createDailyState(store: KeyValueStore): DailyState {
       const record = read();
       const day = attemptFor(record, date, entry);
       const solved = isDoneOn(record.streak, date);
-      const letter = solved
-        ? undefined
-        : pick(
-            day.revealed,
-            day.found.map((item) => item.word),
-          );
-      if (!letter || (day.revealed[letter.word] ?? "").length >= letter.prefix.length || !stock.spend())
+      const found = day.found.map((item) => item.word);
+      const letter = solved || !stock.has() ? undefined : pick(day.revealed, found);
+      if (!letter || (day.revealed[letter.word] ?? "").length >= letter.prefix.length)
         return { revealed: { ...day.revealed }, solved };
       const revealed = grownPrefixes(day.revealed, { [letter.word]: letter.prefix });
-      try {
-        write({ ...record, day: { ...day, revealed } });
-      } catch (error) {
-        stock.refund();
-        throw error;
-      }
+      // Kept first, then paid: a write that throws costs nothing.
+      write({ ...record, day: { ...day, revealed } });
+      stock.spend();
       tell();
       return { revealed: { ...revealed }, letter, solved };
     },

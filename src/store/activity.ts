@@ -72,14 +72,11 @@ export function spendHint(): boolean {
   return true;
 }
 
-/** Gives back one hint taken for a letter that could not be kept. */
-export function refundHint(): void {
-  const state = stored();
-  change({ ...state, hint: { ...state.hint, count: Math.min(MAX_HINTS, state.hint.count + 1) } });
-}
-
-/** The stock hints are paid from, for the store's reveal-and-spend operations. */
-export const hintStock = { spend: spendHint, refund: refundHint } as const;
+/** The stock hints are paid from, for the store's reveal-and-pay operations. */
+export const hintStock = {
+  has: () => stored().hint.count > 0,
+  spend: () => void spendHint(),
+} as const;
 
 /**
  * Credits the hints a watched video earned. False, with nothing credited, when the device could

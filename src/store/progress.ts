@@ -21,10 +21,10 @@ export type PickLetter = (
 
 /** The hint stock a revealed letter is paid from. */
 export interface HintStock {
-  /** Takes one hint; false (nothing taken) when there is none. */
-  spend(): boolean;
-  /** Gives back a hint taken for a letter that could not be kept. */
-  refund(): void;
+  /** There is a hint to pay with. */
+  has(): boolean;
+  /** Takes one hint (once the letter it pays for is kept). */
+  spend(): void;
 }
 
 export interface LetterOutcome {
@@ -72,8 +72,9 @@ export async function storeRevealed(
 /**
  * One hint on a category level, in one transaction: the prefixes and the solved mark are read as
  * stored now (another tab may have revealed a letter or solved the level), the next letter is
- * picked from them, paid for from `stock` and stored. Nothing is spent when nothing is revealed;
- * a hint taken for a letter that then could not be kept is given back.
+ * picked from them and stored, and once that is committed it is paid for from `stock`. Nothing is
+ * spent when nothing is revealed; a page closed between the commit and the payment gives a letter
+ * away rather than take a hint for nothing.
  */
 export async function revealLetter(
   category: Category,
@@ -85,40 +86,30 @@ export async function revealLetter(
   if (!isCategory(category)) throw new Error(`not a category: ${String(category)}`);
   const db = await database();
   const wordOf = new Map(Object.entries(answerKeys).map(([word, key]) => [key, word]));
-  // A transaction lost in a hand-over runs again: it pays once.
-  let spent = false;
-  let outcome: LetterOutcome;
-  try {
-    outcome = await db.transaction(async (tx) => {
-      const level = await tx.execute(`SELECT complete FROM ${levelTable(category)} WHERE id = ?`, [levelId]);
-      const solved = Number(level.rows[0]?.["complete"]) === 1;
-      const stored = await tx.execute(
-        `SELECT identity_key, revealed FROM ${answerTable(category)} WHERE lvl_id = ?`,
-        [levelId],
-      );
-      const revealed: Record<string, string> = {};
-      for (const row of stored.rows) {
-        const word = wordOf.get(String(row["identity_key"]));
-        if (word !== undefined) revealed[word] = String(row["revealed"] ?? "");
-      }
-      const found = storedFoundWords(category, levelId).map((item) => item.word);
-      const letter = solved ? undefined : pick(revealed, found);
-      if (!letter || (revealed[letter.word] ?? "").length >= letter.prefix.length)
-        return { revealed, solved };
-      if (!spent && !stock.spend()) return { revealed, solved };
-      spent = true;
-      const key = answerKeys[letter.word];
-      await tx.execute(
-        `UPDATE ${answerTable(category)} SET revealed = ? WHERE lvl_id = ? AND identity_key = ?`,
-        [letter.prefix, levelId, key ?? ""],
-      );
-      return { revealed: { ...revealed, [letter.word]: letter.prefix }, letter, solved };
-    });
-  } catch (error) {
-    if (spent) stock.refund();
-    throw error;
+  const outcome = await db.transaction(async (tx): Promise<LetterOutcome> => {
+    const level = await tx.execute(`SELECT complete FROM ${levelTable(category)} WHERE id = ?`, [levelId]);
+    const solved = Number(level.rows[0]?.["complete"]) === 1;
+    const stored = await tx.execute(
+      `SELECT identity_key, revealed FROM ${answerTable(category)} WHERE lvl_id = ?`,
+      [levelId],
+    );
+    const revealed: Record<string, string> = {};
+    for (const row of stored.rows) {
+      const word = wordOf.get(String(row["identity_key"]));
+      if (word !== undefined) revealed[word] = String(row["revealed"] ?? "");
+    }
+    const found = storedFoundWords(category, levelId).map((item) => item.word);
+    const letter = solved || !stock.has() ? undefined : pick(revealed, found);
+    if (!letter || (revealed[letter.word] ?? "").length >= letter.prefix.length) return { revealed, solved };
+    await tx.execute(
+      `UPDATE ${answerTable(category)} SET revealed = ? WHERE lvl_id = ? AND identity_key = ?`,
+      [letter.prefix, levelId, answerKeys[letter.word] ?? ""],
+    );
+    return { revealed: { ...revealed, [letter.word]: letter.prefix }, letter, solved };
+  });
+  if (outcome.letter) {
+    stock.spend();
+    tellOtherTabs({ kind: "revealed", category, levelId });
   }
-  if (spent && !outcome.letter) stock.refund();
-  if (outcome.letter) tellOtherTabs({ kind: "revealed", category, levelId });
   return outcome;
 }

@@ -70,7 +70,7 @@ describe("the daily state", () => {
     const a = createDailyState(store);
     const b = createDailyState(store);
     let stock = 3;
-    const hints = { spend: () => stock > 0 && stock-- > 0, refund: () => stock++ };
+    const hints = { has: () => stock > 0, spend: () => void stock-- };
     // The pick of a tab whose view is older still goes to the word with the shortest prefix.
     const words = ["team", "golf"];
     const pick = (revealed: Readonly<Record<string, string>>) => {

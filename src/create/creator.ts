@@ -4,10 +4,12 @@
 import type { RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { ask } from "./ask";
+import { type Layout, layoutRefusal, layoutSignature } from "./auto-layout";
 import { type ChosenList, renderChosenList } from "./chosen-list";
 import { assignColours, createDrawing, type Drawing } from "./drawing";
 import { createGridChecks } from "./grid-checks";
 import { buildCreatorGrid, type ChangeCss, type GridView } from "./grid-view";
+import type { AskLayout } from "./layout-client";
 import { type AnsSequence, type ChosenWord, chosenWords, newAnsSequence } from "./puzzle-rows";
 import { bindExports, createIt, type Say } from "./saving";
 import type { WordArea } from "./word-area";
@@ -20,6 +22,9 @@ export interface CreatorDeps {
   changeCss: ChangeCss;
   randomInt: RandomInt;
   log: (line: string, error?: boolean) => void;
+  askLayout: AskLayout;
+  /** Shows a grid size in the size choices (a layout picks its own). */
+  showSize: (rows: number, cols: number) => void;
 }
 
 /** What a session is made from; also what is kept through a reload. */
@@ -41,8 +46,10 @@ interface Session extends SessionPlan {
 export interface Creator {
   /** The session of the last Pass, if any. */
   session(): SessionPlan | undefined;
-  /** Opens the drawing view on a session made before (a restored one). */
-  resume(plan: SessionPlan): void;
+  /** Opens the drawing view on a session made before (a restored one); `saved` when it was saved as it stands. */
+  resume(plan: SessionPlan, saved: boolean): void;
+  /** Whether the strokes on the grid are all saved. */
+  isSaved(): boolean;
   /** Opens a saved puzzle on the grid, asking first when that replaces unsaved strokes. */
   edit(plan: SessionPlan, puzzleId: number): Promise<boolean>;
   /** Makes the grid from the chosen words (Pass), asking first as Edit does; false when the author says no. */
@@ -59,7 +66,15 @@ export interface Creator {
 
 const byId = (id: string) => document.getElementById(id)!;
 
-export function bindCreator({ words, database, changeCss, randomInt, log }: CreatorDeps): Creator {
+export function bindCreator({
+  words,
+  database,
+  changeCss,
+  randomInt,
+  log,
+  askLayout,
+  showSize,
+}: CreatorDeps): Creator {
   let session: Session | undefined;
   let changed = () => {};
   let savedListener = () => {};
@@ -70,8 +85,19 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
   /** The saved puzzle on the grid, when Edit opened it. */
   let editing: number | undefined;
   const backToGrid = byId("backToGridHolder");
+  const title = byId("puzzleTitle") as HTMLInputElement;
+  // The title names the puzzle; until one is typed, the theme word stands in.
+  const themeNow = () => title.value.trim() || (byId("elemLookAt") as HTMLInputElement).value;
+  /** Create it belongs where the grid is. */
+  const createHolder = byId("btnCreatePzl").parentElement!;
   const lookupViewParts = [byId("createIntro"), byId("lookupPanel"), byId("apiWordsArea"), byId("credit")];
-  const drawingViewParts = [byId("themeDiv"), byId("solveArea"), byId("wordsSelected"), byId("drawTools")];
+  const drawingViewParts = [
+    byId("themeDiv"),
+    byId("solveArea"),
+    byId("wordsSelected"),
+    byId("drawTools"),
+    createHolder,
+  ];
   const tools = {
     undo: byId("btnUndo") as HTMLButtonElement,
     redo: byId("btnRedo") as HTMLButtonElement,
@@ -129,6 +155,8 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     session = { ...plan, drawing, grid, list };
     backToGrid.hidden = false;
     refresh();
+    // On a phone the grid starts below the fold: bring its list and the grid to the author.
+    byId("wordsSelected").scrollIntoView({ block: "start" });
   };
 
   const hasStrokes = () =>
@@ -162,7 +190,7 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     const traces = newAnsSequence(chosen);
     const rows = Number(checkedValue("gridRows"));
     const cols = Number(checkedValue("gridCols"));
-    const theme = (byId("elemLookAt") as HTMLInputElement).value;
+    const theme = themeNow();
     const before = replaced.length;
     if (!(await replaceWith({ theme, chosen, rows, cols, traces, colours: assignColours(traces.keys()) })))
       return false;
@@ -180,6 +208,66 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     log(`Pass: ${chosen.length} words on a ${rows} × ${cols} grid`);
     changed();
     return true;
+  };
+
+  /** Layouts shown for the current words, so Another layout always gives a new one. */
+  let shown = { words: "", signatures: new Set<string>() };
+  let laying = false;
+  const layOut = async (): Promise<boolean> => {
+    if (laying) return false;
+    const chosen = chosenWords(words.selectedBoxTexts());
+    const checked = checkWordSet(chosen.map((word) => word.text).join(" "));
+    const refusal =
+      chosen.length === 0
+        ? "No words chosen: type your words, or tap words in the list."
+        : !checked.ok
+          ? `${checked.reason}.`
+          : layoutRefusal(chosen.map((w) => w.text));
+    if (refusal) {
+      say(`Not laid out: ${refusal}`, true);
+      return false;
+    }
+    const key = chosen.map((word) => word.text.toLowerCase()).join(" ");
+    if (shown.words !== key) shown = { words: key, signatures: new Set() };
+    laying = true;
+    const buttons = [byId("btnLayOut"), byId("btnAnotherLayout")] as HTMLButtonElement[];
+    for (const button of buttons) button.disabled = true;
+    say("Laying out your words…");
+    try {
+      const result = await askLayout(
+        chosen.map((word) => word.text),
+        shown.signatures,
+      );
+      if (!result.ok) {
+        say(`Not laid out: ${result.reason}`, true);
+        return false;
+      }
+      const { layout } = result;
+      shown.signatures.add(layoutSignature(layout));
+      const traces = tracesOf(chosen, layout);
+      const plan = {
+        theme: themeNow(),
+        chosen,
+        rows: layout.rows,
+        cols: layout.cols,
+        traces,
+        colours: assignColours(traces.keys()),
+      };
+      if (!(await replaceWith(plan))) return false;
+      editing = undefined;
+      // A layout is no handiwork: replacing it asks nothing (Undo still brings it back).
+      unsaved = false;
+      showSize(layout.rows, layout.cols);
+      say(
+        `Laid out on a ${layout.rows} × ${layout.cols} grid. Another layout places them another way; Undo, Clear word and tracing change it by hand.`,
+      );
+      log(`Laid out ${chosen.length} words on ${layout.rows} × ${layout.cols}`);
+      afterStep();
+      return true;
+    } finally {
+      laying = false;
+      for (const button of buttons) button.disabled = false;
+    }
   };
 
   const back = () => {
@@ -228,7 +316,8 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
     const button = byId("btnCreatePzl") as HTMLButtonElement;
     button.disabled = true;
     try {
-      await createIt(session && { ...session, editing }, {
+      // The title as it stands when saving, typed before or after the grid was made.
+      await createIt(session && { ...session, editing, theme: themeNow() }, {
         database,
         randomInt,
         log,
@@ -246,6 +335,8 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
   };
 
   byId("btnPassOn").addEventListener("click", () => void pass());
+  byId("btnLayOut").addEventListener("click", () => void layOut());
+  byId("btnAnotherLayout").addEventListener("click", () => void layOut());
   byId("btnRedraw").addEventListener("click", () => void pass());
   byId("btnBack").addEventListener("click", back);
   byId("btnBackToGrid").addEventListener("click", toGrid);
@@ -266,9 +357,11 @@ export function bindCreator({ words, database, changeCss, randomInt, log }: Crea
 
   return {
     session: () => session && planOf(session),
-    resume: (plan) => {
+    isSaved: () => !unsaved,
+    resume: (plan, wasSaved) => {
       open(plan);
-      unsaved = true;
+      // Work kept through a reload is not lost by replacing it only when it was saved.
+      unsaved = !wasSaved;
       say("Your work is back as you left it.");
     },
     edit: async (plan, puzzleId) => {
@@ -301,6 +394,19 @@ function afterStroke(drawing: Drawing, word: string): string {
   return left.length === 0
     ? `${shown} is drawn, and so is every word: Create it saves the puzzle.`
     : `${shown} is drawn. Tap the next word: ${left.map((w) => w.toUpperCase()).join(", ")}.`;
+}
+
+/** The stored traces of a layout: each chosen word along its path. */
+function tracesOf(chosen: readonly ChosenWord[], layout: Layout): AnsSequence {
+  const traces = newAnsSequence(chosen);
+  const cols = layout.cols;
+  [...traces.keys()].forEach((word, i) => {
+    traces.set(
+      word,
+      layout.paths[i]!.map((cell) => `drag_${Math.floor(cell / cols)}_${cell % cols}`),
+    );
+  });
+  return traces;
 }
 
 function planOf({ theme, chosen, rows, cols, traces, colours }: Session): SessionPlan {

@@ -9,8 +9,16 @@ export interface WordArea {
   appendDiv(text: string, record: { word: string }, mark?: string, options?: { splittable?: boolean }): void;
   /** Empties every section (entries and their selections). */
   clear(): void;
-  /** Replaces every entry by one splittable entry per text, in one pass over the page. */
+  /**
+   * Replaces every entry by one splittable entry per text, in one pass over the page; the chosen
+   * entries stay, chosen, until the author taps them off (a text already chosen is not shown twice).
+   */
   replaceAll(texts: readonly string[]): void;
+  /**
+   * Adds each text as a chosen entry (the author's own words); a text already there (case aside)
+   * is chosen instead of added twice. Returns the texts that were new.
+   */
+  addChosen(texts: readonly string[]): string[];
   /** Replaces every entry by one chosen entry per text, in one pass over the page (restore, Edit, Pass On). */
   showChosen(texts: readonly string[]): void;
   /** Word box texts (with their trailing space) of the selected entries, in page order. */
@@ -66,10 +74,26 @@ export function createWordArea({ area, total, newMark, log, timers }: WordAreaOp
     sections.set(id, section);
   }
 
+  const chosenHolder = (text: string) => {
+    const holder = entry(text, { word: text }, newMark());
+    const box = holder.firstElementChild as HTMLElement;
+    box.classList.add(SELECTED);
+    box.setAttribute("aria-pressed", "true");
+    return holder;
+  };
+  const boxes = () => [...area.querySelectorAll<HTMLElement>(`.${WORD_BOX}`)];
+  const same = (text: string) => text.trim().toLowerCase();
+
   /** Every section's entries replaced at once: one layout, however many entries. */
-  const fill = (texts: readonly string[], make: (text: string) => HTMLElement) => {
+  const fill = (texts: readonly string[], make: (text: string) => HTMLElement, keep: HTMLElement[] = []) => {
     const filled = new Map<string, HTMLElement[]>();
+    for (const holder of keep) {
+      const id = holder.parentElement?.id ?? "";
+      filled.set(id, [...(filled.get(id) ?? []), holder]);
+    }
+    const kept = new Set(keep.map((holder) => same(holder.firstElementChild?.textContent ?? "")));
     for (const text of texts) {
+      if (kept.has(same(text))) continue;
       const id = sectionOf(text);
       if (id === undefined) continue;
       const list = filled.get(id) ?? [];
@@ -88,16 +112,30 @@ export function createWordArea({ area, total, newMark, log, timers }: WordAreaOp
       for (const section of sections.values()) section.replaceChildren();
     },
     replaceAll(texts) {
-      fill(texts, (text) => entry(text, { word: text }, undefined, { splittable: true }));
+      const keep = boxes()
+        .filter((box) => box.classList.contains(SELECTED))
+        .map((box) => box.closest<HTMLElement>(".divParent")!);
+      fill(texts, (text) => entry(text, { word: text }, undefined, { splittable: true }), keep);
+    },
+    addChosen(texts) {
+      const added: string[] = [];
+      for (const text of texts) {
+        const there = boxes().find((box) => same(box.textContent ?? "") === same(text));
+        if (there) {
+          there.classList.add(SELECTED);
+          there.setAttribute("aria-pressed", "true");
+          continue;
+        }
+        const section = sections.get(sectionOf(text) ?? "");
+        if (!section) continue;
+        section.append(chosenHolder(text));
+        added.push(text);
+      }
+      view.countTheLength();
+      return added;
     },
     showChosen(texts) {
-      fill(texts, (text) => {
-        const holder = entry(text, { word: text }, newMark());
-        const box = holder.firstElementChild as HTMLElement;
-        box.classList.add(SELECTED);
-        box.setAttribute("aria-pressed", "true");
-        return holder;
-      });
+      fill(texts, chosenHolder);
       view.countTheLength();
     },
     selectedBoxTexts() {

@@ -10,11 +10,19 @@ import { MAX_ANSWER_WORDS } from "./service-answer";
 import type { SavedPuzzle } from "./store";
 import { checkWord, checkWordSet, letterCount } from "./word-check";
 
+/** A lookup's answer and the author's own words together stay well below this. */
+const MAX_ENTRIES = 200;
 /** More stored text than this is no work of an author's: it is not read. */
 const MAX_WORK_CHARS = 2_000_000;
 
 export interface Work {
+  /** The lookup box. */
   theme: string;
+  /** The puzzle's title and its sender, as typed. */
+  title: string;
+  from: string;
+  /** Whether the grid's strokes were all saved: replacing them then needs no question. */
+  saved: boolean;
   /** Texts of the chosen word entries, in page order. */
   entries: string[];
   rows: number;
@@ -24,6 +32,8 @@ export interface Work {
   passOn: number;
   /** Which builder hand-over `passOn` counts in; another one starts Pass On again. */
   passOnSets: string;
+  /** Stored entries beyond what is read back, so the page can say so. */
+  entriesCut?: number;
 }
 
 interface StoredSession {
@@ -36,7 +46,7 @@ interface StoredSession {
 }
 
 export function workText(work: Work): string {
-  const { session, ...rest } = work;
+  const { session, entriesCut: _cut, ...rest } = work;
   const stored: StoredSession | undefined = session && {
     theme: session.theme,
     chosen: session.chosen,
@@ -60,13 +70,17 @@ export function readWork(text: string | null): Work | undefined {
   if (typeof value !== "object" || value === null) return undefined;
   // The lookup shows at most as many entries as one answer gives, each passing the word check.
   const entries: string[] = [];
-  for (const entry of Array.isArray(value["entries"]) ? value["entries"] : []) {
-    if (entries.length >= MAX_ANSWER_WORDS) break;
+  const stored = Array.isArray(value["entries"]) ? value["entries"] : [];
+  for (const entry of stored) {
+    if (entries.length >= MAX_ENTRIES) break;
     const checked = typeof entry === "string" ? checkWordSet(entry) : undefined;
     if (checked?.ok) entries.push(checked.value.join(" "));
   }
   return {
     theme: typeof value["theme"] === "string" ? value["theme"] : "",
+    title: typeof value["title"] === "string" ? value["title"].slice(0, 60) : "",
+    from: typeof value["from"] === "string" ? value["from"].slice(0, 30) : "",
+    saved: value["saved"] === true,
     entries,
     rows: size(value["rows"]) ?? 4,
     cols: size(value["cols"]) ?? 4,
@@ -74,6 +88,7 @@ export function readWork(text: string | null): Work | undefined {
     session: readSession(value["session"]),
     passOn: Number.isSafeInteger(value["passOn"]) ? Number(value["passOn"]) : 0,
     passOnSets: typeof value["passOnSets"] === "string" ? value["passOnSets"] : "",
+    ...(stored.length > MAX_ENTRIES ? { entriesCut: stored.length - MAX_ENTRIES } : {}),
   };
 }
 

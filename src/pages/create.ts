@@ -1,12 +1,15 @@
 // The creator page: wires storage, the word service, the word area and the drawing view.
 import "../styles/authoring.css";
 import "../styles/create.css";
+import "../styles/create-words.css";
 import { readLeftSets } from "../builder/left-sets";
 import { bindCellTarget } from "../create/cell-target";
 import { bindCreator, checkedValue } from "../create/creator";
+import { layoutClient } from "../create/layout-client";
 import { bindLibrary } from "../create/library";
 import { bindLookup } from "../create/lookup";
 import { nextLoopCnt } from "../create/loop-count";
+import { bindOwnWords } from "../create/own-words-box";
 import { bindPassOn, setsFingerprint } from "../create/pass-on";
 import { createWordArea } from "../create/word-area";
 import { checkWordSet } from "../create/word-check";
@@ -64,12 +67,37 @@ const service = serviceBase(location.search, kv, (base) =>
 );
 log(service.ok ? `Word service: ${service.base}` : service.why, !service.ok);
 bindLookup({ box, status: byId("lookStatus"), words, service, log });
-const creator = bindCreator({ words, database, changeCss, randomInt: cryptoRandomInt, log });
+const creator = bindCreator({
+  words,
+  database,
+  changeCss,
+  randomInt: cryptoRandomInt,
+  log,
+  askLayout: layoutClient(log),
+  showSize: (rows, cols) => {
+    setChoice("gridRows", rows);
+    setChoice("gridCols", cols);
+  },
+});
+const titleBox = byId("puzzleTitle") as HTMLInputElement;
+const fromBox = byId("puzzleFrom") as HTMLInputElement;
+bindOwnWords({
+  box: byId("ownWords") as HTMLTextAreaElement,
+  button: byId("btnAddWords") as HTMLButtonElement,
+  status: byId("ownWordsStatus"),
+  words,
+  changed: () => keepWork(),
+});
 
 const storedWork = kv.get(KEYS.creatorWork);
 const work = readWork(storedWork);
 if (storedWork !== null && !work)
   log("The work kept from the last visit could not be read; starting afresh", true);
+if (work?.entriesCut)
+  log(
+    `The kept work listed ${work.entriesCut} more chosen words than a puzzle can use: they were left out`,
+    true,
+  );
 if (work && (work.entries.length > 0 || work.session)) restore(work);
 else {
   // The builder leaves the set its Pass On here takes first; it is offered as it stands, once it
@@ -84,6 +112,8 @@ else {
 
 const leftSets = readLeftSets(kv, log);
 const leftSetsMark = setsFingerprint(leftSets);
+// Word sets from the builder are catalogue work: its tools open for them.
+if (leftSets.length > 0) (byId("catalogueTools") as HTMLDetailsElement).open = true;
 const passOn = bindPassOn({
   button: byId("btnCreate") as HTMLButtonElement,
   sets: leftSets,
@@ -124,6 +154,7 @@ const library = bindLibrary({
   },
 });
 creator.onSaved(() => {
+  keepWork();
   void library.refresh();
   tellOtherTabs({ kind: "puzzles" });
 });
@@ -141,6 +172,8 @@ for (const [id, type] of [
   ["apiWordsArea", "click"],
   ["apiWordsArea", "keyup"],
   ["elemLookAt", "change"],
+  ["puzzleTitle", "change"],
+  ["puzzleFrom", "change"],
   ["gridRows", "change"],
   ["gridCols", "change"],
   ["btnClear", "click"],
@@ -152,7 +185,10 @@ window.addEventListener("pagehide", keepWork);
 if (work) keepWork();
 // The builder's "Not built" list links here to start Pass On on one group's first set.
 const jumpTo = new URLSearchParams(location.search).get("passOn");
-if (jumpTo !== null) void passOn.jump(Number(jumpTo));
+if (jumpTo !== null) {
+  (byId("catalogueTools") as HTMLDetailsElement).open = true;
+  void passOn.jump(Number(jumpTo));
+}
 document.addEventListener("visibilitychange", () => {
   if (document.visibilityState === "hidden") keepWork();
 });
@@ -167,6 +203,9 @@ function currentWork(): Work {
   const session = creator.session();
   return {
     theme: box.value,
+    title: titleBox.value,
+    from: fromBox.value,
+    saved: creator.isSaved(),
     entries: words.selectedBoxTexts().map((text) => text.slice(0, -1)),
     rows: Number(checkedValue("gridRows")),
     cols: Number(checkedValue("gridCols")),
@@ -179,12 +218,14 @@ function currentWork(): Work {
 
 function restore(saved: Work): void {
   box.value = saved.theme;
+  titleBox.value = saved.title;
+  fromBox.value = saved.from;
   // The selection is set directly, in one pass; the work is stored once, after the restore.
   words.showChosen(saved.entries);
   setChoice("gridRows", saved.rows);
   setChoice("gridCols", saved.cols);
   if (saved.session) {
-    creator.resume(saved.session);
+    creator.resume(saved.session, saved.saved);
     if (saved.view === "lookup") byId("btnBack").click();
   }
   log("Work restored from the last visit");

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { openCatalogueTools } from "./support/creator-tools";
 import { databaseOpened, installedDevice, query } from "./support/game";
 import { trace } from "./support/player";
 
@@ -40,6 +41,7 @@ describe("drawing in the creator", () => {
     await trace(page, "mouse", ["1_0", "1_1", "1_2"]);
     await page.click("#btnCreatePzl");
     await expect.poll(() => page.textContent("#drawStatus")).toBe("Saved puzzle 1 and pattern 1.");
+    await openCatalogueTools(page);
     await page.click("#btnExport");
     await expect
       .poll(() => page.textContent("#txtExport"))
@@ -99,6 +101,8 @@ describe("drawing in the creator", () => {
       .toMatch(/^DOG is not finished: go on from its last cell/);
     await page.click("#btnCreatePzl");
     await expect.poll(() => points(page)).toEqual(["DOG has 3 letters but its trace has 2 cells."]);
+    // Create it sits below the title fields: the author scrolls back up to the grid.
+    await page.locator("#drag_2_1").scrollIntoViewIfNeeded();
     await trace(page, "mouse", ["2_1", "2_2"]);
     await expect.poll(() => stateOf(page, "dog")).toBe("done");
 

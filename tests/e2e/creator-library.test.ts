@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { gridChecked, pickWord as pick } from "./support/creator";
+import { openCatalogueTools } from "./support/creator-tools";
 import { databaseOpened } from "./support/game";
 import { type InputKind, trace } from "./support/player";
 
@@ -49,6 +50,7 @@ describe("the saved puzzles list", () => {
     expect(await page.textContent("#savedPuzzles")).toMatch(/No puzzle saved yet/);
     await press("#btnCreatePzl");
     await expect.poll(() => rows(page)).toEqual(["1. cat dogcat, dog3 × 3"]);
+    await openCatalogueTools(page);
     await press("#btnExport");
     await press("#btnExport2");
     await expect.poll(() => exportLines(page, "#txtExport")).toBe(1);

@@ -1,6 +1,7 @@
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { openCatalogueTools } from "./support/creator-tools";
 import { installedDevice, query } from "./support/game";
 
 const browser = useBrowser();
@@ -128,6 +129,7 @@ describe("the creator", () => {
     });
 
     const key = String(puzzle!["key"]).toUpperCase();
+    await openCatalogueTools(page);
     await page.click("#btnExport");
     const puzzleText = `1 |==| 0_0_C 0_1_A 0_2_T 1_0_G 1_1_O 1_2_D 2_0_# 2_1_# 2_2_# |==| PETS & CO |==| CAT DOG |==| 3 3 |==| ${key} |$$| `;
     await expect.poll(() => page.textContent("#txtExport")).toBe(puzzleText);
@@ -231,6 +233,7 @@ describe("the creator", () => {
     expect(await page.textContent("#wordLength")).toBe("");
     expect(await page.isDisabled("#btnCreate")).toBe(true);
 
+    await openCatalogueTools(page);
     await page.click("#btnBuild");
     await page.waitForURL(/build\.html$/);
     expect(await page.evaluate(() => localStorage.getItem("loopCnt"))).toBe("8");
@@ -238,7 +241,7 @@ describe("the creator", () => {
     await context.close();
   });
 
-  it("on a touch screen: looks up with a busy note, empties the start entry, splits on a held touch", async () => {
+  it("on a touch screen: looks up with a busy note, keeps the chosen start entry, splits on a held touch", async () => {
     const device = await newDevice(browser(), { width: 360, height: 640 }, { hasTouch: true });
     const { page, context, errors } = device;
     await page.goto(baseUrl());
@@ -260,7 +263,9 @@ describe("the creator", () => {
     await expect.poll(() => page.textContent("#lookStatus")).toBe("Looking up…");
     answer();
     await expect.poll(() => entryTexts(page, "other10")).toEqual(["cup of tea "]);
-    expect(await page.textContent("#wordLength")).toBe("0");
+    // The chosen entry stays chosen through the lookup, beside the new answers.
+    expect(await entryTexts(page, "other9")).toEqual(["Nice Cool ", "ice cream "]);
+    expect(await page.textContent("#wordLength")).toBe("8");
     expect(await page.textContent("#lookStatus")).toBe("");
 
     const cdp = await context.newCDPSession(page);
@@ -270,7 +275,7 @@ describe("the creator", () => {
     await page.waitForTimeout(700);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect.poll(() => entryTexts(page, "threes")).toEqual(["cup ", "tea "]);
-    expect(await page.locator(".clsApiWord.alert-selected").count()).toBe(0);
+    expect(await page.locator(".clsApiWord.alert-selected").allTextContents()).toEqual(["Nice Cool "]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -315,7 +320,8 @@ describe("the creator", () => {
     await page.unrouteAll();
     await stubService(page, [json([{ word: "puma" }])]);
     await page.click("#btnLookAt");
-    await expect.poll(() => entryTexts(page, "fours")).toEqual(["puma "]);
+    // The chosen lion stays until the author taps it off.
+    await expect.poll(() => entryTexts(page, "fours")).toEqual(["lion ", "puma "]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { seededRandomInt } from "../../src/platform/random";
 import { levelPaths } from "./support/answer-paths";
 import { baseUrl, useBrowser } from "./support/browser";
+import { openCatalogueTools } from "./support/creator-tools";
 import { databaseOpened, query } from "./support/game";
 import { installedHome, openHome, trace, traceAnswers, waitForLevel } from "./support/player";
 
@@ -115,6 +116,7 @@ describe("several tabs at once", () => {
     const { key, ms } = await saveThroughCreator(creator);
     expect(await holds(creator)).toBe(false);
     const started = Date.now();
+    await openCatalogueTools(creator);
     await creator.click("#btnExport");
     await expect.poll(() => creator.textContent("#txtExport")).toContain(key.toUpperCase());
     console.info(`creator Create it saved after ${ms} ms, listed in Export ${Date.now() - started} ms later`);

@@ -6,6 +6,9 @@ function workWith(traces: [string, string[] | ""][]): Work {
   const { chosen } = draw(2, 3, ["cat ", "ox "]);
   return {
     theme: "pets",
+    title: "Pets",
+    from: "Ann",
+    saved: true,
     entries: ["cat", "ox"],
     rows: 2,
     cols: 3,
@@ -39,12 +42,17 @@ describe("the author's work kept between visits", () => {
     ["drops emoji and markup", ["pizza 🍕 party", "<b>bold</b> cat", "sun"], ["sun"]],
     ["drops a repeated word inside an entry and what is not text", ["tree tree", 7, null, "leaf"], ["leaf"]],
     [
-      "reads no more than the lookup shows",
+      "reads no more than a lookup and the author's own words can hold",
       Array.from({ length: 20_000 }, (_, i) => `w${"abcdefghij"[i % 10]}x`),
-      Array.from({ length: 50 }, (_, i) => `w${"abcdefghij"[i % 10]}x`),
+      Array.from({ length: 200 }, (_, i) => `w${"abcdefghij"[i % 10]}x`),
     ],
   ])("restores the chosen entries: %s", (_name, entries, expected) => {
     expect(readWork(stored(entries))?.entries).toEqual(expected);
+  });
+
+  it("says how many stored entries it left out, so the page can tell the author", () => {
+    expect(readWork(stored(Array.from({ length: 230 }, () => "cat")))?.entriesCut).toBe(30);
+    expect(readWork(stored(["cat"]))?.entriesCut).toBeUndefined();
   });
 
   it("restores only chosen words that pass the word check, counting letters as seen", () => {

@@ -77,12 +77,29 @@ function pageAddress(): string {
   return new URL(".", location.href).href;
 }
 
-/** A short notice at the bottom of the screen; text only through textContent. */
+/** The page's own polite live region (the game and play pages have one). */
+const LIVE_REGION_ID = "announcer";
+
+/**
+ * A short notice at the bottom of the screen; text only through textContent. A live region added
+ * with its words already in is not heard by every screen reader, so where the page has its own,
+ * that one says the words (a no-break space tells a repeat from the last); elsewhere the notice is
+ * placed empty and its words follow in the next frame.
+ */
 export function showToast(text: string): void {
   const toast = document.createElement("div");
   toast.className = "shareToast";
-  toast.setAttribute("role", "status");
-  toast.textContent = text;
+  const region = document.getElementById(LIVE_REGION_ID);
+  if (region) {
+    toast.setAttribute("aria-hidden", "true");
+    toast.textContent = text;
+    region.textContent = region.textContent === text ? `${text}\u00a0` : text;
+  } else {
+    toast.setAttribute("role", "status");
+    requestAnimationFrame(() => {
+      toast.textContent = text;
+    });
+  }
   document.body.append(toast);
   setTimeout(() => toast.remove(), TOAST_MS);
 }

@@ -42,8 +42,12 @@ export async function playSharedLink(fragment: string, deps: SharedPlayDeps): Pr
   if (first.kind !== "puzzle" || !puzzle) {
     byId(BOARD_IDS.htmlPlay).classList.add("hide");
     byId("brokenLink").classList.remove("hide");
-    byId("brokenLinkText").textContent =
-      first.kind === "failed" ? (first.shown ?? BROKEN_LINK_TEXT) : BROKEN_LINK_TEXT;
+    const refusal = byId("brokenLinkText");
+    refusal.textContent = first.kind === "failed" ? (first.shown ?? BROKEN_LINK_TEXT) : BROKEN_LINK_TEXT;
+    // Said aloud and focused, so a player who cannot see the page learns at once why nothing plays.
+    announce(refusal.textContent);
+    refusal.tabIndex = -1;
+    refusal.focus();
     return false;
   }
   document.body.classList.add("sharedLink");

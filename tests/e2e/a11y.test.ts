@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { contrastRatio } from "../../src/game/contrast";
 import { levelPaths } from "./support/answer-paths";
 import { useBrowser } from "./support/browser";
-import { installedHome, STEP_KEYS } from "./support/player";
+import { type Cell, keyWord, said, tabTo } from "./support/keyboard";
+import { installedHome } from "./support/player";
 
 const browser = useBrowser();
 
@@ -17,20 +18,6 @@ async function waitForBoard(page: Page, levelId: number): Promise<void> {
   );
 }
 
-/** Tabs from the top of the page to a control, as a keyboard player would reach it. */
-async function tabTo(page: Page, id: string): Promise<void> {
-  for (let presses = 0; presses < 20; presses++) {
-    await page.keyboard.press("Tab");
-    if (await page.evaluate((want) => document.activeElement?.id === want, id)) return;
-  }
-  throw new Error(`Tab never reached #${id}`);
-}
-
-const said = (page: Page) =>
-  page
-    .locator("#announcer")
-    .textContent()
-    .then((text) => text?.trim());
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id);
 const buttonCount = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).count();
 
@@ -99,7 +86,7 @@ describe("a player using a screen reader", () => {
 describe("a player using the keyboard alone", () => {
   it("solves the first Basic level with the ring in sight, hears each word, and Escape lets a word go", async () => {
     const { page, errors, context } = await installedHome(browser());
-    await tabTo(page, "divBasic");
+    await tabTo(page, "#divBasic");
     await page.keyboard.press("Enter");
     await waitForBoard(page, 1);
     // The board takes the focus, and the ring shows where the keys will act.
@@ -142,20 +129,9 @@ describe("a player using the keyboard alone", () => {
     expect(contrastRatio(flash!.text, flash!.face)).toBeGreaterThanOrEqual(4.5);
 
     const { level, paths } = levelPaths("Basic", 0);
-    let at: [number, number] = [0, 1];
+    let at: Cell = [0, 1];
     for (const [index, path] of paths.entries()) {
-      const cells = path.map((key) => key.split("_").map(Number) as [number, number]);
-      const start = cells[0]!;
-      while (at[0] !== start[0] || at[1] !== start[1]) {
-        const step = [Math.sign(start[0] - at[0]), Math.sign(start[1] - at[1])] as [number, number];
-        await page.keyboard.press(STEP_KEYS[step.join(",")]!);
-        at = [at[0] + step[0], at[1] + step[1]];
-      }
-      await page.keyboard.press("Space");
-      for (let i = 1; i < cells.length; i++) {
-        await page.keyboard.press(STEP_KEYS[`${cells[i]![0] - at[0]},${cells[i]![1] - at[1]}`]!);
-        at = cells[i]!;
-      }
+      at = await keyWord(page, path, at);
       expect(await ringAt(page)).toEqual([at.join("_")]);
       expect(await page.locator("#boardDragger [aria-selected='true']").count()).toBe(path.length);
       await page.keyboard.press("Enter");
@@ -176,7 +152,7 @@ describe("a player using the keyboard alone", () => {
     expect(await focusedId(page)).toBe("boardDragger");
     expect(await ringAt(page)).toEqual(["0_0"]);
     // Home from the footer: the focus lands on the categories, not on the hidden board.
-    await tabTo(page, "fb");
+    await tabTo(page, "#fb");
     await page.keyboard.press("Enter");
     expect(await focusedId(page)).toBe("divBasic");
     expect(errors).toEqual([]);

@@ -99,8 +99,10 @@ export const everyday = () =>
   new Set(readFileSync(new URL("../../../public/words/everyday.txt", import.meta.url), "utf8").split("\n"));
 
 /** An everyday word that is not an answer, traceable on the fresh board of Beginer level 1, and its cells. */
-export function bonusOnFirstBeginer(): { word: string; path: string[] } {
-  const { level } = levelPaths("Beginer", 0);
+export const bonusOnFirstBeginer = () => bonusWordOn(levelPaths("Beginer", 0).level);
+
+/** An everyday word of three letters or more that is not an answer, traceable on a level's fresh board, and its cells. */
+export function bonusWordOn(level: PuzzleLevel): { word: string; path: string[] } {
   const [rows, cols] = level.grid.split(" ").map(Number) as [number, number];
   const alphas = JSON.parse(level.alphas) as Record<string, { letter: string }>;
   const letters = Array.from(
@@ -115,7 +117,7 @@ export function bonusOnFirstBeginer(): { word: string; path: string[] } {
   const found = [...traceWords({ rows, cols, letters }, sets)].find(
     ([word]) => !level.answers.includes(word),
   );
-  if (!found) throw new Error("no bonus word on Beginer level 1");
+  if (!found) throw new Error(`no bonus word on ${level.key}`);
   const [word, { paths }] = found;
   return { word, path: paths[0]!.map((cell) => `${Math.floor(cell / cols)}_${cell % cols}`) };
 }

@@ -1,0 +1,154 @@
+// The daily puzzle and the play page's puzzles, played to their end with the keyboard alone, as a
+// category level is; every outcome is said in the live region.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { type CalendarDate, dailyIndex } from "../../src/daily/calendar";
+import { fragmentOf, puzzle } from "../unit/share/broken-links";
+import { bonusWordOn, dailyPaths } from "./support/answer-paths";
+import { baseUrl, type Device, newDevice, useBrowser } from "./support/browser";
+import { databaseOpened, query } from "./support/game";
+import { type Cell, keyWord, said, tabTo } from "./support/keyboard";
+import { openHome } from "./support/player";
+
+const browser = useBrowser();
+const REFUSAL = "This puzzle link is broken or incomplete.";
+const CAT_DOG = [
+  ["0_0", "0_1", "0_2"],
+  ["1_0", "1_1", "1_2"],
+];
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+/** "26 Dec 2026" as a calendar date. */
+function parsedDay(text: string): CalendarDate {
+  const [day, month, year] = text.split(" ");
+  return { year: Number(year), month: MONTHS.indexOf(month!) + 1, day: Number(day) };
+}
+
+/** A device with no share sheet, so Share copies the link, and a clipboard it may write. */
+async function keyboardDevice(): Promise<Device> {
+  const device = await newDevice(browser());
+  await device.context.grantPermissions(["clipboard-read", "clipboard-write"], {
+    origin: new URL(baseUrl()).origin,
+  });
+  await device.page.addInitScript(() => Object.defineProperty(navigator, "share", { value: undefined }));
+  return device;
+}
+
+/** Spells each word with the ring from the top-left corner and checks it with Enter, hearing each. */
+async function keyWords(page: Page, paths: readonly string[][], from: Cell = [0, 0]): Promise<Cell> {
+  let at = from;
+  for (const [index, path] of paths.entries()) {
+    at = await keyWord(page, path, at);
+    await page.keyboard.press("Enter");
+    const left = paths.length - index - 1;
+    await expect
+      .poll(() => said(page))
+      .toMatch(left > 0 ? new RegExp(`${left} words? left\\.$`) : /Level solved!$/);
+  }
+  return at;
+}
+
+describe("a keyboard player", () => {
+  it("plays the daily to its finish, hears a bonus word and the streak, and goes home from the card", async () => {
+    const { page, context, errors } = await keyboardDevice();
+    await openHome(page, baseUrl());
+    await tabTo(page, "#divDaily");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => said(page)).toMatch(/^Daily puzzle, .+\. \d words to find\.$/);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("boardDragger");
+
+    // The day on screen, from its header ("Daily · 26 Dec 2026"): the page's own date, whenever this runs.
+    const shown = (await page.textContent("#levelLabel"))!.replace(/^Daily · /, "");
+    const { level, paths } = dailyPaths(dailyIndex(parsedDay(shown)));
+    await page.waitForFunction(() => performance.getEntriesByName("everyday-words-ready").length > 0);
+    const bonus = bonusWordOn(level);
+    const at = await keyWord(page, bonus.path, [0, 0]);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => said(page)).toBe("Bonus word!");
+    await keyWords(page, paths, at);
+    await expect.poll(() => said(page)).toBe(`Daily puzzle of ${shown} solved. 1-day streak`);
+
+    // The card holds the focus; Tab reaches its way home.
+    await page.locator("dialog[open] .dailyDone").waitFor();
+    expect(await page.evaluate(() => !!document.activeElement?.closest("dialog[open]"))).toBe(true);
+    await tabTo(page, "dialog[open] button", "Back to home");
+    await page.keyboard.press("Enter");
+    await page.locator("#categoryArea").waitFor({ state: "visible" });
+    expect(await page.locator("#divDaily").getAttribute("aria-label")).toBe("Daily, 1-day streak, done");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    [
+      "a shared link",
+      async (page: Page) => {
+        const link = fragmentOf(
+          puzzle(
+            ["cat", "dog"],
+            [
+              [0, 1, 2],
+              [3, 4, 5],
+            ],
+            "Pets",
+            "Sam",
+          ),
+        );
+        await page.goto(`${baseUrl()}play.html#${link}`);
+      },
+    ],
+    [
+      "a creator puzzle",
+      async (page: Page) => {
+        await page.goto(`${baseUrl()}play.html`);
+        await databaseOpened(page);
+        await query(page, "INSERT INTO prelevels (alphas, theme, key, words, grid) VALUES (?, ?, ?, ?, ?)", [
+          "0_0_c 0_1_a 0_2_t 1_0_d 1_1_o 1_2_g",
+          "Pets",
+          "KEY1",
+          "cat dog",
+          "2 3",
+        ]);
+        await page.goto(`${baseUrl()}play.html?id=1`);
+      },
+    ],
+  ] as const)("plays %s on the play page to the end and reaches its buttons", async (_puzzle, open) => {
+    const { page, context, errors } = await keyboardDevice();
+    await open(page);
+    await page.locator("#drag_1_2").waitFor();
+    await tabTo(page, "#boardDragger");
+    await keyWords(page, CAT_DOG);
+    await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
+    await tabTo(page, "button:not(.hide)", "Play again");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("hears the link copied when it shares a shared link, and the refusal of a broken one", async () => {
+    const { page, context, errors } = await keyboardDevice();
+    const link = fragmentOf(
+      puzzle(
+        ["cat", "dog"],
+        [
+          [0, 1, 2],
+          [3, 4, 5],
+        ],
+        "Pets",
+        "Sam",
+      ),
+    );
+    await page.goto(`${baseUrl()}play.html#${link}`);
+    await page.locator("#drag_1_2").waitFor();
+    await tabTo(page, "#btnShare");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => said(page)).toBe("Link copied. Paste it to a friend!");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(page.url());
+
+    await page.goto(`${baseUrl()}play.html#1broken`);
+    await expect.poll(() => said(page)).toBe(REFUSAL);
+    // The focus is on the words, so a screen reader reads them first.
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(REFUSAL);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -41,7 +41,7 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
     label: levelLabelText(place),
     spoken: levelSpoken(place),
     title: celebrationTitle(place.position),
-    guide: shouldShowGuide(place.category, place.position, kv.get(KEYS.guideDone) === "true"),
+    guide: shouldShowGuide(kv.get(KEYS.guideDone) === "true"),
   });
   const read = async (levelId: number): Promise<SourceOpening> => {
     const detail = await readLevel(deps, category, levelId);

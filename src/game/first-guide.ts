@@ -1,8 +1,8 @@
-// The first-level guide: on the first level of the guided category (the category table says which)
-// on a fresh device, a ghost finger keeps tracing the first answer, with one line of text. It goes at the first correct word and never returns.
+// The first-level guide: on whichever puzzle a fresh device opens first (a category's level or the
+// Daily), a ghost finger keeps tracing the first answer, with one line of text. It goes at the
+// first correct word and never returns.
 // With reduced motion the finger rests on the first letter beside a still path; screen readers get
 // the line as text.
-import { type Category, categoryEntry } from "../catalogue/category";
 import { cellKeyOf, tracings } from "../catalogue/grid-paths";
 import { prefersReducedMotion } from "../platform/pointer";
 import { FILLER, letterCell } from "./board-blocks";
@@ -14,9 +14,12 @@ const SVG_NS = "http://www.w3.org/2000/svg";
 const STEP_MS = 520;
 const REST_MS = 700;
 
-/** Only the very first level of the guided category, and only until a word has ever been found on this device. */
-export function shouldShowGuide(category: Category, position: number, wordFoundBefore: boolean): boolean {
-  return categoryEntry(category).guide && position === 1 && !wordFoundBefore;
+/**
+ * Any puzzle, until a word has ever been found on this device: the first puzzle a player opens may
+ * be the Daily or any category, and whichever it is has to teach the trace.
+ */
+export function shouldShowGuide(wordFoundBefore: boolean): boolean {
+  return !wordFoundBefore;
 }
 
 /** Cells that spell `word` along touching cells, each used once; undefined when no such path exists. */

@@ -17,7 +17,10 @@ describe("where am I", () => {
     const { page, context, errors } = await installedHome(browser());
     await openLevel(page, "Beginer", 0);
     await expect.poll(() => label(page)).toBe("Beginner · 1 / 157");
-    await expect.poll(() => said(page)).toMatch(/^Beginner, level 1 of 157\. \d words? to find\.$/);
+    // The device's first puzzle: the guide's line follows.
+    await expect
+      .poll(() => said(page))
+      .toMatch(/^Beginner, level 1 of 157\. \d words? to find\. Drag across the letters to spell a word\.$/);
     // The theme cell keeps its own rule: every shipped theme is "NA", so it stays empty.
     expect(await page.locator("#rowTheme").textContent()).toBe("");
 
@@ -391,14 +394,6 @@ describe("the first-level guide", () => {
     expect(caption.left >= 0 && caption.top >= 0 && caption.right <= width && caption.bottom <= height).toBe(
       true,
     );
-    await context.close();
-  });
-
-  it("does not show on another category's first level", async () => {
-    const { page, context } = await installedHome(browser());
-    await openLevel(page, "Beginer", 0);
-    await opened(page, "Beginner, level 1 of 157");
-    expect(await guideShown(page)).toBe(0);
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerPath, shouldShowGuide } from "../../../src/game/first-guide";
+import { answerPath } from "../../../src/game/first-guide";
 import { levelLabelText, levelSpoken } from "../../../src/game/level-label";
 import { trailPath } from "../../../src/game/trail-line";
 import { gatedPlayer } from "../../../src/store/sounds";
@@ -32,15 +32,6 @@ describe("the guide's path through the first answer", () => {
     ["capitals in the map", "cat", letterMap("CA", "#T"), ["0_0", "0_1", "1_1"]],
   ])("%s", (_case, word, alphas, path) => {
     expect(answerPath(word, alphas)).toEqual(path);
-  });
-
-  it.each([
-    ["Basic", 1, false, true],
-    ["Basic", 1, true, false],
-    ["Basic", 2, false, false],
-    ["Beginer", 1, false, false],
-  ] as const)("%s level %i, a word found before: %s; shown: %s", (category, position, found, shown) => {
-    expect(shouldShowGuide(category, position, found)).toBe(shown);
   });
 });
 

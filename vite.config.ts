@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -90,6 +90,32 @@ function prefetchSqliteWasm(): Plugin {
   };
 }
 
+/**
+ * The level clues ship beside the catalogue (src/catalogue/clues.txt, and pack-clues.txt for the
+ * packs) and reach the page as one plain file, clues.txt, fetched when the first level opens and
+ * kept by the offline worker: none of it is in the page's scripts. A file not there yet is left out.
+ */
+function levelClues(): Plugin {
+  const FILES = ["src/catalogue/clues.txt", "src/catalogue/pack-clues.txt"];
+  const text = () =>
+    FILES.map((file) => resolve(import.meta.dirname, file))
+      .filter((file) => existsSync(file))
+      .map((file) => readFileSync(file, "utf8").replace(/\n?$/, "\n"))
+      .join("");
+  return {
+    name: "wordtrail-level-clues",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "clues.txt", source: text() });
+    },
+    configureServer(server) {
+      server.middlewares.use("/clues.txt", (_request, response) => {
+        response.setHeader("Content-Type", "text/plain; charset=utf-8");
+        response.end(text());
+      });
+    },
+  };
+}
+
 export default defineConfig({
   // Relative asset paths so the built app also works from a sub-folder or a native shell.
   base: "./",
@@ -106,6 +132,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     inlineLogo(),
     prefetchSqliteWasm(),
+    levelClues(),
     VitePWA({
       // Pages register the worker themselves (src/platform/pwa.ts) so they can offer the update.
       injectRegister: false,

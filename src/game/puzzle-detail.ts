@@ -20,6 +20,7 @@ export function buildPzlDtl(rows: readonly Row[], category: Category): PzlDtl | 
     alphas,
     grid: String(first["grid"] ?? ""),
     theme: String(first["theme"] ?? "NA"),
+    ...(typeof first["key"] === "string" ? { key: first["key"] } : {}),
     answers: [],
     answerKeys: {},
     revealed: {},

@@ -14,6 +14,8 @@ export interface PzlDtl {
   alphas: Record<string, AlphaCell>;
   grid: string;
   theme: string;
+  /** The level's puzzle key from its record; a level's clue is found by it. */
+  key?: string;
   /** Lower-case answer words in answer-row order. */
   answers: string[];
   /** Word → 5-character identity key. */

@@ -5,6 +5,8 @@ import "../styles/main.css";
 import "../styles/sizes.css";
 import { createPageAds } from "../ads/page";
 import { pzlString } from "../catalogue/shipped";
+import { createClueBook, fetchClueFile } from "../clues/clue-book";
+import { CLUE_ID, showLevelClues } from "../clues/clue-view";
 import { bannerHeight } from "../config";
 import { startDaily } from "../daily/daily-wiring";
 import {
@@ -17,7 +19,7 @@ import {
 } from "../dialogs/hooks";
 import { closeModal } from "../dialogs/modal";
 import { announce, categoryDoneMessage } from "../game/announcer";
-import { currentPuzzle } from "../game/attempt";
+import { currentPuzzle, onGameChange } from "../game/attempt";
 import { buildBoard, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
 import { BOARD_IDS } from "../game/board-blocks";
 import { createCategorySources } from "../game/category-source";
@@ -34,7 +36,7 @@ import { checkWired } from "../game/wiring";
 import { realClock } from "../platform/clock";
 import { deviceHaptics } from "../platform/haptics";
 import { kv } from "../platform/kv";
-import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
+import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platform/log";
 import { nextTask } from "../platform/next-task";
 import { registerOfflineApp } from "../platform/pwa";
 import type { Database } from "../platform/sql/client";
@@ -82,6 +84,7 @@ export async function startMainPage(db: Promise<Database>): Promise<void> {
   wireHints({ offerVideo: dialogs.offerVideo, showRewardVideoAd });
   wireTouchFeedback({ haptics: deviceHaptics() });
   onActivityChange((state) => showHintCount(state.hint.count));
+  showLevelClues(document.getElementById(CLUE_ID), createClueBook(fetchClueFile, divLog), onGameChange);
 
   initHome({ openComingSoon: dialogs.openComingSoon });
   initPlayScreen({

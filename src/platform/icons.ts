@@ -8,6 +8,7 @@ import {
   Menu,
   RefreshCw,
   Server,
+  Tag,
   Video,
 } from "lucide";
 
@@ -19,6 +20,7 @@ export const ICONS = {
   bulb: Lightbulb,
   menu: Menu,
   server: Server,
+  clue: Tag,
 } satisfies Record<string, IconNode>;
 
 export type IconName = keyof typeof ICONS;

@@ -3,8 +3,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dailyIndex, parseDateKey } from "../../src/daily/calendar";
-import { dailyPaths } from "./support/answer-paths";
+import { dailyPaths, levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { query } from "./support/game";
 import { installedHome, openHome, openLevel, trace } from "./support/player";
 
 const browser = useBrowser();
@@ -12,7 +13,8 @@ const browser = useBrowser();
 const said = (page: Page) => page.locator("#announcer").textContent();
 const guideShown = (page: Page) => page.locator(".guideCaption").count();
 /** The level's announcement has been made: the guide, if any, is in place by then. */
-const opened = (page: Page, where: string) => expect.poll(() => said(page)).toMatch(new RegExp(`^${where}\\. `));
+const opened = (page: Page, where: string) =>
+  expect.poll(() => said(page)).toMatch(new RegExp(`^${where}\\. `));
 
 describe("the guide on every first", () => {
   it("a fresh device that opens the Daily first gets the guide, until its first word", async () => {
@@ -49,3 +51,78 @@ describe("the guide on every first", () => {
     await context.close();
   });
 });
+
+describe("the theme as a clue", () => {
+  const clue = (page: Page) => page.locator("#levelClue");
+  const clueLines = (page: Page) =>
+    page.evaluate(() =>
+      window.wordtrail!.logEntries!()
+        .map((entry) => entry.text)
+        .filter((text) => /clue/i.test(text)),
+    );
+  const DAY = "2026-12-21";
+  const dailyKey = levelKeyOf(dailyPaths(dailyIndex(parseDateKey(DAY)!)));
+  // A small clue file: Basic 1 and the day's puzzle have a clue, Basic 2 has none.
+  const fixture = `${levelKeyOf(levelPaths("Basic", 0))}\tToys and games\n${dailyKey}\tat the park\n`;
+
+  it("shows the level's clue under its label, no clue for a level without one, and the catalogue keeps NA", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await page.route("**/clues.txt", (route) => route.fulfill({ body: fixture, contentType: "text/plain" }));
+    await openHome(page, baseUrl());
+    await openLevel(page, "Basic", 0);
+    await expect.poll(() => clue(page).isVisible()).toBe(true);
+    expect(await clue(page).textContent()).toBe("Clue: Toys and games");
+    expect(await page.locator("#levelClue .clueText").textContent()).toBe("Toys and games");
+    expect(await page.locator("#levelLabel").textContent()).toBe("Basic · 1 / 41");
+    expect(await page.locator("#rowTheme").textContent()).toBe("");
+    expect(await query(page, "SELECT DISTINCT theme FROM levelBasic")).toEqual([{ theme: "NA" }]);
+
+    await page.click("#rowBack");
+    await query(page, "UPDATE levelBasic SET complete = 1 WHERE id = 1");
+    await openLevel(page, "Basic", 1);
+    await expect.poll(() => page.locator("#levelLabel").textContent()).toBe("Basic · 2 / 41");
+    await expect
+      .poll(() => clueLines(page))
+      .toEqual([`No clue for level ${levelKeyOf(levelPaths("Basic", 1))}`]);
+    expect(await clue(page).isVisible()).toBe(false);
+    // The clue file was read once for both levels.
+    const reads = await page.evaluate(
+      () =>
+        performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith("/clues.txt")).length,
+    );
+    expect(reads).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the Daily's clue too", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await page.clock.setFixedTime(new Date(`${DAY}T10:00:00`));
+    await page.route("**/clues.txt", (route) => route.fulfill({ body: fixture, contentType: "text/plain" }));
+    await openHome(page, baseUrl());
+    await page.locator("#divDaily").click();
+    await expect.poll(() => page.locator("#levelClue .clueText").textContent()).toBe("At the park");
+    expect(await clue(page).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("without its file the game plays on with no clue, and says so once in the log", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await page.route("**/clues.txt", (route) => route.fulfill({ status: 404, body: "Not found" }));
+    await openHome(page, baseUrl());
+    await openLevel(page, "Basic", 0);
+    await expect.poll(() => clueLines(page)).toHaveLength(1);
+    await page.click("#rowBack");
+    await openLevel(page, "Basic", 0);
+    expect(await clueLines(page)).toHaveLength(1);
+    expect(await clue(page).isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The puzzle key a level's record carries, which its clue is filed under. */
+function levelKeyOf({ level }: { level: { key: string } }): string {
+  return level.key;
+}

@@ -10,6 +10,7 @@ import {
   LoaderCircle,
   RefreshCw,
   Share2,
+  Sparkles,
   Trophy,
   Video,
   Volume2,
@@ -30,6 +31,7 @@ const ICONS: Record<string, IconNode> = {
   gift: Gift,
   trophy: Trophy,
   video: Video,
+  sparkles: Sparkles,
 };
 
 export function iconElement(name: string): SVGElement | undefined {

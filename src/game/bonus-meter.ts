@@ -1,11 +1,17 @@
 // The bonus meter in the footer: "3 / 10" bonus words on the way to the next hint, filling as they
 // are found. The tenth fills it, a "+1" flies into the bulb's count, and the meter starts again.
-// With reduced motion nothing moves; the numbers are the same.
+// With reduced motion nothing moves; the numbers are the same. It is a button: a tap lists the
+// bonus words found, on this level and in all, so "3 / 10" never reads as a level counter.
+import { openBonusList } from "../dialogs/bonus-list";
+import { icon } from "../platform/icons";
 import { prefersReducedMotion } from "../platform/pointer";
 import { activity } from "../store/activity";
 import { BONUS_WORDS_PER_HINT, bonusTowardHint } from "../store/bonus";
+import { currentPuzzle } from "./attempt";
 import { BOARD_IDS } from "./board-blocks";
 import { type Clock, clock } from "./clock";
+import { answerPath } from "./first-guide";
+import type { AlphaCell } from "./types";
 
 export const BONUS_METER_ID = "bonusMeter";
 /** How long a full meter shows before the "+1" has landed and it empties. */
@@ -18,9 +24,24 @@ export function bonusMeterText(filled: number): string {
   return `${filled} / ${BONUS_WORDS_PER_HINT}`;
 }
 
-/** The meter for the footer, showing the stored bonus words. */
-export function createBonusMeter(): HTMLElement {
-  const meter = document.createElement("div");
+/** What the meter's list needs of the level in play. */
+export interface BonusLevel {
+  readonly alphas: Readonly<Record<string, Readonly<AlphaCell>>>;
+  readonly answers: readonly string[];
+}
+
+/** The found bonus words that `level`'s letters hold, in the order found. */
+export function bonusWordsOn(level: BonusLevel | undefined, words: readonly string[]): string[] {
+  if (!level) return [];
+  return words.filter(
+    (word) => !level.answers.includes(word) && answerPath(word, level.alphas) !== undefined,
+  );
+}
+
+/** The meter for the footer, showing the stored bonus words; `level` is the level in play. */
+export function createBonusMeter(level: () => BonusLevel | undefined = currentPuzzle): HTMLElement {
+  const meter = document.createElement("button");
+  meter.type = "button";
   meter.id = BONUS_METER_ID;
   meter.className = "cell bonusMeter";
   const fill = document.createElement("span");
@@ -28,7 +49,16 @@ export function createBonusMeter(): HTMLElement {
   fill.setAttribute("aria-hidden", "true");
   const text = document.createElement("span");
   text.className = "bonusText";
-  meter.append(fill, text);
+  meter.append(fill, icon("bonus"), text);
+  meter.setAttribute("aria-haspopup", "dialog");
+  meter.addEventListener("click", () => {
+    const all = activity().bonus?.words ?? [];
+    openBonusList({
+      onLevel: bonusWordsOn(level(), all),
+      all,
+      toNextHint: BONUS_WORDS_PER_HINT - bonusTowardHint(all.length),
+    });
+  });
   paint(meter, bonusTowardHint(activity().bonus?.count ?? 0));
   return meter;
 }
@@ -58,9 +88,8 @@ function paint(meter: HTMLElement, filled: number): void {
   meter.style.setProperty("--bonus-fill", String(filled / BONUS_WORDS_PER_HINT));
   const text = meter.querySelector(".bonusText");
   if (text) text.textContent = bonusMeterText(filled);
-  // Named with the numbers it shows, so a player who cannot see them hears the same "3 / 10".
+  // The name holds the visible "3 / 10", so a voice command naming what is seen finds it.
   meter.setAttribute("aria-label", `Bonus words ${bonusMeterText(filled)} toward a hint`);
-  meter.setAttribute("role", "img");
 }
 
 /** A "+1" chip from the meter into the bulb's count, which gives a small bump as it lands. */

@@ -8,6 +8,7 @@ import {
   Menu,
   RefreshCw,
   Server,
+  Sparkles,
   Tag,
   Video,
 } from "lucide";
@@ -21,6 +22,7 @@ export const ICONS = {
   menu: Menu,
   server: Server,
   clue: Tag,
+  bonus: Sparkles,
 } satisfies Record<string, IconNode>;
 
 export type IconName = keyof typeof ICONS;

@@ -126,3 +126,62 @@ describe("the theme as a clue", () => {
 function levelKeyOf({ level }: { level: { key: string } }): string {
   return level.key;
 }
+
+describe("the bonus meter", () => {
+  it("is a button named with what it shows, and a tap lists the bonus words of this level and of all", async () => {
+    const { page, context, errors } = await installedHome(browser());
+    // Basic 1 spells BALL: "lab" and "all" are on its letters, the rest were found elsewhere.
+    const words = ["cat", "lab", "dog", "all", "fox", "eel", "gnu", "hen", "ibis", "jay", "kit", "owl"];
+    await page.evaluate((found) => {
+      const state = JSON.parse(localStorage.getItem("activity")!);
+      localStorage.setItem(
+        "activity",
+        JSON.stringify({ ...state, bonus: { count: found.length, words: found } }),
+      );
+    }, words);
+    await page.reload();
+    await openHome(page, baseUrl());
+    await openLevel(page, "Basic", 0);
+    const meter = page.getByRole("button", { name: /^Bonus words/ });
+    const shown = await meter.locator(".bonusText").textContent();
+    expect(shown).toBe("2 / 10");
+    expect(await meter.getAttribute("aria-label")).toContain(shown);
+    expect(await meter.locator("svg").count()).toBe(1);
+
+    await meter.focus();
+    await page.keyboard.press("Enter");
+    const list = page.locator("dialog.modalShell[open] .bonusList");
+    await list.waitFor();
+    const part = (n: number) =>
+      list
+        .locator(".bonusWords")
+        .nth(n)
+        .evaluate((ul) => [...ul.children].map((li) => li.textContent));
+    expect(await list.locator(".bonusListHeading").allTextContents()).toEqual([
+      "On this level: 2",
+      "In all: 12",
+    ]);
+    expect(await part(0)).toEqual(["all", "lab"]);
+    expect(await part(1)).toEqual([...words].reverse());
+    expect(await list.textContent()).toContain("8 more bonus words earn a hint.");
+    await list.getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => page.locator("dialog.modalShell[open]").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("on a fresh device says there are none yet", async () => {
+    const { page, context } = await installedHome(browser());
+    await openLevel(page, "Basic", 0);
+    await page.click("#bonusMeter");
+    const list = page.locator("dialog.modalShell[open] .bonusList");
+    await list.waitFor();
+    expect(await list.locator(".bonusListNote").allTextContents()).toEqual([
+      "Real words that are not answers count here, each once.",
+      "None yet",
+      "None yet",
+      "10 more bonus words earn a hint.",
+    ]);
+    await context.close();
+  });
+});

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { bonusWordsOn } from "../../../src/game/bonus-meter";
 import { answerPath } from "../../../src/game/first-guide";
 import { levelLabelText, levelSpoken } from "../../../src/game/level-label";
 import { trailPath } from "../../../src/game/trail-line";
@@ -32,6 +33,14 @@ describe("the guide's path through the first answer", () => {
     ["capitals in the map", "cat", letterMap("CA", "#T"), ["0_0", "0_1", "1_1"]],
   ])("%s", (_case, word, alphas, path) => {
     expect(answerPath(word, alphas)).toEqual(path);
+  });
+});
+
+describe("the bonus words a level holds", () => {
+  it("keeps the found words its letters spell, in the order found, and leaves out its answers", () => {
+    const level = { alphas: letterMap("ab", "ll"), answers: ["ball"] };
+    expect(bonusWordsOn(level, ["cat", "lab", "ball", "all", "bbl", "alla"])).toEqual(["lab", "all"]);
+    expect(bonusWordsOn(undefined, ["lab"])).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import type { AskLayout } from "./layout-client";
 import { type AnsSequence, type ChosenWord, chosenWords, newAnsSequence } from "./puzzle-rows";
 import { bindExports, createIt, type Say } from "./saving";
 import type { WordArea } from "./word-area";
+import { titleProblem } from "../share/title-check";
 import { checkWordSet } from "./word-check";
 import { wordSets } from "./word-lists";
 
@@ -86,8 +87,10 @@ export function bindCreator({
   let editing: number | undefined;
   const backToGrid = byId("backToGridHolder");
   const title = byId("puzzleTitle") as HTMLInputElement;
-  // The title names the puzzle; until one is typed, the theme word stands in.
-  const themeNow = () => title.value.trim() || (byId("elemLookAt") as HTMLInputElement).value;
+  // The title names the puzzle, apart from its words.
+  const themeNow = () => title.value.trim();
+  const names = byId("namesPanel");
+  title.addEventListener("input", () => delete names.dataset["ask"]);
   /** Create it belongs where the grid is. */
   const createHolder = byId("btnCreatePzl").parentElement!;
   const lookupViewParts = [byId("createIntro"), byId("lookupPanel"), byId("apiWordsArea"), byId("credit")];
@@ -312,8 +315,16 @@ export function bindCreator({
   const save = async () => {
     // A second press while the first is saving would store the same puzzle twice.
     if (saving) return;
-    saving = true;
     const button = byId("btnCreatePzl") as HTMLButtonElement;
+    const problem = session && titleProblem(title.value, [...session.traces.keys()]);
+    if (problem) {
+      // Asked for here, beside the grid, before anything is saved.
+      names.dataset["ask"] = "title";
+      say(`Not saved yet. ${problem}`, true);
+      title.focus();
+      return;
+    }
+    saving = true;
     button.disabled = true;
     try {
       // The title as it stands when saving, typed before or after the grid was made.

@@ -1,7 +1,8 @@
 // The author's own words, typed or pasted: spaces, commas, semicolons or new lines between them,
 // each through the one word check. Pure: text in, the words to add and why the others were not.
 import { MAX_CELLS } from "./auto-layout";
-import { checkWord, letterCount } from "./word-check";
+import { isCellLetter } from "../share/link-code";
+import { checkWord, letterCount, lettersOf } from "./word-check";
 
 /** More text than this is no list of words for one puzzle (a paste gone wrong): it is not read. */
 export const MAX_OWN_TEXT = 5000;
@@ -38,7 +39,10 @@ export function ownWordsOf(text: string): OwnWords {
       skipped.push(`${cut(word)} is skipped: a word needs at least ${MIN_LETTERS} letters.`);
     else if (letters > MAX_CELLS)
       skipped.push(`${cut(word)} is skipped: ${letters} letters, and the biggest grid holds ${MAX_CELLS}.`);
-    else if (!seen.has(word.toLowerCase())) {
+    else if (lettersOf(word.toLowerCase()).some((letter) => !isCellLetter(letter))) {
+      const odd = lettersOf(word.toLowerCase()).find((letter) => !isCellLetter(letter))!;
+      skipped.push(`${cut(word)} is skipped: its letter "${odd}" cannot travel in a shared link.`);
+    } else if (!seen.has(word.toLowerCase())) {
       seen.add(word.toLowerCase());
       words.push(word);
     }

@@ -97,7 +97,7 @@ export async function createIt(creation: Creation | undefined, deps: SavingDeps)
       }
     }
     const saved = await saveCreation(db, prelevel, patternRow);
-    say(`Saved puzzle ${saved.puzzleId} and pattern ${saved.patternId}.`, false, blanks);
+    say(`Saved as "${prelevel.theme}".`, false, blanks);
     log(`Saved ${key}: puzzle ${saved.puzzleId}, pattern ${saved.patternId}`);
     deps.saved?.();
   } catch (error) {

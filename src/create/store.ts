@@ -118,6 +118,8 @@ export function duplicateSaved(db: Database, puzzle: SavedPuzzle, key: string): 
 /** Removes a saved puzzle and the draw pattern saved with it. */
 export function deleteSaved(db: Database, puzzle: Pick<SavedPuzzle, "id" | "key">): Promise<void> {
   return db.transaction(async (tx) => {
+    // Puzzles saved before ids were marked: the one deleted still counts as given.
+    await markHighest(tx, await highestId(tx));
     await tx.execute("DELETE FROM drawpattern WHERE key = ?", [puzzle.key]);
     await tx.execute("DELETE FROM prelevels WHERE id = ?", [puzzle.id]);
   });
@@ -137,12 +139,40 @@ export async function readDrawpatterns(db: Database): Promise<Record<string, unk
   return result?.rows ?? [];
 }
 
+/**
+ * A new puzzle never takes the id of one deleted before, so an old "?id=1" link or bookmark never
+ * opens another puzzle: the highest id ever given is kept beside the table (stored rows keep theirs).
+ */
 async function insertPuzzle(tx: Tx, row: PrelevelRow): Promise<number> {
+  const id = (await highestId(tx)) + 1;
+  await tx.execute("INSERT INTO prelevels (id, alphas, theme, key, words, grid) VALUES (?, ?, ?, ?, ?, ?)", [
+    id,
+    row.alphas,
+    row.theme,
+    row.key,
+    row.words,
+    row.grid,
+  ]);
+  await markHighest(tx, id);
+  return id;
+}
+
+const ID_TABLE = "CREATE TABLE IF NOT EXISTS creatorIds (name TEXT PRIMARY KEY, highest INTEGER NOT NULL)";
+
+async function highestId(tx: Tx): Promise<number> {
+  await tx.execute(ID_TABLE);
   const result = await tx.execute(
-    "INSERT INTO prelevels (alphas, theme, key, words, grid) VALUES (?, ?, ?, ?, ?)",
-    [row.alphas, row.theme, row.key, row.words, row.grid],
+    "SELECT max(coalesce((SELECT max(id) FROM prelevels), 0), coalesce((SELECT highest FROM creatorIds WHERE name = 'prelevels'), 0)) AS highest",
   );
-  return Number(result.insertId);
+  return Number(result.rows[0]?.["highest"] ?? 0);
+}
+
+async function markHighest(tx: Tx, id: number): Promise<void> {
+  await tx.execute(ID_TABLE);
+  await tx.execute(
+    "INSERT INTO creatorIds (name, highest) VALUES ('prelevels', ?) ON CONFLICT(name) DO UPDATE SET highest = max(highest, excluded.highest)",
+    [id],
+  );
 }
 
 async function insertPattern(tx: Tx, row: DrawpatternRow): Promise<number> {

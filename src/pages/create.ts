@@ -81,6 +81,9 @@ const creator = bindCreator({
 });
 const titleBox = byId("puzzleTitle") as HTMLInputElement;
 const fromBox = byId("puzzleFrom") as HTMLInputElement;
+// From is the name a share is signed with: one name, kept where the share box keeps it.
+fromBox.value = kv.get(KEYS.shareName) ?? "";
+fromBox.addEventListener("change", () => kv.set(KEYS.shareName, fromBox.value.trim()));
 bindOwnWords({
   box: byId("ownWords") as HTMLTextAreaElement,
   button: byId("btnAddWords") as HTMLButtonElement,
@@ -219,7 +222,7 @@ function currentWork(): Work {
 function restore(saved: Work): void {
   box.value = saved.theme;
   titleBox.value = saved.title;
-  fromBox.value = saved.from;
+  fromBox.value ||= saved.from;
   // The selection is set directly, in one pass; the work is stored once, after the restore.
   words.showChosen(saved.entries);
   setChoice("gridRows", saved.rows);

@@ -137,6 +137,7 @@ async function creatorWarnings(b: Browser): Promise<Device> {
 
 async function creatorSaved(b: Browser): Promise<Device> {
   const device = await creatorWarnings(b);
+  await device.page.fill("#puzzleTitle", "Pets");
   await device.page.click("#btnCreatePzl");
   await hold(device.page, '.savedRow[data-id="1"]');
   return device;

@@ -39,8 +39,9 @@ describe("drawing in the creator", () => {
     await trace(page, "mouse", ["0_0", "0_1", "0_2"]);
     await page.locator(".choosenWords", { hasText: "sky" }).click();
     await trace(page, "mouse", ["1_0", "1_1", "1_2"]);
+    await page.fill("#puzzleTitle", "Pets");
     await page.click("#btnCreatePzl");
-    await expect.poll(() => page.textContent("#drawStatus")).toBe("Saved puzzle 1 and pattern 1.");
+    await expect.poll(() => page.textContent("#drawStatus")).toBe('Saved as "Pets".');
     await openCatalogueTools(page);
     await page.click("#btnExport");
     await expect
@@ -99,6 +100,7 @@ describe("drawing in the creator", () => {
     await expect
       .poll(() => page.textContent("#drawStatus"))
       .toMatch(/^DOG is not finished: go on from its last cell/);
+    await page.fill("#puzzleTitle", "Pets");
     await page.click("#btnCreatePzl");
     await expect.poll(() => points(page)).toEqual(["DOG has 3 letters but its trace has 2 cells."]);
     // Create it sits below the title fields: the author scrolls back up to the grid.
@@ -124,14 +126,14 @@ describe("drawing in the creator", () => {
     expect(await letters(page)).toEqual([..."cat", ..."###", ..."dog"]);
 
     await page.click("#btnCreatePzl");
-    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved puzzle 1 /);
+    await expect.poll(() => page.textContent("#drawStatus")).toBe('Saved as "Pets".');
     expect(await points(page)).toEqual(['3 empty cells stay "#" in the grid.']);
     await page.click("#btnCreatePzl");
     await expect(page.textContent("dialog.askBox[open] p")).resolves.toMatch(
       /^Puzzle 1 already has this grid/,
     );
     await page.click('dialog.askBox button:text-is("Keep a copy")');
-    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved puzzle 2 /);
+    await expect.poll(() => page.textContent("#drawStatus")).toBe('Saved as "Pets".');
     expect(await query(page, "SELECT words, grid FROM prelevels")).toEqual([
       { words: "cat dog", grid: "3 3" },
       { words: "cat dog", grid: "3 3" },
@@ -205,6 +207,7 @@ describe("drawing in the creator", () => {
     await page.locator(".choosenWords", { hasText: "dog" }).click();
     await trace(page, "mouse", ["2_2", "2_1", "2_0"]);
     await expect.poll(() => stateOf(page, "dog")).toBe("done");
+    await page.fill("#puzzleTitle", "Pets");
     await page.click("#btnCreatePzl");
     await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved/);
     expect(await query(page, "SELECT alphas, words FROM prelevels")).toEqual([

@@ -48,8 +48,9 @@ describe("the saved puzzles list", () => {
     const inRow = (id: number, action: string) => `.savedRow[data-id="${id}"] [data-action="${action}"]`;
     await drawnCatDog(page, input);
     expect(await page.textContent("#savedPuzzles")).toMatch(/No puzzle saved yet/);
+    await page.fill("#puzzleTitle", "Pets");
     await press("#btnCreatePzl");
-    await expect.poll(() => rows(page)).toEqual(["1. cat dogcat, dog3 × 3"]);
+    await expect.poll(() => rows(page)).toEqual(["1. Petscat, dog3 × 3"]);
     await openCatalogueTools(page);
     await press("#btnExport");
     await press("#btnExport2");

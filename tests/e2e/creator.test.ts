@@ -111,6 +111,7 @@ describe("the creator", () => {
     ]);
     expect(await page.locator("#prdrag_0_0").getAttribute("class")).toMatch(/alert-select random random\d/);
 
+    await page.fill("#puzzleTitle", "pets & co");
     await page.click("#btnCreatePzl");
     await expect.poll(() => page.textContent("#drawStatus")).toMatch(/Saved/);
     const [puzzle] = await query(page, "SELECT alphas, theme, words, grid, key FROM prelevels");
@@ -183,6 +184,7 @@ describe("the creator", () => {
     await page.locator("#other19 .clsApiWord").click();
     expect(await page.textContent("#wordLength")).toBe("16");
 
+    await page.fill("#puzzleTitle", "pets & co");
     await page.click("#btnCreatePzl");
     expect(await page.textContent("#drawStatus")).toMatch(/Nothing saved/);
     await page.click("#btnPassOn");

@@ -41,6 +41,7 @@ describe("a puzzle shared as a link", () => {
     await trace(author.page, "mouse", ["0_0", "0_1", "0_2"]);
     await author.page.locator(".choosenWords", { hasText: "dog" }).click();
     await trace(author.page, "mouse", ["1_2", "1_1", "2_0"]);
+    await author.page.fill("#puzzleTitle", "Pets");
     await author.page.click("#btnCreatePzl");
     await expect.poll(() => author.page.textContent("#drawStatus")).toMatch(/Saved/);
 

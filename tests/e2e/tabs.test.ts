@@ -232,6 +232,7 @@ async function saveThroughCreator(page: Page): Promise<{ key: string; ms: number
     await trace(page, "mouse", cells);
   }
   const started = Date.now();
+  await page.fill("#puzzleTitle", "Pets");
   await page.click("#btnCreatePzl");
   await expect.poll(() => page.textContent("#drawStatus")).toMatch(/Saved/);
   const ms = Date.now() - started;

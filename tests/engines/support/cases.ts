@@ -158,6 +158,11 @@ export const SMOKE_CASES: SmokeCase[] = [
         const state = document.getElementById("gridWarnings")?.dataset["state"];
         return state !== undefined && state !== "busy";
       });
+      await page.evaluate(() => {
+        const title = document.getElementById("puzzleTitle") as HTMLInputElement;
+        title.value = "Pets";
+        title.dispatchEvent(new Event("input", { bubbles: true }));
+      });
       const before = await page.evaluate(() => document.getElementById("drawStatus")?.textContent ?? "");
       await tap(page, "#btnCreatePzl");
       const verdict = await until(
@@ -169,7 +174,7 @@ export const SMOKE_CASES: SmokeCase[] = [
         },
         before,
       );
-      expect(verdict).toMatch(/^Saved puzzle/);
+      expect(verdict).toBe('Saved as "Pets".');
 
       await expectCalm(page);
       await tap(page, "#btnRemove");

@@ -15,6 +15,11 @@ describe("the author's own words", () => {
     ["a short word", "jo ann", /JO is skipped: a word needs at least 3 letters/],
     ["a word with a digit", "r2d2 ann", /R2D2 is skipped: it holds/],
     [
+      "a letter a link cannot carry",
+      "a\u0301\u0302\u0303\u0304\u0306bc ann",
+      /cannot travel in a shared link/,
+    ],
+    [
       "a word longer than the biggest grid",
       `${"a".repeat(2000)} ann`,
       /AAAAAAAAAAAAAAAAAAAA… is skipped: 2000 letters/,

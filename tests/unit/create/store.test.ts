@@ -98,6 +98,24 @@ describe("the saved puzzles", () => {
     ]);
     expect((await readDrawpatterns(db)).map((row) => row["key"])).toEqual(["K2bbbbbbbb", "K3cccccccc"]);
   });
+
+  it("never gives a new puzzle the id of one deleted, even one saved before ids were marked", async () => {
+    const db = await freshDb();
+    // Saved by an older version: rows only, no mark beside them.
+    await db.batch([
+      {
+        sql: "INSERT INTO prelevels (alphas, theme, key, words, grid) VALUES ('a', 't', 'K1', 'cat', '2 2')",
+      },
+      {
+        sql: "INSERT INTO prelevels (alphas, theme, key, words, grid) VALUES ('a', 't', 'K2', 'dog', '2 2')",
+      },
+    ]);
+    await deleteSaved(db, { id: 2, key: "K2" });
+    expect((await saveCreation(db, puzzle("K3"), pattern("K3"))).puzzleId).toBe(3);
+    await deleteSaved(db, { id: 3, key: "K3" });
+    expect((await saveCreation(db, puzzle("K4"), pattern("K4"))).puzzleId).toBe(4);
+    expect((await readSavedPuzzles(db)).map((p) => p.id)).toEqual([1, 4]);
+  });
 });
 
 describe("a saved puzzle back on the grid", () => {

@@ -24,6 +24,27 @@ export const FRUIT = puzzle(
   "Fruit",
   "Sam",
 );
+// Family names with accents on a 7×7, as an author lays them out: one name a row.
+export const NAMES_7 = puzzle(
+  ["zoëjosé", "chloéaa", "renéeis", "ærøbenj", "ottoamy", "léalucy", "noëlsam"],
+  [
+    [0, 1, 2],
+    [3, 4, 5, 6],
+    [7, 8, 9, 10, 11],
+    [14, 15, 16, 17, 18],
+    [21, 22, 23],
+    [24, 25, 26],
+    [28, 29, 30, 31],
+    [32, 33, 34],
+    [35, 36, 37],
+    [38, 39, 40, 41],
+    [42, 43, 44, 45],
+    [46, 47, 48],
+    [12, 13, 20, 19, 27],
+  ],
+  "Our family",
+  "Grandma Zoë",
+);
 // Every cell in use, the longest texts allowed: the longest link a 7×7 puzzle makes.
 export const FULL_7 = puzzle(
   ["abcdefg", "hijklmn", "opqrstu", "vwxyzab", "cdefghi", "jklmnop", "qrstuvw"],
@@ -88,7 +109,8 @@ const text = (s: string) => [...new TextEncoder().encode(s)];
 /** Name, fragment, and a piece of the reason the reader gives. */
 export const BROKEN_LINKS: [string, string, string][] = [
   ["empty", "#", "empty"],
-  ["an unknown version", `2${good.slice(1)}`, "version"],
+  ["an unknown version", `9${good.slice(1)}`, "version"],
+  ["a version 1 link read as version 2", `2${good.slice(1)}`, "checksum"],
   ["the version alone", "1", "cut off"],
   ["a character outside base64url", `${good.slice(0, 9)}+${good.slice(10)}`, "base64url"],
   ["a percent-escaped character", `${good.slice(0, 9)}%41${good.slice(10)}`, "base64url"],
@@ -160,6 +182,13 @@ export const BROKEN_LINKS: [string, string, string][] = [
   ["a theme with a control character", forge({ ...SUN, theme: text("Fish\u0007") }), "control"],
   ["a theme over 80 bytes", forge({ ...SUN, theme: text("x".repeat(81)) }), "longer than 80"],
   ["a name with a direction override", forge({ ...SUN, author: text("\u202emaS") }), "control"],
+  ...["\u061c", "\u200b", "\u200c", "\u200d", "\u2060", "\ufeff", "\u00ad", "\u{e0041}", "\u3164"].map(
+    (hidden): [string, string, string] => [
+      `a theme with the invisible U+${hidden.codePointAt(0)!.toString(16).toUpperCase()}`,
+      forge({ ...SUN, theme: text(`Fi${hidden}sh`) }),
+      "control",
+    ],
+  ),
   ["bytes after the end", forge({ ...SUN, tail: [0] }), "after the end"],
 ];
 

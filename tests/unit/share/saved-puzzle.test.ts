@@ -58,11 +58,16 @@ describe("a saved creator puzzle as a link", () => {
     expect(read.ok && read.puzzle.theme).toBe("ü".repeat(40));
   });
 
-  it("refuses letters a link cannot carry, saying which", () => {
+  it("carries accented letters, and refuses what is no letter, saying which", () => {
     const accented = { ...CAT_DOG, alphas: CAT_DOG.alphas.replace("0_1_a", "0_1_é"), words: "cét dog" };
     expect(puzzleOfSaved(accented, CAT_DOG_PATTERN)).toMatchObject({
+      ok: true,
+      puzzle: { letters: expect.arrayContaining(["é"]) },
+    });
+    const digit = { ...CAT_DOG, alphas: CAT_DOG.alphas.replace("0_1_a", "0_1_4"), words: "c4t dog" };
+    expect(puzzleOfSaved(digit, CAT_DOG_PATTERN)).toMatchObject({
       ok: false,
-      reason: expect.stringContaining("a–z"),
+      reason: expect.stringContaining("not a letter"),
     });
   });
 

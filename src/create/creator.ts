@@ -3,6 +3,7 @@
 // and the grids it replaced, so undo reaches back across Pass, Redraw and Edit.
 import type { RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
+import { titleProblem } from "../share/title-check";
 import { ask } from "./ask";
 import { type Layout, layoutRefusal, layoutSignature } from "./auto-layout";
 import { type ChosenList, renderChosenList } from "./chosen-list";
@@ -13,7 +14,6 @@ import type { AskLayout } from "./layout-client";
 import { type AnsSequence, type ChosenWord, chosenWords, newAnsSequence } from "./puzzle-rows";
 import { bindExports, createIt, type Say } from "./saving";
 import type { WordArea } from "./word-area";
-import { titleProblem } from "../share/title-check";
 import { checkWordSet } from "./word-check";
 import { wordSets } from "./word-lists";
 

@@ -1,7 +1,8 @@
 // The author's own words, typed or pasted: spaces, commas, semicolons or new lines between them,
 // each through the one word check. Pure: text in, the words to add and why the others were not.
-import { MAX_CELLS } from "./auto-layout";
+
 import { isCellLetter } from "../share/link-code";
+import { MAX_CELLS } from "./auto-layout";
 import { checkWord, letterCount, lettersOf } from "./word-check";
 
 /** More text than this is no list of words for one puzzle (a paste gone wrong): it is not read. */

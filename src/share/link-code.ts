@@ -78,7 +78,11 @@ export function encodePuzzle(puzzle: SharedPuzzle): LinkMade {
   if (version === LINK_VERSION_LETTERS) out.write(extras.length, 6);
   for (const letter of puzzle.letters)
     out.write(
-      letter === "" ? 0 : PLAIN.test(letter) ? letter.charCodeAt(0) - LETTER_A + 1 : 27 + extras.indexOf(letter),
+      letter === ""
+        ? 0
+        : PLAIN.test(letter)
+          ? letter.charCodeAt(0) - LETTER_A + 1
+          : 27 + extras.indexOf(letter),
       width,
     );
   out.write(puzzle.words.length, 5);
@@ -131,7 +135,8 @@ function readBody(input: BitReader, version: string): SharedPuzzle | string {
   const cols = input.read(3) + MIN_SIDE;
   if (rows > MAX_SIDE || cols > MAX_SIDE) return `grid ${rows}×${cols} is outside 2–7`;
   const extraCount = version === LINK_VERSION ? 0 : input.read(6);
-  if (version === LINK_VERSION_LETTERS && extraCount === 0) return "a version 2 link with no letters beyond a–z";
+  if (version === LINK_VERSION_LETTERS && extraCount === 0)
+    return "a version 2 link with no letters beyond a–z";
   const width = version === LINK_VERSION ? 5 : codeWidth(extraCount);
   const codes: number[] = [];
   for (let cell = 0; cell < rows * cols; cell++) {

@@ -77,7 +77,10 @@ export function openSharePanel({ puzzle, warnings, share }: SharePanelOptions): 
   );
   cancel.addEventListener("click", () => dialog.close());
   send.addEventListener("click", async () => {
-    const problem = titleProblem(title.value, puzzle.words.map((w) => w.word));
+    const problem = titleProblem(
+      title.value,
+      puzzle.words.map((w) => w.word),
+    );
     if (problem) {
       refusal.textContent = problem;
       title.focus();

@@ -89,9 +89,3 @@ export function createClueBook(
     },
   };
 }
-
-/** The page's loader: the clue file beside the page, through the offline cache like any file. */
-export async function fetchClueFile(): Promise<string | undefined> {
-  const response = await fetch(new URL(CLUE_FILE, document.baseURI));
-  return response.ok ? await response.text() : undefined;
-}

@@ -2,7 +2,7 @@
 // daily puzzle whose own theme is "NA". A puzzle with a theme of its own shows that in the theme
 // cell as before, and no clue. Rendered from the game's "opened" change; nothing else writes it.
 import { icon } from "../platform/icons";
-import type { ClueBook } from "./clue-book";
+import { CLUE_FILE, type ClueBook } from "./clue-book";
 import "./clues.css";
 
 export const CLUE_ID = "levelClue";
@@ -55,4 +55,10 @@ export function showLevelClues(
 function hasOwnTheme(theme: string): boolean {
   const text = theme.trim();
   return text !== "" && text !== "NA";
+}
+
+/** The page's loader: the clue file beside the page, through the offline cache like any file. */
+export async function fetchClueFile(): Promise<string | undefined> {
+  const response = await fetch(new URL(CLUE_FILE, document.baseURI));
+  return response.ok ? await response.text() : undefined;
 }

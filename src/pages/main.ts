@@ -5,8 +5,8 @@ import "../styles/main.css";
 import "../styles/sizes.css";
 import { createPageAds } from "../ads/page";
 import { pzlString } from "../catalogue/shipped";
-import { createClueBook, fetchClueFile } from "../clues/clue-book";
-import { CLUE_ID, showLevelClues } from "../clues/clue-view";
+import { createClueBook } from "../clues/clue-book";
+import { CLUE_ID, fetchClueFile, showLevelClues } from "../clues/clue-view";
 import { bannerHeight } from "../config";
 import { startDaily } from "../daily/daily-wiring";
 import {

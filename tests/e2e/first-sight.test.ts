@@ -107,6 +107,26 @@ describe("the theme as a clue", () => {
     await context.close();
   });
 
+  it("keeps its file on the device for offline play", async () => {
+    const { page, context, errors } = await newDevice(browser(), undefined, { serviceWorkers: "allow" });
+    await openHome(page, baseUrl());
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    // A page opened from the device, as after a restart on a train.
+    await openHome(page, baseUrl());
+    const answer = await page.evaluate(() =>
+      fetch("./clues.txt").then(
+        (response) => response.status,
+        () => "no network",
+      ),
+    );
+    expect(answer).toBe(200);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("without its file the game plays on with no clue, and says so once in the log", async () => {
     const { page, context, errors } = await newDevice(browser());
     await page.route("**/clues.txt", (route) => route.fulfill({ status: 404, body: "Not found" }));

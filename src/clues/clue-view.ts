@@ -6,6 +6,7 @@ import { CLUE_FILE, type ClueBook } from "./clue-book";
 import "./clues.css";
 
 export const CLUE_ID = "levelClue";
+const LONG_CLUE = 20;
 
 /** What the view reads of an opened puzzle. */
 export interface CluePuzzle {
@@ -38,6 +39,8 @@ export function showLevelClues(
   const show = (clue: string | undefined) => {
     text.textContent = clue ?? "";
     element.hidden = clue === undefined;
+    // A long clue takes a smaller size before it would be cut short on a narrow phone.
+    element.classList.toggle("clueLong", [...(clue ?? "")].length > LONG_CLUE);
   };
   return onChange((change) => {
     if (change.kind !== "opened" || !change.attempt) return;

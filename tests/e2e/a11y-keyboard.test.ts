@@ -3,19 +3,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type CalendarDate, dailyIndex } from "../../src/daily/calendar";
-import { fragmentOf, puzzle } from "../unit/share/broken-links";
 import { bonusWordOn, dailyPaths } from "./support/answer-paths";
 import { baseUrl, type Device, newDevice, useBrowser } from "./support/browser";
-import { databaseOpened, query } from "./support/game";
 import { type Cell, keyWord, said, tabTo } from "./support/keyboard";
+import { CAT_DOG_PATHS, openCatDogLink, openCatDogSaved } from "./support/play-page";
 import { openHome } from "./support/player";
 
 const browser = useBrowser();
 const REFUSAL = "This puzzle link is broken or incomplete.";
-const CAT_DOG = [
-  ["0_0", "0_1", "0_2"],
-  ["1_0", "1_1", "1_2"],
-];
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 /** "26 Dec 2026" as a calendar date. */
@@ -80,44 +75,13 @@ describe("a keyboard player", () => {
   });
 
   it.each([
-    [
-      "a shared link",
-      async (page: Page) => {
-        const link = fragmentOf(
-          puzzle(
-            ["cat", "dog"],
-            [
-              [0, 1, 2],
-              [3, 4, 5],
-            ],
-            "Pets",
-            "Sam",
-          ),
-        );
-        await page.goto(`${baseUrl()}play.html#${link}`);
-      },
-    ],
-    [
-      "a creator puzzle",
-      async (page: Page) => {
-        await page.goto(`${baseUrl()}play.html`);
-        await databaseOpened(page);
-        await query(page, "INSERT INTO prelevels (alphas, theme, key, words, grid) VALUES (?, ?, ?, ?, ?)", [
-          "0_0_c 0_1_a 0_2_t 1_0_d 1_1_o 1_2_g",
-          "Pets",
-          "KEY1",
-          "cat dog",
-          "2 3",
-        ]);
-        await page.goto(`${baseUrl()}play.html?id=1`);
-      },
-    ],
+    ["a shared link", openCatDogLink],
+    ["a creator puzzle", openCatDogSaved],
   ] as const)("plays %s on the play page to the end and reaches its buttons", async (_puzzle, open) => {
     const { page, context, errors } = await keyboardDevice();
     await open(page);
-    await page.locator("#drag_1_2").waitFor();
     await tabTo(page, "#boardDragger");
-    await keyWords(page, CAT_DOG);
+    await keyWords(page, CAT_DOG_PATHS);
     await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
     await tabTo(page, "button:not(.hide)", "Play again");
     expect(errors).toEqual([]);
@@ -126,19 +90,7 @@ describe("a keyboard player", () => {
 
   it("hears the link copied when it shares a shared link, and the refusal of a broken one", async () => {
     const { page, context, errors } = await keyboardDevice();
-    const link = fragmentOf(
-      puzzle(
-        ["cat", "dog"],
-        [
-          [0, 1, 2],
-          [3, 4, 5],
-        ],
-        "Pets",
-        "Sam",
-      ),
-    );
-    await page.goto(`${baseUrl()}play.html#${link}`);
-    await page.locator("#drag_1_2").waitFor();
+    await openCatDogLink(page);
     await tabTo(page, "#btnShare");
     await page.keyboard.press("Enter");
     await expect.poll(() => said(page)).toBe("Link copied. Paste it to a friend!");

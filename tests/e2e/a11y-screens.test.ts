@@ -3,12 +3,12 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dailyIndex, parseDateKey } from "../../src/daily/calendar";
-import { fragmentOf, puzzle } from "../unit/share/broken-links";
 import { bonusOnFirstBeginer, dailyPaths } from "./support/answer-paths";
 import { axeViolations, namesMissingText } from "./support/axe";
 import { baseUrl, type Device, newDevice, useBrowser } from "./support/browser";
 import { gridChecked, pickWord, stubWords } from "./support/creator";
-import { databaseOpened, query } from "./support/game";
+import { databaseOpened } from "./support/game";
+import { CAT_DOG_PATHS, openCatDogLink, openCatDogSaved } from "./support/play-page";
 import { openHome, openLevel, trace } from "./support/player";
 
 const browser = useBrowser();
@@ -169,44 +169,19 @@ async function builderRun(b: Browser): Promise<Device> {
 
 async function creatorPuzzleOnPlayPage(b: Browser): Promise<Device> {
   const device = await newDevice(b);
-  await device.page.goto(`${baseUrl()}play.html`);
-  await databaseOpened(device.page);
-  await query(device.page, "INSERT INTO prelevels (alphas, theme, key, words, grid) VALUES (?, ?, ?, ?, ?)", [
-    "0_0_S 0_1_u 1_0_# 1_1_n",
-    "Sky",
-    "KEY1",
-    "Sun",
-    "2 2",
-  ]);
-  await device.page.goto(`${baseUrl()}play.html?id=1`);
-  await hold(device.page, "#drag_1_1");
+  await openCatDogSaved(device.page);
   return device;
 }
 
-// A 2 × 3 puzzle: CAT along the top row, DOG along the bottom one.
-const SHARED = fragmentOf(
-  puzzle(
-    ["cat", "dog"],
-    [
-      [0, 1, 2],
-      [3, 4, 5],
-    ],
-    "Pets",
-    "Sam",
-  ),
-);
-
 async function sharedLink(b: Browser): Promise<Device> {
   const device = await newDevice(b);
-  await device.page.goto(`${baseUrl()}play.html#${SHARED}`);
-  await hold(device.page, "#drag_1_2");
+  await openCatDogLink(device.page);
   return device;
 }
 
 async function sharedSolved(b: Browser): Promise<Device> {
   const device = await sharedLink(b);
-  await trace(device.page, "mouse", ["0_0", "0_1", "0_2"]);
-  await trace(device.page, "mouse", ["1_0", "1_1", "1_2"]);
+  for (const path of CAT_DOG_PATHS) await trace(device.page, "mouse", path);
   await hold(device.page, "#sharedEnd");
   // The card as it stays, once the moment over it has passed.
   await device.page.locator(".celebration").waitFor({ state: "detached" });

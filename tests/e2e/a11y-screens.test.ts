@@ -260,6 +260,17 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
   ],
   ["play, the daily finish dialog", (b) => dailySolved(b)],
   ["play, the 0-hint offer", zeroHintOffer],
+  [
+    "play, the restart question",
+    async (b) => {
+      const device = await home(b);
+      const { paths } = await openLevel(device.page, "Beginer", 0);
+      await trace(device.page, "mouse", paths[0]!);
+      await device.page.click("#refresh");
+      await hold(device.page, `${openDialog} .modalAsk`);
+      return device;
+    },
+  ],
   ["play, the running video", video],
   [
     "play, the reward",
@@ -286,7 +297,43 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
   ["creator, grid warnings", creatorWarnings],
   ["creator, saved puzzles", creatorSaved],
   ["creator, share panel", sharePanel],
+  [
+    "creator, catalogue tools and log open",
+    async (b) => {
+      const device = await creatorSaved(b);
+      for (const summary of ["#catalogueTools summary", "#logPanel summary"])
+        await device.page.click(summary);
+      await hold(device.page, "#txtExport");
+      return device;
+    },
+  ],
+  [
+    "creator, own words laid out",
+    async (b) => {
+      const device = await newDevice(b);
+      const { page } = device;
+      await page.goto(`${baseUrl()}create.html`);
+      await databaseOpened(page);
+      await page.fill("#ownWords", "anna ben tom");
+      await page.click("#btnAddWords");
+      await page.click("#btnLayOut");
+      await page.waitForFunction(() =>
+        /^Laid out/.test(document.getElementById("drawStatus")?.textContent ?? ""),
+      );
+      await gridChecked(page);
+      return device;
+    },
+  ],
   ["builder, after a run with Not built groups", builderRun],
+  [
+    "play page, no puzzle saved",
+    async (b) => {
+      const device = await newDevice(b);
+      await device.page.goto(`${baseUrl()}play.html`);
+      await hold(device.page, "#noPuzzle");
+      return device;
+    },
+  ],
   ["play page, a creator puzzle", creatorPuzzleOnPlayPage],
   ["play page, a shared link", sharedLink],
   ["play page, a broken link", brokenLink],

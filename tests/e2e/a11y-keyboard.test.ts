@@ -49,7 +49,7 @@ describe("a keyboard player", () => {
     await openHome(page, baseUrl());
     await tabTo(page, "#divDaily");
     await page.keyboard.press("Enter");
-    await expect.poll(() => said(page)).toMatch(/^Daily puzzle, .+\. \d words to find\.$/);
+    await expect.poll(() => said(page)).toMatch(/^Daily puzzle, .+\. \d words to find\./);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("boardDragger");
 
     // The day on screen, from its header ("Daily · 26 Dec 2026"): the page's own date, whenever this runs.

@@ -247,6 +247,20 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
     },
   ],
   [
+    "play, the bonus words list",
+    async (b) => {
+      const device = await home(b);
+      await openLevel(device.page, "Beginer", 0);
+      await device.page.waitForFunction(
+        () => performance.getEntriesByName("everyday-words-ready").length > 0,
+      );
+      await trace(device.page, "mouse", bonusOnFirstBeginer().path);
+      await device.page.click("#bonusMeter");
+      await hold(device.page, openDialog);
+      return device;
+    },
+  ],
+  [
     "play, the level-complete card",
     async (b) => {
       const device = await home(b);

@@ -4,6 +4,7 @@ import { copyElementText, selectText } from "../platform/clipboard";
 import { dbErrorHandler } from "../platform/log";
 import { makeid, type RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
+import { isStorageFault } from "../platform/storage-health";
 import { ask } from "./ask";
 import type { Drawing } from "./drawing";
 import {
@@ -102,7 +103,13 @@ export async function createIt(creation: Creation | undefined, deps: SavingDeps)
     deps.saved?.();
   } catch (error) {
     dbErrorHandler(error as { message?: string; code?: string });
-    say("Could not save: the database did not take it. See the log.", true);
+    // Never a word of "saved" for what is not kept: a storage fault says what to do about it.
+    say(
+      isStorageFault(error)
+        ? "Not saved: this device's storage did not keep it. Nothing saved before is lost; see the notice at the top of the page, then save again."
+        : "Could not save: the database did not take it. See the log.",
+      true,
+    );
   }
 }
 

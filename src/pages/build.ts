@@ -11,6 +11,7 @@ import { attachLogArea } from "../platform/log";
 import { registerOfflineApp } from "../platform/pwa";
 import { cryptoRandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
+import { bindStorageNotice } from "../platform/storage-notice";
 import { openGameTables } from "../store/tables";
 import { exposeDebugHandle } from "./debug-handle";
 
@@ -21,6 +22,7 @@ const devLog = createDevLog(
 const log = devLog.line;
 // Lines of the shared platform modules go to the console too.
 attachLogArea(null, true);
+bindStorageNotice(document.body, { inFlow: true });
 window.addEventListener("error", (event) =>
   log(`Error: ${event.message} (${event.filename}:${event.lineno})`, true),
 );

@@ -21,6 +21,8 @@ import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platf
 import { registerOfflineApp } from "../platform/pwa";
 import { cryptoRandomInt, makeid } from "../platform/random";
 import type { Database } from "../platform/sql/client";
+import { reportStorageFailure } from "../platform/storage-health";
+import { bindStorageNotice } from "../platform/storage-notice";
 import { onOtherTabChange, tellOtherTabs } from "../platform/tab-changes";
 import { KEYS } from "../store/keys";
 import { openGameTables } from "../store/tables";
@@ -31,6 +33,7 @@ installErrorHandler();
 registerOfflineApp();
 // Authoring pages log to the console and to the page's small log panel.
 attachLogArea(document.getElementById("logLines"), true);
+bindStorageNotice(document.body, { inFlow: true });
 
 const byId = (id: string) => document.getElementById(id)!;
 const log = (line: string, error = false) => divLog(line, error);
@@ -168,8 +171,16 @@ onOtherTabChange("puzzles", () => {
   creator.refreshExports();
 });
 
-// Everything the author did is kept at once, and again as the page is left.
-const keepWork = () => kv.set(KEYS.creatorWork, workText(currentWork()));
+// Everything the author did is kept at once, and again as the page is left. Work that storage
+// would not take (a full device) is said to be unkept, with a Retry, never silently dropped.
+const keepWork = () => {
+  kv.set(KEYS.creatorWork, workText(currentWork()));
+  if (kv.saved?.(KEYS.creatorWork) === false)
+    reportStorageFailure("the puzzle you are making", { name: "QuotaExceededError" }, async () => {
+      kv.set(KEYS.creatorWork, workText(currentWork()));
+      if (kv.saved?.(KEYS.creatorWork) === false) throw new Error("the work in progress is still not kept");
+    });
+};
 creator.onChange(keepWork);
 for (const [id, type] of [
   ["apiWordsArea", "click"],

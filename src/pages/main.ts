@@ -30,7 +30,6 @@ import { initHome, scheduleInstallPoll, showCategoriesIfInstalled, showPg } from
 import { followProgress, showProgress } from "../game/home-progress";
 import { getUpcomingPzl, refreshPzl, wireLevel } from "../game/level";
 import { startScreenLayout } from "../game/relayout";
-import { bindStorageNotice } from "../game/storage-notice";
 import { wireTouchFeedback } from "../game/touch-feedback";
 import { checkWired } from "../game/wiring";
 import { realClock } from "../platform/clock";
@@ -41,7 +40,9 @@ import { nextTask } from "../platform/next-task";
 import { registerOfflineApp } from "../platform/pwa";
 import type { Database } from "../platform/sql/client";
 import { reportStorageFailure } from "../platform/storage-health";
+import { bindStorageNotice } from "../platform/storage-notice";
 import { onActivityChange } from "../store/activity";
+import { database as storeDatabase } from "../store/database";
 import { followOtherTabs } from "../store/other-tabs";
 import { startGameStore } from "../store/start";
 import { exposeDebugHandle } from "./debug-handle";
@@ -55,7 +56,8 @@ export async function startMainPage(db: Promise<Database>): Promise<void> {
   startScreenLayout({ banner: bannerHeight, fillBody: true });
 
   const clock = realClock;
-  const database = () => db;
+  // The store's handle: on a stand-in it answers once the levels are in it (see startGameStore).
+  const database = storeDatabase;
   const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeModal } });
 
   useClock(clock);

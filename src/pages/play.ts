@@ -8,6 +8,7 @@ import { icon } from "../platform/icons";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
 import { registerOfflineApp } from "../platform/pwa";
 import type { Database } from "../platform/sql/client";
+import { bindStorageNotice } from "../platform/storage-notice";
 import { playSavedPuzzle } from "../play/saved-play";
 import { playSharedLink } from "../play/shared-play";
 import { openGameTables } from "../store/tables";
@@ -18,6 +19,7 @@ installErrorHandler();
 registerOfflineApp();
 // Like the creator, this authoring page logs to the console.
 attachLogArea(null, true);
+bindStorageNotice();
 
 const PLAY_FOOTER_PX = 124;
 let opened: Promise<Database> | undefined;

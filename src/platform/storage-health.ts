@@ -13,14 +13,21 @@ interface Problem {
   retry?: () => Promise<void>;
   /** Storage could not be opened at all: play goes on in memory, nothing is kept. */
   unkept?: boolean;
+  /** What the player cannot do meanwhile, for storage that could not be opened. */
+  consequence?: string;
+  /** The write was lost because the tab holding the database closed during it, twice. */
+  handover?: boolean;
 }
+
+/** What a page on a stand-in tells the player it means, by default (the game's own pages). */
+export const PLAY_UNKEPT = "You can keep playing, but your progress will not be kept.";
 
 const problems: Problem[] = [];
 const listeners: ((health: StorageHealth) => void)[] = [];
 
 /** SQLite's primary codes that mean the storage itself failed, not the statement. */
 const STORAGE_CODES = new Set([8, 10, 11, 13, 14, 26]); // READONLY IOERR CORRUPT FULL CANTOPEN NOTADB
-const TRANSPORT_CODES = new Set(["transport", "worker", "closed", "handover"]);
+const TRANSPORT_CODES = new Set(["transport", "worker", "closed", "handover", "unkept", "waiting"]);
 
 /** True when a failure comes from the storage (full, broken, gone) rather than from the request. */
 export function isStorageFault(error: unknown): boolean {
@@ -32,16 +39,18 @@ export function isStorageFault(error: unknown): boolean {
   return typeof code === "string" && TRANSPORT_CODES.has(code);
 }
 
-/** The message for the player: what is not kept, and what to do about it. */
-export function storageMessage(lost: string, unkept = false): string {
-  if (unkept)
-    return "Wordtrail could not open its storage on this device. You can keep playing, but your progress will not be kept. Free some space on the device, then tap Retry.";
-  return `Wordtrail could not save ${lost}: the device may be out of space. Free some space, then tap Retry or reload the game.`;
+/** The message for the player: what is not kept, why, and what to do about it. */
+export function storageMessage(problem: Omit<Problem, "retry">): string {
+  if (problem.unkept)
+    return `Wordtrail could not open its storage on this device. ${problem.consequence ?? PLAY_UNKEPT} Free some space on the device, then tap Retry.`;
+  if (problem.handover)
+    return `Wordtrail could not save ${problem.lost}: another Wordtrail tab closed while it was being saved. Tap Retry to save it again.`;
+  return `Wordtrail could not save ${problem.lost}: the device may be out of space. Free some space, then tap Retry or reload the game.`;
 }
 
 export function storageHealth(): StorageHealth {
   const latest = problems[problems.length - 1];
-  return latest ? { ok: false, message: storageMessage(latest.lost, latest.unkept) } : { ok: true };
+  return latest ? { ok: false, message: storageMessage(latest) } : { ok: true };
 }
 
 /** Runs `listener` now and after every change of health. */
@@ -56,14 +65,18 @@ export function reportStorageFailure(lost: string, error: unknown, retry?: () =>
   // A burst of failures of one kind (every level of an install) is one problem, logged once.
   if (same >= 0) problems.splice(same, 1);
   else divLog(`Storage failed, ${lost} not kept: ${describe(error)}`, true);
-  problems.push({ lost, retry });
+  problems.push({ lost, retry, handover: codeOf(error) === "handover" });
   tell();
 }
 
-/** Storage would not open: the game plays on in memory, and says that nothing is kept. */
-export function reportStorageUnkept(reason: string): void {
-  divLog(`Storage could not be opened, playing in memory only: ${reason}`, true);
-  if (!problems.some((problem) => problem.unkept)) problems.push({ lost: "your progress", unkept: true });
+/**
+ * Storage would not open: the page goes on without it and says so; `consequence` says what that
+ * means on this page (the game plays on in memory; an authoring page can neither show nor save).
+ */
+export function reportStorageUnkept(reason: string, consequence = PLAY_UNKEPT): void {
+  divLog(`Storage could not be opened, going on without it: ${reason}`, true);
+  if (!problems.some((problem) => problem.unkept))
+    problems.push({ lost: "your progress", unkept: true, consequence });
   tell();
 }
 
@@ -116,6 +129,10 @@ export function resetStorageHealth(): void {
 function tell(): void {
   const health = storageHealth();
   for (const listener of listeners) listener(health);
+}
+
+function codeOf(error: unknown): unknown {
+  return ((error ?? {}) as { code?: unknown }).code;
 }
 
 function describe(error: unknown): string {

@@ -20,7 +20,16 @@ export function startGameStore(
   onUnavailable: () => void = () => {},
   progress: Pick<InstallOptions, "onCounted" | "onStored"> = {},
 ): Promise<boolean> {
-  setDatabase(db);
+  // On a stand-in every table starts empty: the game's own reads (a category tap in the first
+  // seconds) wait until the levels are in it, rather than find no table or no level.
+  let standInReady: (done: { setup: Promise<unknown> }) => void = () => {};
+  const waited = new Promise<{ setup: Promise<unknown> }>((resolve) => (standInReady = resolve));
+  setDatabase(
+    db.then(async (handle) => {
+      if (handle.storage === "memory") await (await waited).setup.catch(() => {});
+      return handle;
+    }),
+  );
   void keepStorage();
   const installed = db.then(
     (handle) => {
@@ -33,9 +42,11 @@ export function startGameStore(
       }
       // A second tab starting during the first start must not install the levels again, nor
       // take the missing setting row for a first start of its own and reset the player state.
-      return oneTabAtATime("wordtrail-install", () =>
+      const setup = oneTabAtATime("wordtrail-install", () =>
         setupTable(handle, { catalogue, ...progress, standIn }),
       );
+      standInReady({ setup });
+      return setup;
     },
     (error) => {
       divLog(`Database could not be opened: ${String(error)}`, true);

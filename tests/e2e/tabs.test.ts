@@ -3,9 +3,10 @@ import { describe, expect, it } from "vitest";
 import { seededRandomInt } from "../../src/platform/random";
 import { levelPaths } from "./support/answer-paths";
 import { baseUrl, useBrowser } from "./support/browser";
+import { drawCatAndDog } from "./support/creator";
 import { openCatalogueTools } from "./support/creator-tools";
 import { databaseOpened, query } from "./support/game";
-import { installedHome, openHome, trace, traceAnswers, waitForLevel } from "./support/player";
+import { installedHome, openHome, traceAnswers, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 
@@ -208,29 +209,7 @@ describe("several tabs at once", () => {
 
 /** Looks up, draws two words onto a 3×3 grid with the creator, and saves; resolves to the puzzle's key. */
 async function saveThroughCreator(page: Page): Promise<{ key: string; ms: number }> {
-  const stub = `${baseUrl()}stub-words`;
-  await page.route(`${stub}/**`, (route) =>
-    route.fulfill({
-      contentType: "application/json",
-      headers: { "Access-Control-Allow-Origin": "*" },
-      body: JSON.stringify([{ word: "cat" }, { word: "dog" }]),
-    }),
-  );
-  await page.goto(`${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub)}`);
-  await databaseOpened(page);
-  await page.fill("#elemLookAt", "pets");
-  await page.press("#elemLookAt", "Enter");
-  for (const word of ["cat", "dog"]) await page.locator("#threes .clsApiWord", { hasText: word }).click();
-  await page.check('input[name="gridRows"][value="3"]');
-  await page.check('input[name="gridCols"][value="3"]');
-  await page.click("#btnPassOn");
-  for (const [word, cells] of [
-    ["cat", ["0_0", "0_1", "0_2"]],
-    ["dog", ["1_2", "1_1", "1_0"]],
-  ] as const) {
-    await page.locator(".choosenWords", { hasText: word }).click();
-    await trace(page, "mouse", cells);
-  }
+  await drawCatAndDog(page);
   const started = Date.now();
   await page.fill("#puzzleTitle", "Pets");
   await page.click("#btnCreatePzl");

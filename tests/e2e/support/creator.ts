@@ -1,7 +1,8 @@
 // Steps of the creator's browser tests that several files take.
 import type { Page } from "playwright-core";
 import { baseUrl } from "./browser";
-import type { InputKind } from "./player";
+import { databaseOpened } from "./game";
+import { type InputKind, trace } from "./player";
 
 /**
  * Picks a chosen word and waits until the page has it picked: a tap's click can land a moment
@@ -34,4 +35,23 @@ export async function stubWords(page: Page, words: string[]): Promise<string> {
     }),
   );
   return `${baseUrl()}create.html?wordsBase=${encodeURIComponent(stub)}`;
+}
+
+/** Opens the creator, looks up "pets" and draws CAT and DOG on a 3×3 grid, ready for Create it. */
+export async function drawCatAndDog(page: Page): Promise<void> {
+  await page.goto(await stubWords(page, ["cat", "dog"]));
+  await databaseOpened(page);
+  await page.fill("#elemLookAt", "pets");
+  await page.press("#elemLookAt", "Enter");
+  for (const word of ["cat", "dog"]) await page.locator("#threes .clsApiWord", { hasText: word }).click();
+  await page.check('input[name="gridRows"][value="3"]');
+  await page.check('input[name="gridCols"][value="3"]');
+  await page.click("#btnPassOn");
+  for (const [word, cells] of [
+    ["cat", ["0_0", "0_1", "0_2"]],
+    ["dog", ["1_2", "1_1", "1_0"]],
+  ] as const) {
+    await page.locator(".choosenWords", { hasText: word }).click();
+    await trace(page, "mouse", cells);
+  }
 }

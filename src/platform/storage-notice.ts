@@ -1,6 +1,7 @@
-// The storage notice: when something the player does is not being kept, a message across the top
-// of the page says what and what to do, with a Retry button. It follows the storage health; while
-// it shows at the first start, the install bar (which cannot move) is hidden in its favour.
+// The storage notice, on every page: when something the player or author does is not being kept,
+// a message across the top of the page says what and what to do, with a Retry button. It follows
+// the storage health; on the game's home screen during the first start it takes the install bar's
+// place (the bar cannot move while storage fails).
 import "../styles/storage-notice.css";
 import { onStorageHealth, retryStorage, type StorageHealth } from "../platform/storage-health";
 
@@ -24,7 +25,12 @@ function place(notice: HTMLElement, root: HTMLElement): void {
   if (notice.parentElement !== parent) parent.prepend(notice);
 }
 
-export function bindStorageNotice(root: HTMLElement = document.body): void {
+export interface NoticeOptions {
+  /** Lie in the page's flow at its top (authoring pages), instead of over its header. */
+  inFlow?: boolean;
+}
+
+export function bindStorageNotice(root: HTMLElement = document.body, options: NoticeOptions = {}): void {
   let notice: HTMLElement | undefined;
   let text: HTMLElement | undefined;
   let button: HTMLButtonElement | undefined;
@@ -32,6 +38,7 @@ export function bindStorageNotice(root: HTMLElement = document.body): void {
     notice = document.createElement("div");
     notice.id = NOTICE_ID;
     notice.setAttribute("role", "alert");
+    notice.classList.toggle("inFlow", options.inFlow === true);
     text = document.createElement("p");
     button = document.createElement("button");
     button.type = "button";

@@ -53,6 +53,18 @@ describe("storage health", () => {
     expect(seen.at(-1)).toEqual({ ok: true });
   });
 
+  it.each([
+    ["a full device", { code: 13 }, /the device may be out of space/],
+    [
+      "two hand-overs in one request",
+      { code: "handover" },
+      /^(?!.*space).*another Wordtrail tab closed while it was being saved/,
+    ],
+  ])("says why a write was lost: %s", (_label, error, message) => {
+    reportStorageFailure("this hint", error, async () => {});
+    expect(seen.at(-1)).toEqual({ ok: false, message: expect.stringMatching(message) });
+  });
+
   it("storage that never opened: Retry reloads the page", async () => {
     let reloads = 0;
     reportStorageUnkept("quota");

@@ -40,7 +40,7 @@ describe("storage that will not open", () => {
     await drawCatAndDog(page);
     await page.fill("#puzzleTitle", "Pets");
     await page.click("#btnCreatePzl");
-    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/Saved puzzle 1/);
+    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved as "Pets"/);
 
     // The next visit, with the drawing kept as work in progress, finds storage that will not open.
     await breakOpfs(context);
@@ -50,7 +50,7 @@ describe("storage that will not open", () => {
     await page.fill("#puzzleTitle", "Pets");
     await page.click("#btnCreatePzl");
     await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Not saved/);
-    expect(await page.textContent("#drawStatus")).not.toMatch(/Saved puzzle/);
+    expect(await page.textContent("#drawStatus")).not.toMatch(/Saved as/);
 
     await context.unroute(WORKER);
     await page.reload();
@@ -99,7 +99,7 @@ describe("storage that will not open", () => {
     await drawCatAndDog(page);
     await page.fill("#puzzleTitle", "Pets");
     await page.click("#btnCreatePzl");
-    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/Saved puzzle 1/);
+    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved as "Pets"/);
     const [own] = await query(page, "SELECT key FROM drawpattern");
 
     await breakOpfs(context);

@@ -1,5 +1,6 @@
 // Every shipped content file, computed from one seed. `generate.ts` writes them; the tests compare them.
 import { seededRandomInt } from "../../src/platform/random";
+import { cluesText } from "./clues";
 import { buildDaily } from "./daily";
 import { levelThemesText } from "./level-themes";
 import { iconSvg, logoSvg, maskableSvg, outlinedSvg, renderPng } from "./logo";
@@ -18,9 +19,18 @@ export function buildContent(
 ): Map<string, string | Uint8Array> {
   const files = new Map<string, string | Uint8Array>();
   const levels = buildLevels(vocabulary, seededRandomInt(seed));
-  files.set("src/catalogue/puzzles.txt", puzzleCatalogueText(levels, seededRandomInt(seed + 1)));
+  const puzzles = puzzleCatalogueText(levels, seededRandomInt(seed + 1));
+  files.set("src/catalogue/puzzles.txt", puzzles);
   const daily = buildDaily(vocabulary, levels, seededRandomInt(seed + 5));
-  files.set("src/catalogue/daily.txt", puzzleCatalogueText(daily, seededRandomInt(seed + 6), true));
+  const dailyText = puzzleCatalogueText(daily, seededRandomInt(seed + 6), true);
+  files.set("src/catalogue/daily.txt", dailyText);
+  files.set(
+    "src/catalogue/clues.txt",
+    cluesText([
+      { text: puzzles, levels },
+      { text: dailyText, levels: daily },
+    ]),
+  );
   const patterns = buildPatterns(seededRandomInt(seed + 2));
   files.set(
     "src/catalogue/patterns.txt",

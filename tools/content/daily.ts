@@ -11,7 +11,9 @@ import type { Vocabulary } from "./vocabulary";
 export const DAILY_WEEKS = 53;
 export const DAILY_COUNT = DAILY_WEEKS * 7;
 /** Entries within this distance of each other (the pool read as a ring) share no answer. */
-export const DAILY_GAP = 30;
+export const DAILY_GAP = 21;
+/** Entries closer than this share no theme: a theme back two days later reads as a rerun. */
+export const DAILY_THEME_GAP = 7;
 
 interface DailyGroup {
   weekdays: number[];
@@ -26,9 +28,10 @@ export const DAILY_GROUPS: DailyGroup[] = [
     plan: {
       grid: { rows: 3, cols: 3 },
       shapes: [
-        { lengths: [4, 5], count: 95 },
-        { lengths: [3, 6], count: 54 },
-        { lengths: [3, 3, 3], count: 10 },
+        { lengths: [4, 5], count: 100 },
+        { lengths: [3, 6], count: 56 },
+        // Few themes hold three 3-letter words, and the levels take most of their triples.
+        { lengths: [3, 3, 3], count: 3 },
       ],
     },
     twisty: false,
@@ -52,12 +55,13 @@ export const DAILY_GROUPS: DailyGroup[] = [
     plan: {
       grid: { rows: 4, cols: 4 },
       shapes: [
-        { lengths: [8, 8], count: 20 },
-        { lengths: [3, 5, 8], count: 22 },
-        { lengths: [4, 4, 8], count: 22 },
-        { lengths: [3, 4, 4, 5], count: 14 },
-        { lengths: [4, 4, 4, 4], count: 14 },
-        { lengths: [3, 3, 5, 5], count: 14 },
+        // Four words of one small picture are rare once the levels have taken their pairs.
+        { lengths: [8, 8], count: 24 },
+        { lengths: [3, 5, 8], count: 30 },
+        { lengths: [4, 4, 8], count: 30 },
+        { lengths: [3, 4, 4, 5], count: 10 },
+        { lengths: [4, 4, 4, 4], count: 4 },
+        { lengths: [3, 3, 5, 5], count: 8 },
       ],
     },
     twisty: true,
@@ -69,7 +73,12 @@ export const setId = (words: readonly string[]) => [...words].sort().join(" ");
 /** The pool in entry order; `shipped` are the catalogue's levels, whose word sets it must not reuse. */
 export function buildDaily(vocabulary: Vocabulary, shipped: Level[], random: RandomInt): Level[] {
   const taken = new Set(shipped.map((l) => setId(l.words)));
+  // Two answers of a shipped level asked for together again read as that level replayed.
+  const pairs = new Set<string>();
+  for (const { words } of shipped)
+    for (const a of words) for (const b of words) if (a < b) pairs.add(`${a} ${b}`);
   const rules: WordRules = {
+    pairs,
     usage: new Map(),
     forbidden: new Set(),
     failed: new Map(),
@@ -100,37 +109,52 @@ export function buildDaily(vocabulary: Vocabulary, shipped: Level[], random: Ran
 
 /**
  * Fills each entry from its group's pool with the first level that repeats no answer within the gap
- * (read round the ring) and shares no theme with the entry before; failing that, the one with the
- * fewest repeats. Entries still in conflict are then swapped with others of their group where that
- * clears both.
+ * and no theme within the theme gap (read round the ring); failing that, the one with the fewest
+ * repeats. Entries still in conflict are then swapped with others of their group where that clears both.
  */
 function spaceRing(groups: number[], pools: Level[][]): Level[] {
   const left = pools.map((p) => [...p]);
   const out: (Level | undefined)[] = new Array(groups.length).fill(undefined);
-  const clashes = (level: Level, at: number) => repeatsNear(out, level, at);
+  const clashes = (level: Level, at: number) => 3 * repeatsNear(out, level, at) + themesNear(out, level, at);
   groups.forEach((g, at) => {
     const pool = left[g]!;
     let best = 0;
     let bestScore = Number.POSITIVE_INFINITY;
     for (let k = 0; k < pool.length; k++) {
-      const before = out[at - 1];
-      const score = clashes(pool[k]!, at) * 10 + (before && shareTheme(before.words, pool[k]!.words) ? 1 : 0);
+      const score = clashes(pool[k]!, at);
       if (score < bestScore) [best, bestScore] = [k, score];
       if (score === 0) break;
     }
     out[at] = pool.splice(best, 1)[0]!;
   });
-  for (let at = 0; at < out.length; at++) {
-    if (clashes(out[at]!, at) === 0) continue;
-    for (let other = 0; other < out.length; other++) {
-      if (groups[other] !== groups[at] || other === at) continue;
-      const [a, b] = [out[at]!, out[other]!];
-      [out[at], out[other]] = [b, a];
-      if (clashes(b, at) === 0 && clashes(a, other) === 0) break;
-      [out[at], out[other]] = [a, b];
+  // Swap entries of one group while that lowers the clashes of the two places.
+  for (let pass = 0; pass < 4; pass++) {
+    for (let at = 0; at < out.length; at++) {
+      if (clashes(out[at]!, at) === 0) continue;
+      for (let other = 0; other < out.length; other++) {
+        if (groups[other] !== groups[at] || other === at) continue;
+        const [a, b] = [out[at]!, out[other]!];
+        const before = clashes(a, at) + clashes(b, other);
+        [out[at], out[other]] = [b, a];
+        if (clashes(b, at) + clashes(a, other) < before) break;
+        [out[at], out[other]] = [a, b];
+      }
     }
   }
   return out as Level[];
+}
+
+/** Entries of the same theme as `level` closer than the theme gap to entry `at`, round the ring. */
+export function themesNear(entries: readonly (Level | undefined)[], level: Level, at: number): number {
+  let count = 0;
+  for (let d = 1; d < DAILY_THEME_GAP; d++) {
+    for (const j of [at - d, at + d]) {
+      const other = entries[(j + entries.length) % entries.length];
+      if (other && other !== level && (other.theme === level.theme || shareTheme(other.words, level.words)))
+        count++;
+    }
+  }
+  return count;
 }
 
 /** Answers of `level` met in the other filled entries within the gap of entry `at`, round the ring. */

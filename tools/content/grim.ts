@@ -5,7 +5,8 @@
 /** Screened off grids like rude words: the ones a parent would mind seeing spelt out at all. */
 export const GRIM_STRONG = `kill dead death die died dies dying gun blood bloody murder stab knife knives drug
   beer wine hate hated stupid ugly idiot moron dumb rifle pistol bomb bullet weapon corpse suicide cocaine
-  heroin vodka whisky whiskey drunk booze poison coffin slaughter massacre torture war fight shoot`
+  heroin vodka whisky whiskey drunk booze poison coffin slaughter massacre torture war fight shoot
+  slave slavery cancer tumor disease plague cigar cigarette tobacco nicotine`
   .split(/\s+/)
   .filter(Boolean);
 

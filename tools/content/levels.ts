@@ -30,6 +30,8 @@ export interface CategoryPlan {
   themes?: string[];
   /** Neighbour rules of the play order; none for a category of one shape. */
   order?: OrderRules;
+  /** How often a word may be an answer in the category (once unless set); repeats are kept far apart. */
+  cap?: number;
 }
 
 /** What word choice must avoid: words of other categories that may not return, and words that failed. */
@@ -51,7 +53,7 @@ const pairKey = (a: string, b: string) => (a < b ? `${a} ${b}` : `${b} ${a}`);
 
 const LAYOUT_TRIES = 80;
 /** A word is an answer this often at most in the whole catalogue. */
-const MAX_USES = 2;
+const MAX_USES = 3;
 const REDRAWS = 120;
 
 export function buildCategory(
@@ -61,8 +63,8 @@ export function buildCategory(
   random: RandomInt,
 ): Level[] {
   rules.inCategory = new Map();
-  // No answer twice in one category.
-  rules.cap = 1;
+  // An answer comes once in a category, or as often as the plan allows, far apart.
+  rules.cap = plan.cap ?? 1;
   const withLayouts = setsWithLayouts(plan, vocabulary, rules, random);
   withLayouts.sort((a, b) => a.score - b.score);
   // Later levels get twistier layouts of their words.
@@ -123,6 +125,7 @@ export function setsWithLayouts(
       // A single word fails whatever its layout (every order of a 2x2 grid can be traced): drop it.
       if (set.length === 1) rules.forbidden.add(set[0]!);
       set = redraw(set, vocabulary, rules, random, plan.themes);
+      if (process.env.DEBUG_REDRAW) console.log("redraw", retry, set.join(" "));
       layouts = tryLayouts(set);
     }
     if (layouts.length === 0) throw new Error(`no layout that reads one way for ${words.join(" ")}`);

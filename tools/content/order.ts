@@ -4,7 +4,12 @@
 // easier breather after each level of the hardest shape, no long run of one word count, and few of
 // the two-8-letter levels at the very end.
 
-import { shareTheme } from "./spacing";
+import { ANSWER_GAP, shareTheme } from "./spacing";
+import { ICONIC_THEMES } from "./themes";
+
+/** A category's first levels are all from the themes a child pictures at once (animals, toys, food). */
+export const OPENERS = 10;
+export const NOT_EARLY = 30;
 
 export interface Orderable {
   words: string[];
@@ -20,6 +25,8 @@ export interface OrderRules {
   maxSameCount: number;
   /** At most this many levels of two 8-letter words in the last fifth. */
   maxLongPairsLate: number;
+  /** Words no level among the first NOT_EARLY may have (the category before's, just played). */
+  notEarly?: ReadonlySet<string>;
 }
 
 /** Levels this close share no theme, so two themes never simply alternate. */
@@ -143,6 +150,11 @@ function problemsAt<T extends Orderable>(
   lateFrom: number,
 ): number {
   let n = 0;
+  if (at < OPENERS && !ICONIC_THEMES.includes(level.theme)) n += 2;
+  for (let d = 1; d < ANSWER_GAP && at - d >= 0; d++) {
+    if (out[at - d]!.words.some((w) => level.words.includes(w))) n += 4;
+  }
+  if (at < NOT_EARLY && rules.notEarly && level.words.some((w) => rules.notEarly!.has(w))) n += 2;
   for (let d = 1; d <= THEME_GAP && at - d >= 0; d++) {
     const other = out[at - d]!;
     if (other.theme === level.theme || (d <= 2 && shareTheme(other.words, level.words))) n++;

@@ -12,27 +12,28 @@ export const CATEGORY_PLANS: CategoryPlan[] = [
     shapes: [{ lengths: [4], count: 41 }],
     themes: [
       ...ICONIC_THEMES,
-      "on the road",
-      "boats",
+      "things that go",
       "clothes",
-      "the garden",
+      "flowers",
       "in the kitchen",
       "at the beach",
-      "in the forest",
-      "woodland animals",
+      "forest animals",
       "the bathroom",
       "the bedroom",
-      "bugs and creepy crawlies",
+      "creepy crawlies",
+      "vegetables",
     ],
   },
   {
     grid: { rows: 3, cols: 3 },
     shapes: [
-      { lengths: [4, 5], count: 110 },
-      { lengths: [3, 6], count: 37 },
+      // Few themes hold many 3-letter words: most two-word levels are a 4 and a 5.
+      { lengths: [4, 5], count: 127 },
+      { lengths: [3, 6], count: 20 },
       { lengths: [3, 3, 3], count: 10 },
     ],
-    phraseLevels: 20,
+    // 157 levels of one-picture sets need more words than the bank holds once each.
+    cap: 2,
     order: { maxSameCount: 20, maxLongPairsLate: 4 },
   },
   {
@@ -70,7 +71,10 @@ export function buildLevels(vocabulary: Vocabulary, random: RandomInt): Level[] 
       for (const l of levels.filter((l) => l.grid.cols === 2))
         for (const w of l.words) rules.forbidden.add(w);
     }
-    levels.push(...buildCategory(plan, vocabulary, rules, random));
+    // Nor in Beginner's first levels, played just after Basic.
+    const basic = new Set(levels.filter((l) => l.grid.cols === 2).flatMap((l) => l.words));
+    const order = plan.grid.cols === 3 && plan.order ? { ...plan.order, notEarly: basic } : plan.order;
+    levels.push(...buildCategory({ ...plan, order }, vocabulary, rules, random));
   }
   return levels;
 }

@@ -12,7 +12,7 @@ export const MIN_RAMP = 0.2;
  * seldom say the words small children know best (hen, kite and panda rank past 9,000), so the bank of
  * child-sized themes sets the words and this only keeps the rare ones few.
  */
-export const MIN_FAMILIAR = 0.75;
+export const MIN_FAMILIAR = 0.7;
 
 export interface RampLevel {
   record: number;

@@ -1,7 +1,7 @@
 // How levels sit together: no answer twice in a category, no Basic word again in Normal, one theme
 // per level, no theme within two levels of itself, no pair of words inside a level that mean or spell
 // nearly the same.
-import { NEAR_SYNONYMS, PHRASES, THEMES } from "./themes";
+import { NEAR_SYNONYMS, PHRASES, THEMES, WIDE_THEMES } from "./themes";
 
 export interface SpacingLevel {
   record: number;
@@ -29,16 +29,18 @@ export const themeGroups = (words: readonly string[]): string[] =>
 
 const phraseIds = new Set(PHRASES);
 
-/** The theme a level's words were drawn from: a two-part word, or the first bank theme holding them all. */
+/** The theme a level's words were drawn from: the first bank theme holding them all, or a two-part word. */
 export const themeOf = (words: readonly string[]): string =>
-  phraseIds.has(words.join(" ")) ? TWO_PART : (themeGroups(words)[0] ?? NO_THEME);
+  themeGroups(words)[0] ?? (phraseIds.has(words.join(" ")) ? TWO_PART : NO_THEME);
 
 export const TWO_PART = "two-part words";
+/** An answer met again in its category sooner than this many levels later reads as a repeat. */
+export const ANSWER_GAP = 20;
 export const NO_THEME = "no one theme";
 
-/** Neighbouring levels whose words all come from one theme read as the same level twice. */
+/** Neighbouring levels whose words all come from one narrow theme read as the same level twice. */
 export const shareTheme = (a: readonly string[], b: readonly string[]) => {
-  const first = new Set(themeGroups(a));
+  const first = new Set(themeGroups(a).filter((t) => !(t in WIDE_THEMES)));
   return themeGroups(b).some((t) => first.has(t));
 };
 
@@ -75,7 +77,7 @@ export function spacingProblems(levels: readonly SpacingLevel[]): SpacingProblem
     of.forEach((level, index) => {
       for (const word of level.answers) {
         const earlier = lastSeen.get(word);
-        if (earlier !== undefined) {
+        if (earlier !== undefined && index - earlier < ANSWER_GAP) {
           const detail = `"${word}" was an answer ${index - earlier} levels before (record ${of[earlier]!.record})`;
           problems.push({ record: level.record, rule: "answer spacing", detail });
         }

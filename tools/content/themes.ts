@@ -1,96 +1,189 @@
-// Word groups that make a level feel like it belongs together. Every word here must also pass the
-// vocabulary filter (common tiers, frequency, offensive lists); ones that do not are dropped and reported.
+// Word groups a child pictures at once: each theme is kinds of one thing (farm animals, fruit, sports)
+// or one small scene, so any two to four of its words read as one picture without the theme shown.
+// Every word here must also pass the vocabulary filter; ones that do not are dropped and reported.
+// American words and senses only, as the spelling is. A word that names its own theme (toy among
+// toys, bed in the bedroom) is dropped by the vocabulary, so the clue never gives an answer away.
 
 export const THEMES: Record<string, string> = {
-  "farm animals": `cow pig hen goat sheep horse duck lamb pony calf chick donkey rooster turkey goose piglet chicken bull ram ewe mule foal llama`,
-  "on the farm": `barn hay field fence gate tractor farmer crop seed wheat corn pumpkin stable pasture orchard harvest bale straw silo plow mud`,
-  "pets at home": `cat dog fish puppy kitten rabbit hamster parrot turtle goldfish bunny mouse budgie leash collar pup kitty`,
-  "zoo animals": `lion tiger zebra bear panda monkey giraffe elephant camel hippo rhino kangaroo gorilla leopard koala
-    penguin flamingo ostrich seal sloth llama otter lemur`,
-  "woodland animals": `fox owl deer bear wolf mole hare badger beaver rabbit squirrel hedgehog moose chipmunk raccoon skunk elk cub toad otter mouse`,
-  "in the sea": `fish crab seal whale shark dolphin octopus lobster starfish seahorse oyster clam squid shell coral
-    seaweed stingray walrus eel ray reef tuna`,
-  "at the beach": `sand sea wave shell beach bucket spade towel swimsuit seagull crab sunhat pier surf boat kite picnic
-    seashell`,
-  birds: `owl hen duck swan goose eagle hawk crow robin parrot pigeon penguin ostrich peacock flamingo sparrow seagull pelican songbird bluebird woodpecker nest feather wing beak jay dove wren raven stork heron`,
-  "bugs and creepy crawlies": `ant bee bug fly moth wasp worm snail slug beetle spider ladybug cricket firefly mosquito web gnat flea`,
-  fruit: `apple pear plum peach grape lemon lime melon mango cherry banana orange apricot coconut kiwi
-    berry strawberry blueberry pineapple mandarin raspberry fig`,
+  "farm animals": `cow pig hen ram goat sheep horse duck lamb pony calf chick donkey rooster turkey goose piglet chicken bull`,
+  "pets at home": `cat dog puppy kitten rabbit hamster parrot turtle goldfish bunny mouse parakeet tortoise`,
+  "zoo animals": `ape lion tiger zebra panda monkey giraffe elephant camel hippo rhino kangaroo gorilla leopard koala
+    cheetah antelope flamingo panther`,
+  "forest animals": `fox owl bat deer bear wolf hare badger beaver squirrel hedgehog moose raccoon skunk`,
+  "ocean animals": `eel fish crab seal whale shark dolphin octopus lobster starfish clam squid walrus stingray shrimp oyster`,
+  birds: `owl swan goose eagle hawk crow robin parrot pigeon penguin ostrich peacock flamingo sparrow pelican
+    dove raven bluebird cardinal`,
+  "creepy crawlies": `ant bee fly moth wasp worm snail slug beetle spider ladybug cricket firefly mosquito flea hornet termite`,
+  fruit: `fig apple pear plum peach grape lemon lime melon mango cherry banana orange apricot coconut kiwi berry papaya`,
   vegetables: `pea bean corn carrot potato tomato onion pepper pumpkin cabbage lettuce spinach broccoli
-    cucumber celery zucchini garlic radish turnip eggplant yam leek kale beet`,
-  breakfast: `egg toast jam tea milk juice cereal honey butter bacon waffle pancake muffin oatmeal yogurt
-    porridge sausage bagel omelet bun ham`,
-  "lunch box": `sandwich apple juice cheese cracker yogurt banana cookie carrot napkin lunch grape ham bun`,
-  "sweet treats": `cake pie bun jelly candy cookie cupcake muffin donut doughnut lollipop pudding brownie sundae icing
-    popsicle caramel toffee fudge tart mint`,
-  "a picnic": `basket blanket sandwich lemonade picnic napkin plate grass apple cheese sunshine cooler`,
-  "pizza and pasta": `pizza pasta cheese tomato noodle sauce olive basil meatball`,
-  "in the kitchen": `pot pan cup mug jar lid oven sink stove kettle toaster teapot fork spoon plate bowl saucepan teaspoon
-    ladle whisk apron blender dish tray glass`,
-  "the bathroom": `bath tub soap sink towel mirror shampoo sponge bubble comb brush shower bathtub`,
-  "the bedroom": `bed pillow blanket lamp quilt bedtime pajamas dresser wardrobe mattress slipper curtain cot crib bunk sheet`,
-  "rooms of a house": `kitchen bedroom bathroom hallway attic garage basement cellar porch closet pantry nursery`,
-  "the living room": `sofa couch rug lamp cushion carpet armchair bookcase curtain clock fan chair table shelf`,
-  "the garden": `rose tulip daisy seed soil hose shovel rake spade flower hedge lawn pond weed daffodil bluebell bud bee bug lily shed grass plant vine`,
-  "the playground": `swing slide seesaw sandbox tunnel ladder bench`,
-  toys: `doll ball kite yoyo puzzle robot marble puppet blocks rocket teddy scooter castle crayon toy
-    jigsaw drum train top`,
-  "ball games": `ball bat goal net kick catch throw score tennis hockey golf baseball football softball racket team pitch`,
-  "swimming pool": `pool swim dive float splash towel ladder`,
-  "winter fun": `snow sled ski skate snowman mitten scarf icicle snowball igloo frost sledding ice glove coat`,
-  "the weather": `rain snow wind storm cloud fog hail sunny windy rainy foggy cloudy breeze thunder rainbow sunshine
-    umbrella drizzle sun wet mist`,
-  "the seasons": `spring summer autumn winter`,
-  "the night sky": `moon star comet planet night owl sky bat`,
-  "in space": `moon star comet orbit alien earth planet rocket galaxy meteor shuttle crater launch universe asteroid sun`,
-  "things that fly": `bird bee kite plane jet rocket balloon airplane eagle bat fly owl wing`,
-  "on the road": `car bus van taxi truck bike scooter tractor wagon jeep trailer traffic cab road`,
-  boats: `boat ship canoe raft sail yacht ferry kayak paddle anchor harbor sailboat submarine lighthouse oar tug dock`,
-  trains: `train track engine station ticket tunnel railway platform carriage whistle`,
-  clothes: `hat cap coat sock shoe boot dress shirt skirt jeans jacket sweater shorts pajamas raincoat
-    sneakers hoodie overalls tie vest belt glove scarf`,
-  "buttons and pockets": `button zipper pocket collar sleeve belt buckle hood lace`,
-  "rainy day": `umbrella raincoat boot puddle rain cloud drizzle splash`,
-  "my face": `eye ear nose lip chin cheek mouth tooth eyebrow eyelash forehead freckle smile jaw hair`,
-  "my body": `arm leg hand foot knee toe hip neck back finger thumb elbow ankle wrist shoulder tummy rib head chest`,
-  "my family": `mom dad baby sister brother aunt uncle cousin grandma grandpa granny nephew niece twin parent son`,
-  "people who help us": `doctor nurse teacher farmer baker chef pilot police dentist vet mechanic plumber gardener mailman`,
-  "the doctor": `doctor nurse bandage medicine hospital plaster patient`,
-  "the fire station": `fire engine ladder hose siren helmet station truck`,
-  "musical instruments": `drum harp horn bell piano flute guitar violin trumpet banjo cello tuba clarinet trombone keyboard
-   `,
-  "making music": `song band choir sing tune music melody concert stage singer drummer dance voice`,
-  "birthday party": `cake candle balloon present gift card birthday confetti streamer invite ribbon hat game candy`,
-  "at school": `pen pencil book desk chalk paper ruler glue eraser crayon teacher notebook scissors homework backpack lunchbox ink bell`,
-  "arts and crafts": `paint brush glue paper crayon chalk clay glitter scissors drawing painting easel sticker stencil ink`,
-  "reading stories": `book page story poem library reader author chapter picture tale`,
-  "fairy tales": `king queen prince princess castle dragon knight wizard fairy crown giant unicorn magic tower palace treasure frog`,
-  pirates: `pirate ship treasure map island parrot anchor captain gold chest sail flag gem hook jewel`,
-  camping: `tent camp fire lantern backpack campfire compass hiking canoe map torch marshmallow
-    flashlight log hike`,
-  "in the forest": `tree leaf wood log acorn branch pine oak moss fern twig mushroom elm`,
-  "hills and rivers": `hill river lake pond stream valley mountain meadow island creek cliff rock stone`,
-  "the desert": `sand cactus camel dune oasis lizard sun snake`,
-  "in the town": `shop bank park road street bridge market bakery library museum hospital station cafe bus store`,
-  colors: `red blue pink gold gray green white black brown purple orange yellow silver violet`,
-  shapes: `circle square triangle oval star heart diamond cube cone rectangle`,
+    cucumber celery zucchini garlic radish eggplant beet mushroom`,
+  breakfast: `egg ham toast jam milk juice cereal honey butter bacon waffle pancake oatmeal yogurt sausage bagel omelet`,
+  "sweet treats": `cake pie gum candy cookie cupcake donut doughnut lollipop pudding brownie sundae fudge caramel
+    licorice`,
+  "at the bakery": `bread roll cake pie muffin cookie pretzel bagel loaf bun cupcake`,
+  drinks: `milk juice water soda lemonade cocoa smoothie tea`,
+  "in the kitchen": `pot pan lid jar cup oven sink stove kettle toaster teapot fridge blender mixer saucepan`,
+  "at the table": `fork spoon plate bowl cup mug glass napkin teaspoon`,
+  "the bathroom": `tub soap sink towel mirror shampoo sponge comb brush shower faucet`,
+  "the bedroom": `pillow blanket lamp quilt pajamas dresser mattress slipper crib bunk`,
+  "around the house": `kitchen bedroom bathroom hallway attic garage basement porch closet`,
+  "the living room": `sofa couch rug lamp cushion carpet armchair bookcase clock chair table shelf`,
+  flowers: `rose tulip daisy lily daffodil poppy pansy orchid lilac marigold bluebell`,
+  "the playground": `swing slide seesaw sandbox`,
+  toys: `doll ball kite puzzle robot marble puppet jigsaw scooter wagon`,
+  sports: `soccer tennis hockey golf baseball football softball bowling swimming skating karate surfing diving`,
+  "winter fun": `ski snow sled skate snowman mitten scarf icicle snowball igloo frost ice sleigh`,
+  "the weather": `rain snow wind storm cloud fog hail thunder rainbow sunshine drizzle breeze blizzard tornado
+    raindrop`,
+  "the seasons": `spring summer winter`,
+  "in space": `moon star comet planet rocket alien earth galaxy meteor sun`,
+  "in the sky": `sun moon star cloud rainbow kite bird`,
+  "things that go": `car bus van taxi truck bike tractor jeep train plane airplane subway`,
+  "on the water": `boat ship canoe raft ferry kayak sailboat tugboat`,
+  clothes: `hat cap coat sock shoe boot dress shirt skirt jeans jacket sweater pajamas raincoat hoodie tie vest
+    belt glove scarf swimsuit robe apron`,
+  "my body": `arm leg hand foot knee toe hip neck finger thumb elbow ankle wrist shoulder tummy head chest
+    eye ear nose lip jaw chin cheek mouth tooth eyebrow eyelash forehead hair`,
+  "my family": `mom dad son baby sister brother aunt uncle cousin grandma grandpa twin`,
+  "people at work": `doctor nurse teacher farmer baker chef pilot dentist vet plumber mailman musician gardener artist singer dancer builder sailor`,
+  "musical instruments": `drum harp horn piano flute guitar violin trumpet banjo tuba trombone keyboard recorder`,
+  "a birthday party": `cake candle balloon present gift confetti`,
+  "at school": `pen pencil book desk chalk paper ruler glue eraser crayon notebook backpack marker computer tape globe map locker`,
+  "arts and crafts": `paint brush glue paper crayon chalk clay glitter sticker`,
+  "fairy tales": `king queen prince princess castle dragon knight wizard crown giant unicorn mermaid elf troll ogre`,
+  "in the forest": `tree leaf log acorn branch pine oak twig bush stump root trunk bark`,
+  "out in nature": `hill river lake pond stream valley mountain meadow creek cliff waterfall`,
+  "the desert": `cactus camel lizard oasis scorpion dune`,
+  "in the town": `bank bakery library museum hospital school hotel shop park zoo`,
+  colors: `red blue pink gold gray green white black brown purple orange yellow silver`,
+  shapes: `circle square triangle oval star heart diamond cube cone pentagon hexagon octagon`,
   numbers: `one two three four five six seven eight nine ten eleven twelve twenty thirty forty fifty
-    hundred thirteen fourteen fifteen sixteen eighteen nineteen`,
-  "telling the time": `hour minute clock watch noon morning evening`,
-  "keeping clean": `soap wash bath shower towel sponge bubble brush comb mop`,
-  "the bakery": `bread roll cake bun pie flour dough oven baker tart loaf crust muffin cookie pretzel bagel`,
-  "dinner time": `plate fork spoon cup napkin dinner soup rice peas stew salad bread gravy pasta`,
-  "a tea party": `tea cup teapot cake jam saucer sugar milk spoon biscuit`,
-  "at the park": `park bench swing slide pond duck tree grass path kite ball picnic`,
-  "the circus": `clown tent juggler acrobat lion ring ticket popcorn magic`,
-  "sleepy time": `bed sleep dream pillow yawn night moon blanket lullaby nap cot snore`,
-  "honey bees": `bee hive honey wax buzz flower queen`,
-  "the pond": `frog toad pond lily duck reed tadpole splash swan`,
-  cooking: `bake stir pan oven flour egg butter bowl`,
-  "the jungle": `monkey parrot tiger snake vine gorilla frog sloth`,
-  "under the ground": `mole worm root seed dig soil ant tunnel`,
-  tools: `hammer nail saw drill screw wrench ladder`,
+    hundred thirteen fourteen fifteen sixteen eighteen nineteen thousand`,
+  "the circus": `clown juggler acrobat popcorn tent trapeze magician`,
+  "at the pond": `frog toad duck tadpole swan goose`,
+  "jungle animals": `monkey parrot tiger snake gorilla sloth jaguar toucan`,
+  tools: `hammer nail saw drill screw wrench ladder shovel`,
+  "at the beach": `sand wave shell bucket towel swimsuit surf sea sun`,
+  "animal sounds": `moo quack bark meow roar neigh hiss buzz purr chirp tweet growl howl squeak cluck hoot`,
+  money: `coin penny dime nickel dollar quarter cent`,
+  "parts of a house": `door window roof wall floor chimney fence gate`,
+  "baby things": `bib bottle diaper rattle stroller pacifier`,
+  "on the farm": `barn hay silo tractor haystack`,
+  trees: `oak pine maple birch palm willow cedar`,
+  jewelry: `ring necklace bracelet earring pearl locket gem`,
+  "baby animals": `puppy kitten calf foal cub chick lamb piglet duckling`,
+  "dinner time": `soup rice stew salad chicken noodle meatball macaroni pasta pizza taco burger ham`,
+  snacks: `popcorn peanut raisin cracker pretzel`,
+  "scaly animals": `snake lizard turtle iguana tortoise`,
+  feelings: `happy sad mad angry scared silly sleepy grumpy tired proud`,
+  "on your head": `cap helmet crown hood bonnet`,
+  nuts: `peanut walnut almond cashew pecan acorn`,
 };
+
+/**
+ * Wide themes a child still reads as one picture ("goat tiger" are animals, "apple bread" things to
+ * eat), for sets no narrow theme holds. A level's theme is the first one holding all its words, so
+ * these come last; neighbours sharing only a wide theme do not count as the same theme twice.
+ */
+export const WIDE_THEMES: Record<string, string[]> = {
+  animals: [
+    "farm animals",
+    "pets at home",
+    "zoo animals",
+    "forest animals",
+    "ocean animals",
+    "birds",
+    "jungle animals",
+    "baby animals",
+    "scaly animals",
+  ],
+  food: ["fruit", "vegetables", "breakfast", "sweet treats", "at the bakery", "dinner time", "snacks", "nuts"],
+};
+for (const [wide, narrow] of Object.entries(WIDE_THEMES)) {
+  THEMES[wide] = [...new Set(narrow.flatMap((n) => THEMES[n]!.split(/\s+/).filter(Boolean)))].join(" ");
+}
+
+/** What the play screen shows as the level's clue: the theme's picture in a child's words. */
+export const THEME_CLUES: Record<string, string> = {
+  "farm animals": "Farm animals",
+  "pets at home": "Pets at home",
+  "zoo animals": "At the zoo",
+  "forest animals": "Animals in the woods",
+  "ocean animals": "Ocean animals",
+  birds: "Birds",
+  "creepy crawlies": "Creepy crawlies",
+  fruit: "Fruit",
+  vegetables: "Vegetables",
+  breakfast: "Breakfast",
+  "sweet treats": "Sweet treats",
+  "at the bakery": "At the bakery",
+  drinks: "Something to drink",
+  "in the kitchen": "In the kitchen",
+  "at the table": "At the table",
+  "the bathroom": "In the bathroom",
+  "the bedroom": "In the bedroom",
+  "around the house": "Around the house",
+  "the living room": "In the living room",
+  flowers: "Flowers",
+  "the playground": "At the playground",
+  toys: "Toys",
+  sports: "Sports",
+  "winter fun": "Winter fun",
+  "the weather": "The weather",
+  "the seasons": "Seasons",
+  "in space": "Outer space",
+  "in the sky": "Up in the sky",
+  "things that go": "Things that go",
+  "on the water": "On the water",
+  clothes: "Clothes",
+  "my body": "My body",
+  "my family": "My family",
+  "people at work": "People at work",
+  "musical instruments": "Musical instruments",
+  "a birthday party": "A birthday party",
+  "at school": "At school",
+  "arts and crafts": "Arts and crafts",
+  "fairy tales": "Fairy tales",
+  "in the forest": "In the forest",
+  "out in nature": "Out in nature",
+  "the desert": "The desert",
+  "in the town": "Around town",
+  colors: "Colors",
+  shapes: "Shapes",
+  numbers: "Numbers",
+  "the circus": "At the circus",
+  "at the pond": "At the pond",
+  "jungle animals": "Jungle animals",
+  tools: "Tools",
+  "at the beach": "At the beach",
+  "animal sounds": "Animal sounds",
+  money: "Money",
+  "parts of a house": "Parts of a house",
+  "baby things": "Things for a baby",
+  "on the farm": "On the farm",
+  trees: "Trees",
+  jewelry: "Jewelry",
+  "baby animals": "Baby animals",
+  "dinner time": "Dinner time",
+  snacks: "Snack time",
+  "scaly animals": "Scaly animals",
+  feelings: "How do you feel?",
+  "on your head": "Things you wear on your head",
+  nuts: "Nuts",
+  animals: "Animals",
+  food: "Things to eat",
+};
+
+const NAME_FILLERS = new Set(["the", "and", "at", "in", "of", "on", "my", "up", "that", "to", "a", "from", "out"]);
+
+/** Whether the word is, or shares a stem with, a word of its theme's name or clue (toy in "toys"). */
+export function namesItsTheme(word: string, theme: string): boolean {
+  const named = `${theme} ${THEME_CLUES[theme] ?? ""}`.toLowerCase().split(/[^a-z]+/);
+  return named
+    .filter((n) => n.length >= 3 && !NAME_FILLERS.has(n))
+    .some((n) => n.startsWith(word) || word.startsWith(n) || (n.length >= 4 && word.includes(n)));
+}
+
 /** Themes a young child pictures at once; a category opens with these. */
 export const ICONIC_THEMES = [
   "farm animals",
@@ -100,12 +193,18 @@ export const ICONIC_THEMES = [
   "breakfast",
   "sweet treats",
   "toys",
-  "in the sea",
+  "ocean animals",
   "birds",
 ];
 
-/** Words odd in a family game or unknown to young children: never answers, whatever a theme says. */
-export const ODD_WORDS = `yak inn church hit tan kit aim person people second grateful pleasant rhythm`
+/**
+ * Never answers, whatever a theme says: words odd in a family game, words a child of 5 to 9 may not
+ * know, and British senses beside American spelling (torch, pitch, biscuit, jelly, cot).
+ */
+export const ODD_WORDS = `yak inn church hit tan kit aim person people second grateful pleasant rhythm
+  niece nephew ray jay ewe gnat yacht choir elm mechanic universe asteroid chipmunk heron stork wren
+  mandarin easel bale budgie clarinet cello torch pitch platform carriage biscuit spade porridge jelly cot
+  invite weed`
   .split(/\s+/)
   .filter(Boolean);
 
@@ -160,6 +259,12 @@ export const NEAR_SYNONYMS: string[] = [
   "shop store market",
   "plane airplane jet",
   "taxi cab",
+  "hen chicken",
+  "mad angry",
+  "sleepy tired",
+  "turtle tortoise",
+  "creek stream river",
+  "donut doughnut",
   "hat cap",
   "bunny rabbit",
   "rug carpet mat",

@@ -5,7 +5,7 @@ import { createRequire } from "node:module";
 import { englishDataset, englishRecommendedTransformers, RegExpMatcher } from "obscenity";
 import { makeWordSets, type WordSets } from "../../src/catalogue/grid-analysis";
 import { GRIM_STRONG, GRIM_WORDS, grimForms } from "./grim";
-import { ODD_WORDS, PHRASES, THEMES } from "./themes";
+import { namesItsTheme, ODD_WORDS, PHRASES, THEMES } from "./themes";
 import { PLAIN_SENSE, unsuitableWords } from "./unsuitable";
 
 const require = createRequire(import.meta.url);
@@ -64,6 +64,11 @@ export interface Vocabulary {
 export const UNRANKED = 1_000_000;
 /** Words ranked this high or better count as common: the ones a player is likely to try. */
 export const COMMON_RANK = 5000;
+/**
+ * Words this frequent count as familiar when a fresh grid is screened for a second reading: a child
+ * who meets "ape" on the cells of "pea", or "tip bar bet" filling a grid, reads the level two ways.
+ */
+export const FAMILIAR_RANK = 5000;
 /** Longest everyday word kept: a 4x4 grid has 16 cells, but longer words are not traced by chance. */
 const LONGEST_EVERYDAY = 12;
 
@@ -142,7 +147,9 @@ export function buildVocabulary(): Vocabulary {
   const set = new Set(words);
   sizes["answer words (3-8 letters)"] = words.length;
   sizes["answer words in the 5,000 most frequent"] = words.filter((w) => rank(w) <= COMMON_RANK).length;
-  const sets = makeWordSets({ everyday, common, unsuitable });
+  // The screen is stricter than the praise: off-topic words a child knows (bet) also spoil a grid.
+  const familiar = [...everyday, ...offTopic].filter((w) => rank(w) <= FAMILIAR_RANK && /^[a-z]{3,}$/.test(w));
+  const sets = makeWordSets({ everyday, common: familiar, unsuitable });
 
   const dropped: string[] = [];
   const keep = (word: string) => {
@@ -152,7 +159,11 @@ export function buildVocabulary(): Vocabulary {
   };
   const themes = new Map<string, string[]>();
   for (const [name, text] of Object.entries(THEMES)) {
-    const list = [...new Set(text.split(/\s+/).filter(Boolean))].filter(keep);
+    const list = [...new Set(text.split(/\s+/).filter(Boolean))].filter(keep).filter((word) => {
+      if (!namesItsTheme(word, name)) return true;
+      dropped.push(`${word} (names "${name}")`);
+      return false;
+    });
     themes.set(
       name,
       list.sort((a, b) => rank(a) - rank(b)),

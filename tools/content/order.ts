@@ -67,7 +67,9 @@ export function sawtoothOrder<T extends Orderable>(levels: readonly T[], rules: 
     // A level may come a little before its place in the climb, never far: the spread must hold.
     let best = 0;
     let fewest = Number.POSITIVE_INFINITY;
-    for (let k = 0; k < left.length && (k === 0 || left[k]!.key * levels.length <= at + EARLY); k++) {
+    // The openers may come from the first third of the climb, to find the animals, toys and food.
+    const reach = (key: number) => key * levels.length <= at + EARLY || (at < OPENERS && key < 0.35);
+    for (let k = 0; k < left.length && (k === 0 || reach(left[k]!.key)); k++) {
       const n = fits(left[k]!.level);
       if (n < fewest) [best, fewest] = [k, n];
       if (n === 0) break;

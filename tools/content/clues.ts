@@ -16,7 +16,12 @@ export function cluesText(catalogues: { text: string; levels: readonly Level[] }
       const level = levels[i]!;
       const clue = THEME_CLUES[level.theme];
       if (!clue) throw new Error(`clues: the theme "${level.theme}" of ${level.words.join(" ")} has no clue`);
-      const told = level.words.find((w) => clue.toLowerCase().split(/[^a-z]+/).includes(w));
+      const told = level.words.find((w) =>
+        clue
+          .toLowerCase()
+          .split(/[^a-z]+/)
+          .includes(w),
+      );
       if (told) throw new Error(`clues: "${clue}" gives away the answer "${told}"`);
       // The play screen looks a clue up by key alone: a key in both catalogues would show one clue twice.
       if (seen.has(key)) throw new Error(`clues: the key ${key} comes twice`);

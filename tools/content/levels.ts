@@ -125,7 +125,6 @@ export function setsWithLayouts(
       // A single word fails whatever its layout (every order of a 2x2 grid can be traced): drop it.
       if (set.length === 1) rules.forbidden.add(set[0]!);
       set = redraw(set, vocabulary, rules, random, plan.themes);
-      if (process.env.DEBUG_REDRAW) console.log("redraw", retry, set.join(" "));
       layouts = tryLayouts(set);
     }
     if (layouts.length === 0) throw new Error(`no layout that reads one way for ${words.join(" ")}`);

@@ -97,7 +97,16 @@ export const WIDE_THEMES: Record<string, string[]> = {
     "baby animals",
     "scaly animals",
   ],
-  food: ["fruit", "vegetables", "breakfast", "sweet treats", "at the bakery", "dinner time", "snacks", "nuts"],
+  food: [
+    "fruit",
+    "vegetables",
+    "breakfast",
+    "sweet treats",
+    "at the bakery",
+    "dinner time",
+    "snacks",
+    "nuts",
+  ],
 };
 for (const [wide, narrow] of Object.entries(WIDE_THEMES)) {
   THEMES[wide] = [...new Set(narrow.flatMap((n) => THEMES[n]!.split(/\s+/).filter(Boolean)))].join(" ");
@@ -174,7 +183,21 @@ export const THEME_CLUES: Record<string, string> = {
   food: "Things to eat",
 };
 
-const NAME_FILLERS = new Set(["the", "and", "at", "in", "of", "on", "my", "up", "that", "to", "a", "from", "out"]);
+const NAME_FILLERS = new Set([
+  "the",
+  "and",
+  "at",
+  "in",
+  "of",
+  "on",
+  "my",
+  "up",
+  "that",
+  "to",
+  "a",
+  "from",
+  "out",
+]);
 
 /** Whether the word is, or shares a stem with, a word of its theme's name or clue (toy in "toys"). */
 export function namesItsTheme(word: string, theme: string): boolean {

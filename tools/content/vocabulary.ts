@@ -148,7 +148,9 @@ export function buildVocabulary(): Vocabulary {
   sizes["answer words (3-8 letters)"] = words.length;
   sizes["answer words in the 5,000 most frequent"] = words.filter((w) => rank(w) <= COMMON_RANK).length;
   // The screen is stricter than the praise: off-topic words a child knows (bet) also spoil a grid.
-  const familiar = [...everyday, ...offTopic].filter((w) => rank(w) <= FAMILIAR_RANK && /^[a-z]{3,}$/.test(w));
+  const familiar = [...everyday, ...offTopic].filter(
+    (w) => rank(w) <= FAMILIAR_RANK && /^[a-z]{3,}$/.test(w),
+  );
   const sets = makeWordSets({ everyday, common: familiar, unsuitable });
 
   const dropped: string[] = [];

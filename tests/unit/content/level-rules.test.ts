@@ -80,9 +80,9 @@ describe("how levels sit together", () => {
       'record 3 (key KEY0000002): theme spacing: record 1 before it is also from the theme "farm animals"',
     ],
     [
-      "an answer again in its category, however far back",
-      facts(["3 3", "apple lemon"], ...filler("3 3", 40), ["3 3", "apple mango"]),
-      'record 42 (key KEY0000041): answer spacing: "apple" was an answer 41 levels before (record 1)',
+      "an answer again within twenty levels of its category",
+      facts(["3 3", "apple lemon"], ...filler("3 3", 18), ["3 3", "apple mango"]),
+      'record 20 (key KEY0000019): answer spacing: "apple" was an answer 19 levels before (record 1)',
     ],
     [
       "two answers asked for together again",
@@ -149,10 +149,10 @@ describe("how levels sit together", () => {
 
   it("reports a catalogue whose answers are too seldom familiar words", () => {
     const rare = facts(
-      ...Array.from({ length: 10 }, (_, i): [string, string] => ["2 2", i < 3 ? "hoe" : "cat"]),
+      ...Array.from({ length: 10 }, (_, i): [string, string] => ["2 2", i < 4 ? "hoe" : "cat"]),
     );
     expect(checkPuzzleMakeup(rare, vocabulary)).toContain(
-      "familiar words: 70.0 % of the answers are among the 5,000 most frequent, wanted 75 %",
+      "familiar words: 60.0 % of the answers are among the 5,000 most frequent, wanted 70 %",
     );
   });
 });

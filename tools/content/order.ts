@@ -67,8 +67,8 @@ export function sawtoothOrder<T extends Orderable>(levels: readonly T[], rules: 
     // A level may come a little before its place in the climb, never far: the spread must hold.
     let best = 0;
     let fewest = Number.POSITIVE_INFINITY;
-    // The openers may come from the first third of the climb, to find the animals, toys and food.
-    const reach = (key: number) => key * levels.length <= at + EARLY || (at < OPENERS && key < 0.35);
+    // The openers may come from anywhere in the climb, to find the animals, toys and food.
+    const reach = (key: number) => key * levels.length <= at + EARLY || at < OPENERS;
     for (let k = 0; k < left.length && (k === 0 || reach(left[k]!.key)); k++) {
       const n = fits(left[k]!.level);
       if (n < fewest) [best, fewest] = [k, n];
@@ -152,11 +152,12 @@ function problemsAt<T extends Orderable>(
   lateFrom: number,
 ): number {
   let n = 0;
-  if (at < OPENERS && !ICONIC_THEMES.includes(level.theme)) n += 2;
+  // Weighed above the neighbour rules, so the repair never trades an opener away.
+  if (at < OPENERS && !ICONIC_THEMES.includes(level.theme)) n += 100;
   for (let d = 1; d < ANSWER_GAP && at - d >= 0; d++) {
-    if (out[at - d]!.words.some((w) => level.words.includes(w))) n += 4;
+    if (out[at - d]!.words.some((w) => level.words.includes(w))) n += 50;
   }
-  if (at < NOT_EARLY && rules.notEarly && level.words.some((w) => rules.notEarly!.has(w))) n += 2;
+  if (at < NOT_EARLY && rules.notEarly && level.words.some((w) => rules.notEarly!.has(w))) n += 100;
   for (let d = 1; d <= THEME_GAP && at - d >= 0; d++) {
     const other = out[at - d]!;
     if (other.theme === level.theme || (d <= 2 && shareTheme(other.words, level.words))) n++;
@@ -166,6 +167,7 @@ function problemsAt<T extends Orderable>(
   let run = 0;
   while (run < at && out[at - 1 - run]!.words.length === level.words.length) run++;
   if (run + 1 > rules.maxSameCount) n++;
+  if (at < lateFrom / 4 && isLongPair(level.words)) n += 100;
   if (at >= lateFrom && isLongPair(level.words)) {
     const late = out.slice(lateFrom, at).filter((l) => isLongPair(l.words)).length;
     if (late + 1 > rules.maxLongPairsLate) n++;

@@ -2,7 +2,6 @@
 import { makeid, type RandomInt } from "../../src/platform/random";
 import { cellKey } from "./grid";
 import { buildCategory, type CategoryPlan, type Level, type WordRules } from "./levels";
-import { ICONIC_THEMES } from "./themes";
 import type { Vocabulary } from "./vocabulary";
 
 export const CATEGORY_PLANS: CategoryPlan[] = [
@@ -10,8 +9,11 @@ export const CATEGORY_PLANS: CategoryPlan[] = [
   {
     grid: { rows: 2, cols: 2 },
     shapes: [{ lengths: [4], count: 41 }],
+    // Themes apart from the farm, zoo, sea and food Beginner opens with, so its first levels are new words.
     themes: [
-      ...ICONIC_THEMES,
+      "toys",
+      "pets at home",
+      "birds",
       "things that go",
       "clothes",
       "flowers",
@@ -22,6 +24,14 @@ export const CATEGORY_PLANS: CategoryPlan[] = [
       "the bedroom",
       "creepy crawlies",
       "vegetables",
+      "at school",
+      "the living room",
+      "in the sky",
+      "winter fun",
+      "on the water",
+      "musical instruments",
+      "tools",
+      "in the forest",
     ],
   },
   {

@@ -218,6 +218,8 @@ export const ICONIC_THEMES = [
   "toys",
   "ocean animals",
   "birds",
+  "animals",
+  "food",
 ];
 
 /**

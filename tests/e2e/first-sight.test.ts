@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dailyIndex, parseDateKey } from "../../src/daily/calendar";
 import { dailyPaths, levelPaths } from "./support/answer-paths";
+import { axeViolations } from "./support/axe";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query } from "./support/game";
 import { installedHome, openHome, openLevel, trace } from "./support/player";
@@ -76,6 +77,7 @@ describe("the theme as a clue", () => {
     expect(await page.locator("#levelLabel").textContent()).toBe("Basic · 1 / 41");
     expect(await page.locator("#rowTheme").textContent()).toBe("");
     expect(await query(page, "SELECT DISTINCT theme FROM levelBasic")).toEqual([{ theme: "NA" }]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await page.click("#rowBack");
     await query(page, "UPDATE levelBasic SET complete = 1 WHERE id = 1");
@@ -184,6 +186,7 @@ describe("the bonus meter", () => {
     expect(await part(0)).toEqual(["all", "lab"]);
     expect(await part(1)).toEqual([...words].reverse());
     expect(await list.textContent()).toContain("8 more bonus words earn a hint.");
+    expect(await axeViolations(page)).toEqual([]);
     await list.getByRole("button", { name: "OK" }).click();
     await expect.poll(() => page.locator("dialog.modalShell[open]").count()).toBe(0);
     expect(errors).toEqual([]);

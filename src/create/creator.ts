@@ -116,7 +116,9 @@ export function bindCreator({
     );
   };
 
-  const checks = createGridChecks(byId("gridWarnings"), wordSets, log);
+  const checks = createGridChecks(byId("gridWarnings"), wordSets, log, (cells) =>
+    session?.grid.markFlagged(cells),
+  );
 
   /** Brings the list, the tools, the summary and the grid checks in line with the drawing. */
   const refresh = () => {

@@ -5,7 +5,7 @@ import type { WordSets } from "../catalogue/grid-analysis";
 import { cellKeyOf } from "../game/trace";
 import type { Drawing } from "./drawing";
 import { deadCells } from "./free-cells";
-import { gridWarnings } from "./grid-warnings";
+import { gridFindings } from "./grid-warnings";
 import { letterCount } from "./word-check";
 
 export interface GridChecks {
@@ -17,6 +17,8 @@ export function createGridChecks(
   list: HTMLElement,
   wordSets: () => Promise<WordSets>,
   log: (line: string, error?: boolean) => void,
+  /** Marks the cells of unsuitable words found (none when the grid changes). */
+  markFlagged: (cells: ReadonlySet<string>) => void = () => {},
 ): GridChecks {
   let version = 0;
   const show = (heading: string, items: readonly string[], state: string) => {
@@ -29,6 +31,7 @@ export function createGridChecks(
   return {
     update(drawing) {
       const current = ++version;
+      markFlagged(new Set());
       const taken = new Set(drawing.strokeCells());
       const still: number[] = [];
       let words = 0;
@@ -56,7 +59,8 @@ export function createGridChecks(
       void wordSets().then(
         (sets) => {
           if (current !== version) return;
-          const warnings = gridWarnings(grid, sets);
+          const { warnings, flagged } = gridFindings(grid, sets);
+          markFlagged(flagged);
           if (warnings.length === 0) show("Grid checked: a player finds only the answers.", [], "clear");
           else show("Grid checked: worth a look before saving", warnings, "warn");
         },

@@ -25,6 +25,8 @@ export interface GridView {
   renderAll(): void;
   /** Marks the free cells that no word still to draw can use. */
   markDead(keys: ReadonlySet<string>): void;
+  /** Marks the cells where an unsuitable word reads. */
+  markFlagged(keys: ReadonlySet<string>): void;
   unbind(): void;
 }
 
@@ -78,6 +80,9 @@ export function buildCreatorGrid(
         if (dead) cell.title = "No word still to draw fits through this cell";
         else cell.removeAttribute("title");
       }
+    },
+    markFlagged(keys) {
+      for (const [key, cell] of cells) cell.classList.toggle("flaggedCell", keys.has(key));
     },
     unbind: () => {},
   };

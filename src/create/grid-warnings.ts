@@ -1,6 +1,12 @@
 // What a player could trace on a finished grid besides its answers, put as warnings for the author:
 // the same checks the content tools run on shipped levels, from the shared grid analysis.
-import { analyseGrid, type LetterGrid, type PlacedAnswer, type WordSets } from "../catalogue/grid-analysis";
+import {
+  analyseGrid,
+  cellKeyOf as cellKeyOfIndex,
+  type LetterGrid,
+  type PlacedAnswer,
+  type WordSets,
+} from "../catalogue/grid-analysis";
 import { cellKeyOf } from "../game/trace";
 import type { AnsSequence, GridCell } from "./puzzle-rows";
 
@@ -11,7 +17,27 @@ export interface FinishedGrid {
   traces: AnsSequence;
 }
 
-export function gridWarnings({ rows, cols, cells, traces }: FinishedGrid, sets: WordSets): string[] {
+export interface GridFindings {
+  warnings: string[];
+  /** Cell keys ("row_col") of the unsuitable words found, for the grid to mark. */
+  flagged: Set<string>;
+}
+
+export function gridWarnings(grid: FinishedGrid, sets: WordSets): string[] {
+  return gridFindings(grid, sets).warnings;
+}
+
+/**
+ * An unsuitable word is never spelt out to the author, who may be sharing the screen with a child:
+ * its first and last letters only ("R••e"), and its cells marked on the grid.
+ */
+export function maskWord(word: string): string {
+  const letters = [...word];
+  if (letters.length <= 2) return `${letters[0]!.toUpperCase()}•`;
+  return `${letters[0]!.toUpperCase()}${"•".repeat(letters.length - 2)}${letters.at(-1)!.toLowerCase()}`;
+}
+
+export function gridFindings({ rows, cols, cells, traces }: FinishedGrid, sets: WordSets): GridFindings {
   const letters = new Array<string>(rows * cols).fill("#");
   for (const cell of cells) letters[cell.row * cols + cell.col] = cell.text.toLowerCase();
   const grid: LetterGrid = { rows, cols, letters };
@@ -22,8 +48,13 @@ export function gridWarnings({ rows, cols, cells, traces }: FinishedGrid, sets: 
   }
   const found = analyseGrid(grid, answers, sets);
   const warnings: string[] = [];
-  for (const { word } of found.unsuitable)
-    warnings.push(`${shown(word)} can be traced on this grid, and it is not a word for players to find.`);
+  const flagged = new Set<string>();
+  for (const { word, path } of found.unsuitable) {
+    warnings.push(
+      `${maskWord(word)} can be traced on the marked cells, and it is not a word for players to find.`,
+    );
+    for (const cell of path) flagged.add(cellKeyOfIndex({ cols }, cell));
+  }
   for (const { word, answer } of found.sameCells)
     warnings.push(
       `${shown(word)} reads on the cells of ${shown(answer)}: a player tracing it is told it is wrong.`,
@@ -40,7 +71,7 @@ export function gridWarnings({ rows, cols, cells, traces }: FinishedGrid, sets: 
     warnings.push(
       `A player can get stuck: after ${end.found.map(({ word }) => shown(word)).join(" then ")} along other cells, ${shown(end.stuck)} can no longer be traced.`,
     );
-  return warnings;
+  return { warnings, flagged };
 }
 
 function cellIndex(cellKey: string, cols: number): number {

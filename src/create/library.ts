@@ -5,6 +5,7 @@ import { makeid, type RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { sharePuzzleRows } from "../share/share-saved";
 import type { SessionPlan } from "./creator";
+import { fillPrintSheet, printedPuzzle } from "./print-sheet";
 import { savedPuzzleActions } from "./saved-actions";
 import { createSavedList } from "./saved-list";
 import type { Say } from "./saving";
@@ -46,6 +47,16 @@ export function bindLibrary(deps: LibraryDeps): Library {
     savedPuzzleActions({
       play: deps.play,
       share: (puzzle) => sharePuzzleRows({ ...puzzle }, puzzle.pattern?.pattern),
+      print: (puzzle) => {
+        const printed = printedPuzzle(puzzle);
+        const sheet = document.getElementById("printSheet");
+        if (!printed || !sheet) {
+          say(`Puzzle ${puzzle.id} cannot be printed: its grid size "${puzzle.grid}" is not 2 to 7.`, true);
+          return;
+        }
+        fillPrintSheet(sheet, printed);
+        window.print();
+      },
       edit: async (puzzle) => {
         const plan = planOfSaved(puzzle);
         if (!plan) {

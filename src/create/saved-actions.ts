@@ -11,6 +11,7 @@ export interface SavedActionDeps {
   duplicate(puzzle: SavedPuzzle): Promise<void>;
   remove(puzzle: SavedPuzzle): Promise<void>;
   share(puzzle: SavedPuzzle): void;
+  print(puzzle: SavedPuzzle): void;
 }
 
 const named = (puzzle: SavedPuzzle) => `puzzle ${puzzle.id} (${puzzle.words.toUpperCase()})`;
@@ -20,6 +21,12 @@ export function savedPuzzleActions(deps: SavedActionDeps): SavedAction[] {
     { name: "play", label: "Play", title: (p) => `Play ${named(p)}`, run: deps.play },
     { name: "edit", label: "Edit", title: (p) => `Edit ${named(p)} on its grid`, run: deps.edit },
     { name: "share", label: "Share", title: (p) => `Share ${named(p)} as a link`, run: deps.share },
+    {
+      name: "print",
+      label: "Print",
+      title: (p) => `Print ${named(p)}, with its answers on a page of their own`,
+      run: deps.print,
+    },
     {
       name: "duplicate",
       label: "Duplicate",

@@ -2,6 +2,7 @@
 import "../styles/authoring.css";
 import "../styles/create.css";
 import "../styles/create-words.css";
+import "../styles/create-print.css";
 import { readLeftSets } from "../builder/left-sets";
 import { bindCellTarget } from "../create/cell-target";
 import { bindCreator, checkedValue } from "../create/creator";

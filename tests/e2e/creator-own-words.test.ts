@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { databaseOpened, query } from "./support/game";
+import { trace } from "./support/player";
 
 const browser = useBrowser();
 
@@ -66,6 +67,31 @@ describe("the author's own words", () => {
     expect(await page.inputValue("#puzzleTitle")).toBe("Our family");
     await page.locator("#btnPassOn").evaluate((button: HTMLElement) => button.click());
     expect(await page.locator("dialog.askBox").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("masks an unsuitable word in the grid check and marks its cells", async () => {
+    const { page, context, errors } = await newDevice(browser(), { width: 1366, height: 768 });
+    await page.goto(`${baseUrl()}create.html`);
+    await page.fill("#ownWords", "top old");
+    await page.click("#btnAddWords");
+    await page.check('input[name="gridRows"][value="2"]');
+    await page.check('input[name="gridCols"][value="3"]');
+    await page.click("#btnPassOn");
+    await page.locator(".choosenWords", { hasText: "top" }).click();
+    await trace(page, "mouse", ["0_0", "0_1", "0_2"]);
+    await page.locator(".choosenWords", { hasText: "old" }).click();
+    await trace(page, "mouse", ["1_0", "1_1", "1_2"]);
+    await expect.poll(() => page.getAttribute("#gridWarnings", "data-state")).toBe("warn");
+    const warnings = await page.locator("#gridWarnings li").allTextContents();
+    // p (0_2), o (0_1), o (1_0): spelt out nowhere, its cells ringed.
+    expect(warnings).toContain(
+      "P•o can be traced on the marked cells, and it is not a word for players to find.",
+    );
+    expect(warnings.join(" ")).not.toMatch(/POO/i);
+    expect(await page.locator(".cellLetter.flaggedCell").count()).toBeGreaterThanOrEqual(3);
+    expect(await page.getAttribute("#prdrag_0_2", "class")).toContain("flaggedCell");
     expect(errors).toEqual([]);
     await context.close();
   });

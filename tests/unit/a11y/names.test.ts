@@ -46,7 +46,14 @@ describe("what the live region says", () => {
 
 describe("the saved-puzzle row's buttons", () => {
   const run = async () => {};
-  const actions = savedPuzzleActions({ play: run, edit: run, duplicate: run, remove: run, share: run });
+  const actions = savedPuzzleActions({
+    play: run,
+    edit: run,
+    duplicate: run,
+    remove: run,
+    share: run,
+    print: run,
+  });
   const puzzle = { id: 3, words: "cat dog" } as SavedPuzzle;
   it.each(actions.map((action) => [action.label, action.title(puzzle)]))(
     "%s: its spoken name %j starts with the word on it",

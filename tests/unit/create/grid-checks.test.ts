@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { makeWordSets } from "../../../src/catalogue/grid-analysis";
 import { deadCells } from "../../../src/create/free-cells";
-import { gridWarnings } from "../../../src/create/grid-warnings";
+import { gridFindings, gridWarnings } from "../../../src/create/grid-warnings";
 import { draw } from "./draw";
 
 const cellsOf = (rows: number, cols: number, except: string[]) => {
@@ -47,10 +47,13 @@ describe("warnings on a finished grid", () => {
     traces: drawing.traces,
   });
 
-  it("names unsuitable words, other readings of an answer's cells and words that fill the grid", () => {
+  it("masks unsuitable words and marks their cells, names other readings and words that fill the grid", () => {
     const sets = makeWordSets({ everyday: ["team", "meat"], common: ["meat"], unsuitable: ["tam"] });
-    expect(gridWarnings(finished(team()), sets)).toEqual([
-      "TAM can be traced on this grid, and it is not a word for players to find.",
+    const { warnings, flagged } = gridFindings(finished(team()), sets);
+    // t(0_0) a(1_1) m(1_0): the cells of the word, never its letters, reach the author.
+    expect([...flagged].sort()).toEqual(["0_0", "1_0", "1_1"]);
+    expect(warnings).toEqual([
+      "T•m can be traced on the marked cells, and it is not a word for players to find.",
       "MEAT reads on the cells of TEAM: a player tracing it is told it is wrong.",
       "Other common words fill the whole grid: MEAT.",
     ]);

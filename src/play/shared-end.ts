@@ -30,6 +30,8 @@ export function showSharedEnd(area: HTMLElement, title: string, actions: EndActi
   again.addEventListener("click", () => actions.onAgain());
   keep.addEventListener("click", () => actions.onKeep(keep as HTMLButtonElement, status));
   area.append(panel);
+  // A keyboard player's focus was on the board the card now covers: it goes to what comes next.
+  if (area.contains(document.activeElement)) keep.focus({ preventScroll: true });
 }
 
 function part(tag: string, className = "", id = "", text = ""): HTMLElement {

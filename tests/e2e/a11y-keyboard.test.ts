@@ -75,18 +75,23 @@ describe("a keyboard player", () => {
   });
 
   it.each([
-    ["a shared link", openCatDogLink],
-    ["a creator puzzle", openCatDogSaved],
-  ] as const)("plays %s on the play page to the end and reaches its buttons", async (_puzzle, open) => {
-    const { page, context, errors } = await keyboardDevice();
-    await open(page);
-    await tabTo(page, "#boardDragger");
-    await keyWords(page, CAT_DOG_PATHS);
-    await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
-    await tabTo(page, "button:not(.hide)", "Play again");
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+    // The board a link's end card covers hands the focus to the card's first button.
+    ["a shared link", openCatDogLink, "btnKeep"],
+    ["a creator puzzle", openCatDogSaved, "boardDragger"],
+  ] as const)(
+    "plays %s on the play page to the end and reaches its buttons",
+    async (_puzzle, open, focused) => {
+      const { page, context, errors } = await keyboardDevice();
+      await open(page);
+      await tabTo(page, "#boardDragger");
+      await keyWords(page, CAT_DOG_PATHS);
+      await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
+      await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe(focused);
+      await tabTo(page, "button:not(.hide)", "Play again");
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("hears the link copied when it shares a shared link, and the refusal of a broken one", async () => {
     const { page, context, errors } = await keyboardDevice();

@@ -2,7 +2,7 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { answerTable, levelTable } from "../../src/catalogue/category";
 import { readCatalogue } from "../../src/catalogue/puzzles";
-import { pzlString } from "../../src/catalogue/shipped";
+import pzlString from "../../src/catalogue/puzzles.txt?raw";
 import { createTableStatements } from "../../src/store/schema";
 
 declare const self: DedicatedWorkerGlobalScope;

@@ -1,6 +1,5 @@
-// The shipped catalogues, compiled in as text.
+// The shipped draw patterns, compiled in as text. (The levels' catalogue is a file of its own,
+// read only by an install: src/store/install.ts.)
 import patternsText from "./patterns.txt?raw";
-import puzzlesText from "./puzzles.txt?raw";
 
-export const pzlString: string = puzzlesText;
 export const algoStr: string = patternsText;

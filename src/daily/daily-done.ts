@@ -5,10 +5,12 @@ import { choiceButton } from "../dialogs/hooks";
 import { iconElement } from "../dialogs/icons";
 import { genModalSkeleton, modalBody, showDialog } from "../dialogs/modal";
 import { type CalendarDate, dateText } from "./calendar";
-import { dailyShareText, hintsText, streakText } from "./daily-text";
+import { dailyShareText, hintsText, nextPuzzleText, streakText } from "./daily-text";
 
 export interface DailyDone {
   date: CalendarDate;
+  /** The date the card is shown on: a day after `date` when solved past midnight. */
+  today: CalendarDate;
   streak: number;
   hints: number;
 }
@@ -25,7 +27,7 @@ export function showDailyDone(done: DailyDone, share: (text: string) => void, on
   box.append(textLine("Daily solved!"), textLine(dateText(done.date)));
   const days = streakText(done.streak);
   box.append(textLine(days ? `${days}, ${hintsText(done.hints)} used.` : `${hintsText(done.hints)} used.`));
-  box.append(textLine("A new puzzle comes tomorrow."));
+  box.append(textLine(nextPuzzleText(done.date, done.today)));
   const choices = document.createElement("div");
   choices.className = "modalChoices";
   const home = choiceButton("Back to home", "modalButton modalButtonQuiet");

@@ -7,21 +7,8 @@ import { dbErrorHandler, divLog } from "../platform/log";
 import { afterNextPaint } from "../platform/next-task";
 import type { Database } from "../platform/sql/client";
 import { ensureDailyPool, installedPoolSound } from "../store/daily-pool";
-import { type CalendarDate, calendarDateAt, dailyIndex } from "./calendar";
 import type { DailyState } from "./daily-state";
-import { dailyEntryView } from "./home-entry";
-
-export interface Today {
-  date: CalendarDate;
-  /** The pool entry of the date (0-based). */
-  entry: number;
-}
-
-/** Today as the device's own calendar has it. */
-export function todayOf(now: Date): Today {
-  const date = calendarDateAt(now);
-  return { date, entry: dailyIndex(date) };
-}
+import { dailyEntryView, todayOf } from "./home-entry";
 
 export interface DailyPool {
   /** Resolves once the pool's tables hold the shipped pool; the first call starts the install. */
@@ -74,18 +61,20 @@ export interface DailyHomeDeps {
   state: DailyState;
   pool: DailyPool;
   now: () => Date;
+  /** Binds the entry's tap (through the home screen's taps, which may hold an early one). */
+  bindOpen: (open: () => void) => void;
   open: () => void;
   /** Settles once the first start's own install is done: the pool waits for it, never slowing it. */
   settled: Promise<unknown>;
 }
 
 /** Binds the entry and keeps it current; returns a stop for tests. */
-export function startDailyHome({ state, pool, now, open, settled }: DailyHomeDeps): () => void {
+export function startDailyHome({ state, pool, now, open, bindOpen, settled }: DailyHomeDeps): () => void {
   const view = dailyEntryView();
   const grid = document.getElementById("categoryArea");
   const home = document.getElementById("htmlHome");
   if (!grid || !home) return () => {};
-  view.bindOpen(open);
+  bindOpen(open);
   let shown = false;
   let installStarted = false;
   let midnight: ReturnType<typeof setTimeout> | undefined;

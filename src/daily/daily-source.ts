@@ -12,9 +12,10 @@ import type { Database } from "../platform/sql/client";
 import { dailyPuzzleStatement } from "../store/daily-pool";
 import { KEYS } from "../store/keys";
 import { dateKey, dateText } from "./calendar";
-import type { DailyHomeDeps, Today } from "./daily-home";
+import type { DailyHomeDeps } from "./daily-home";
 import type { DailyState } from "./daily-state";
 import { dailyFinishText, dailyHeaderText } from "./daily-text";
+import type { Today } from "./home-entry";
 
 export interface DailySourceDeps {
   database(): Promise<Database>;

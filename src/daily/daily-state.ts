@@ -25,6 +25,8 @@ export interface DailySummary {
   status: DayStatus;
   /** The streak as it stands today (0 after a missed day). */
   streak: number;
+  /** A streak there was has ended with a missed day. */
+  ended?: boolean;
 }
 
 export interface DailyState {
@@ -97,7 +99,8 @@ export function createDailyState(store: KeyValueStore): DailyState {
       if (isDoneOn(record.streak, today)) return { status: "done", streak };
       const day = attemptFor(record, today, entry);
       const started = day.found.length > 0 || hintsSpent(day) > 0;
-      return { status: started ? "progress" : "new", streak };
+      const ended = streak === 0 && record.streak.count > 0;
+      return { status: started ? "progress" : "new", streak, ...(ended ? { ended } : {}) };
     },
     attempt: (date, entry) => attemptFor(read(), date, entry),
     storeFound(date, entry, found) {

@@ -8,10 +8,11 @@ import { shareResult, showToast } from "../platform/share";
 import type { Database } from "../platform/sql/client";
 import { dateText } from "./calendar";
 import { showDailyDone } from "./daily-done";
-import { dailyPool, startDailyHome, todayOf } from "./daily-home";
+import { dailyPool, startDailyHome } from "./daily-home";
 import { dailySource } from "./daily-source";
 import { createDailyState } from "./daily-state";
 import { streakText } from "./daily-text";
+import { todayOf } from "./home-entry";
 
 export interface DailyWiring {
   database(): Promise<Database>;
@@ -20,9 +21,11 @@ export interface DailyWiring {
   now(): Date;
   /** The first start's install; the pool's own waits for it. */
   installed: Promise<unknown>;
+  /** Binds the home entry's tap. */
+  bindOpen(open: () => void): void;
 }
 
-export function startDaily({ database, store, now, installed }: DailyWiring): void {
+export function startDaily({ database, store, now, installed, bindOpen }: DailyWiring): void {
   const state = createDailyState(store);
   const pool = dailyPool(database, store, loadPoolText);
   const open = () => {
@@ -32,7 +35,11 @@ export function startDaily({ database, store, now, installed }: DailyWiring): vo
       state,
       onDone: (today, result, backHome) => {
         announce(`Daily puzzle of ${dateText(today.date)} solved. ${streakText(result.streak)}`);
-        showDailyDone({ date: today.date, ...result }, (text) => void shareResult(text), backHome);
+        showDailyDone(
+          { date: today.date, today: todayOf(now()).date, ...result },
+          (text) => void shareResult(text),
+          backHome,
+        );
       },
       onFailed: (shown) => {
         announce(shown);
@@ -41,7 +48,7 @@ export function startDaily({ database, store, now, installed }: DailyWiring): vo
     });
     void openSource(source, true);
   };
-  startDailyHome({ state, pool, now, open, settled: installed });
+  startDailyHome({ state, pool, now, open, bindOpen, settled: installed });
 }
 
 /**

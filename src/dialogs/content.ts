@@ -56,12 +56,29 @@ export function setModalContent(
   }
   const kind = FRAGMENTS.get(forwhat);
   if (!kind) return Promise.resolve();
-  return fetchFragment(kind.file).then((html) => {
+  const place = (html: string | undefined) => {
     if (html === undefined) return;
     body.replaceChildren(parseFragment(html));
     bindCloseButtons(dialog);
     kind.after?.(dialog, adWTime);
-  });
+  };
+  // Read before: placed now, so the dialog's first frame already shows it.
+  const read = readFragments.get(kind.file);
+  if (read !== undefined) {
+    place(read);
+    return Promise.resolve();
+  }
+  return fetchFragment(kind.file).then(place);
+}
+
+const readFragments = new Map<string, string>();
+
+/** Reads a kind's fragment ahead of its first use (the menu, opened at any moment). */
+export async function readAhead(forwhat: ContentKind): Promise<void> {
+  const kind = FRAGMENTS.get(forwhat);
+  if (!kind || readFragments.has(kind.file)) return;
+  const html = await fetchFragment(kind.file);
+  if (html !== undefined) readFragments.set(kind.file, html);
 }
 
 /** One centred line of text, for contents built in code. */

@@ -1,6 +1,6 @@
 // The settings menu: the volume switch (sound and vibration), "How to play" and "Ask a friend",
-// with a close button. Its rows come alive 300 ms after the content is placed; until then the label
-// reads "Volume" and taps do nothing. The close button works at once.
+// with a close button. Every row works, and the switch shows its state, from the menu's first
+// frame: a menu that ignores taps for a moment reads as broken.
 
 import { type Clock, realClock } from "../platform/clock";
 import { socialShare } from "../platform/share";
@@ -9,7 +9,6 @@ import { showHowToPlay } from "./how-to-play";
 import { iconElement } from "./icons";
 import { closeModal } from "./modal";
 
-export const MENU_START_MS = 300;
 export const SHARE_DELAY_MS = 500;
 
 export interface MenuOptions {
@@ -22,29 +21,27 @@ export function bindIconMenu(root: ParentNode = document, options: MenuOptions =
   const clock = options.clock ?? realClock;
   const share = options.share ?? socialShare;
   root.querySelector(".modalClose")?.addEventListener("click", () => closeModal());
-  clock.setTimeout(() => {
-    const label = root.querySelector<HTMLElement>("#tdVolume");
-    const volumeRow = root.querySelector<HTMLElement>("#trVolume");
-    const shareRow = root.querySelector<HTMLElement>("#trShare");
-    const helpRow = root.querySelector<HTMLElement>("#trHelp");
-    // The menu shows what is stored, even if something outside the game changed it.
-    const show = (volume: string) => {
-      if (label) label.textContent = volumeLabel(volume);
-      volumeRow?.setAttribute("aria-checked", String(volume === "on"));
-      volumeRow?.classList.toggle("switchOn", volume === "on");
-      showVolumeIcon(volumeRow, volume);
-    };
-    show(loadActivity().volume);
-    onActivate(volumeRow, () => show(switchVolume()));
-    onActivate(helpRow, () => {
-      const body = helpRow?.closest<HTMLElement>(".modalShellBody");
-      if (body) showHowToPlay(body);
-    });
-    onActivate(shareRow, () => {
-      closeModal();
-      clock.setTimeout(() => void share(), SHARE_DELAY_MS);
-    });
-  }, MENU_START_MS);
+  const label = root.querySelector<HTMLElement>("#tdVolume");
+  const volumeRow = root.querySelector<HTMLElement>("#trVolume");
+  const shareRow = root.querySelector<HTMLElement>("#trShare");
+  const helpRow = root.querySelector<HTMLElement>("#trHelp");
+  // The menu shows what is stored, even if something outside the game changed it.
+  const show = (volume: string) => {
+    if (label) label.textContent = volumeLabel(volume);
+    volumeRow?.setAttribute("aria-checked", String(volume === "on"));
+    volumeRow?.classList.toggle("switchOn", volume === "on");
+    showVolumeIcon(volumeRow, volume);
+  };
+  show(loadActivity().volume);
+  onActivate(volumeRow, () => show(switchVolume()));
+  onActivate(helpRow, () => {
+    const body = helpRow?.closest<HTMLElement>(".modalShellBody");
+    if (body) showHowToPlay(body);
+  });
+  onActivate(shareRow, () => {
+    closeModal();
+    clock.setTimeout(() => void share(), SHARE_DELAY_MS);
+  });
 }
 
 export function volumeLabel(volume: string): string {

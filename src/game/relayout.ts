@@ -1,8 +1,8 @@
 // The page laid out for its window: at start, and again in the frame after each resize or turn.
 
+import { layoutHome } from "../home/layout";
 import { BOARD_IDS } from "./board-blocks";
 import { relayoutBoard } from "./board-sizing";
-import { layoutHome } from "./home-layout";
 import { applyShape, type PageRoom, pageRoom, reserveRoom, watchWindow, whenShown } from "./screen";
 import { placementTable } from "./shapes";
 import { changeCss } from "./style-rules";

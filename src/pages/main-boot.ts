@@ -1,16 +1,21 @@
-// The main page's first script: it starts the database, lets the page's own markup (the logo)
-// paint, and only then loads the game, so a slow phone shows the first screen without waiting
-// for the game's scripts to arrive and run.
+// The main page's first script: it starts the database, draws the home screen from what the page
+// already knows (a return visit's buttons and counts), lets that paint, and only then loads the
+// game, so the first screen never waits for the game's scripts or for SQLite.
+import { bannerHeight } from "../config";
+import { paintHome } from "../home/first-paint";
+import { kv } from "../platform/kv";
 import { afterNextPaint } from "../platform/next-task";
 import { openGameDatabase } from "../platform/sql/shared";
 import { exposeDebugHandle } from "./debug-handle";
 // The page's look is in place for that first paint.
 import "../styles/main.css";
+import "../styles/sizes.css";
 
-// Opened first, so SQLite loads in its worker while the game's scripts arrive; it is handed to the
-// game, never opened again. It is there for the console and the benches from the start.
+// Opened first, so SQLite loads in its worker while the rest of the page starts; it is handed to
+// the game, never opened again. It is there for the console and the benches from the start.
 const db = openGameDatabase();
 exposeDebugHandle({ database: () => db });
+const home = paintHome(kv, new Date(), { banner: bannerHeight, fillBody: true });
 await afterNextPaint();
 const { startMainPage } = await import("./main");
-await startMainPage(db);
+await startMainPage(db, home);

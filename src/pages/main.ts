@@ -4,11 +4,11 @@
 import "../styles/main.css";
 import "../styles/sizes.css";
 import { createPageAds } from "../ads/page";
-import { pzlString } from "../catalogue/shipped";
 import { createClueBook } from "../clues/clue-book";
 import { CLUE_ID, fetchClueFile, showLevelClues } from "../clues/clue-view";
 import { bannerHeight } from "../config";
 import { startDaily } from "../daily/daily-wiring";
+import { readAhead } from "../dialogs/content";
 import {
   confirmRestart,
   offerVideo,
@@ -26,12 +26,17 @@ import { createCategorySources } from "../game/category-source";
 import { useClock } from "../game/clock";
 import { wireCompletion } from "../game/completion";
 import { wireHints } from "../game/hint-action";
-import { initHome, scheduleInstallPoll, showCategoriesIfInstalled, showPg } from "../game/home";
-import { followProgress, showProgress } from "../game/home-progress";
 import { getUpcomingPzl, refreshPzl, wireLevel } from "../game/level";
 import { startScreenLayout } from "../game/relayout";
 import { wireTouchFeedback } from "../game/touch-feedback";
 import { checkWired } from "../game/wiring";
+import { bindCategories } from "../home/category-grid";
+import type { FirstHome } from "../home/first-paint";
+import { initHome } from "../home/home";
+import { HOME_IDS } from "../home/ids";
+import { createHomePoll, installView } from "../home/install-wait";
+import { followProgress, homeProgress } from "../home/progress";
+import { showPg } from "../home/sections";
 import { realClock } from "../platform/clock";
 import { deviceHaptics } from "../platform/haptics";
 import { kv } from "../platform/kv";
@@ -43,12 +48,14 @@ import { reportStorageFailure } from "../platform/storage-health";
 import { bindStorageNotice } from "../platform/storage-notice";
 import { onActivityChange } from "../store/activity";
 import { database as storeDatabase } from "../store/database";
+import { shippedCatalogue } from "../store/install";
+import { KEYS } from "../store/keys";
 import { followOtherTabs } from "../store/other-tabs";
 import { startGameStore } from "../store/start";
 import { exposeDebugHandle } from "./debug-handle";
 
-/** Wires and starts the game on the database the boot script opened. */
-export async function startMainPage(db: Promise<Database>): Promise<void> {
+/** Wires and starts the game on the database the boot script opened, on the home it drew. */
+export async function startMainPage(db: Promise<Database>, home: FirstHome): Promise<void> {
   installErrorHandler();
   attachLogArea(document.getElementById("logArea"));
   // Each step its own task, so none is long on a slow phone: layout, then the game's wiring.
@@ -82,13 +89,20 @@ export async function startMainPage(db: Promise<Database>): Promise<void> {
       },
     },
   });
-  wireCompletion({ reportSolve: (solvedCount) => ads.client.reportSolve(solvedCount) });
+  const progress = homeProgress(database, kv);
+  wireCompletion({
+    reportSolve: (solvedCount) => {
+      ads.client.reportSolve(solvedCount);
+      // Kept current for the next visit's first paint, even if the player never returns home.
+      void progress.refresh();
+    },
+  });
   wireHints({ offerVideo: dialogs.offerVideo, showRewardVideoAd });
   wireTouchFeedback({ haptics: deviceHaptics() });
   onActivityChange((state) => showHintCount(state.hint.count));
   showLevelClues(document.getElementById(CLUE_ID), createClueBook(fetchClueFile, divLog), onGameChange);
 
-  initHome({ openComingSoon: dialogs.openComingSoon });
+  initHome({ openMenu: dialogs.openSettingsMenu, openCreator: () => location.assign("./create.html") });
   initPlayScreen({
     home: () => showPg("htmlHome"),
     openSettingsMenu: dialogs.openSettingsMenu,
@@ -97,25 +111,45 @@ export async function startMainPage(db: Promise<Database>): Promise<void> {
   // Every seam of the game is wired by now: one left out throws here, at start.
   checkWired();
 
+  // The buttons act once enough levels are stored (at once on a return visit); a tap held
+  // since the first paint runs then.
+  const homePoll = createHomePoll({
+    clock,
+    readCount: () => kv.get(KEYS.pzlCount),
+    view: installView(),
+    onReady: () =>
+      bindCategories(home.taps, {
+        open: (category) => void getUpcomingPzl(category, "true"),
+        soon: dialogs.openComingSoon,
+      }),
+  });
   await nextTask();
   bindStorageNotice();
   const installed = startGameStore(
     db,
-    pzlString,
+    shippedCatalogue,
     // Without a database the install can never finish: tell the player instead of loading for ever.
     () => reportStorageFailure("the levels", { code: "closed" }),
     {
       // A return visit whose tables hold the levels shows the buttons without waiting for the poll,
       // and a first start shows them as soon as the install has stored enough.
-      onCounted: showCategoriesIfInstalled,
-      onStored: showCategoriesIfInstalled,
+      onCounted: () => homePoll.readyNow(),
+      onStored: () => homePoll.readyNow(),
     },
   );
-  scheduleInstallPoll();
-  followProgress(installed);
-  followOtherTabs({ levelSolved: () => void showProgress() });
-  startDaily({ database, store: kv, now: () => new Date(), installed });
+  homePoll.scheduleInstallPoll();
+  followProgress(progress, installed);
+  followOtherTabs({ levelSolved: () => void progress.refresh() });
+  startDaily({
+    database,
+    store: kv,
+    now: () => new Date(),
+    installed,
+    bindOpen: (open) => home.taps.on(HOME_IDS.daily, open),
+  });
   registerOfflineApp();
+  // The menu is there to open at any moment: its content is read now, so it opens complete.
+  void readAhead("menu items");
 
   // This script arrives after the first paint and may find the page already loaded.
   if (document.readyState === "complete") ads.client.onLoad();

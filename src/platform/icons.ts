@@ -5,7 +5,9 @@ import {
   House,
   type IconNode,
   Lightbulb,
+  Lock,
   Menu,
+  PencilLine,
   RefreshCw,
   Server,
   Sparkles,
@@ -23,6 +25,8 @@ export const ICONS = {
   server: Server,
   clue: Tag,
   bonus: Sparkles,
+  lock: Lock,
+  pencil: PencilLine,
 } satisfies Record<string, IconNode>;
 
 export type IconName = keyof typeof ICONS;

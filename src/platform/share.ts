@@ -100,6 +100,12 @@ export function showToast(text: string): void {
       toast.textContent = text;
     });
   }
-  document.body.append(toast);
+  // A popover sits in the top layer, above an open dialog and its dim backdrop, where a toast
+  // given a high z-index alone would be hidden behind them. Inside the open dialog it is also
+  // outside what the dialog makes inert.
+  toast.popover = "manual";
+  const dialogs = document.querySelectorAll("dialog[open]");
+  (dialogs[dialogs.length - 1] ?? document.body).append(toast);
+  toast.showPopover?.();
   setTimeout(() => toast.remove(), TOAST_MS);
 }

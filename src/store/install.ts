@@ -1,6 +1,7 @@
 // Start-up of the store: tables, the first-start records, and the catalogue install (with resume).
 import { answerTable, CATEGORIES, levelTable } from "../catalogue/category";
 import { type PuzzleLevel, readPuzzleRecord } from "../catalogue/puzzles";
+import catalogueUrl from "../catalogue/puzzles.txt?url";
 import { cutRecords } from "../catalogue/records";
 import { dbRecCount } from "../config";
 import { kv } from "../platform/kv";
@@ -16,8 +17,27 @@ import { createTableStatements } from "./schema";
 /** Levels read and queued per task. */
 const INSTALL_SLICE = 32;
 
+/**
+ * The shipped catalogue: its text, or a way to fetch it with a stamp that changes with its content
+ * (its hashed file name), so a return visit whose tables hold that whole catalogue never reads it.
+ */
+export type CatalogueSource = string | { stamp: string; load(): Promise<string> };
+
+/**
+ * The game's own catalogue: a plain file among the offline copy, fetched only by an install that
+ * needs it. Its built name carries a hash of its content, so a new catalogue is a new stamp.
+ */
+export const shippedCatalogue: CatalogueSource = {
+  stamp: catalogueUrl,
+  async load() {
+    const response = await fetch(catalogueUrl);
+    if (!response.ok) throw new Error(`The levels could not be read: HTTP ${response.status}`);
+    return response.text();
+  },
+};
+
 export interface InstallOptions {
-  catalogue: string;
+  catalogue: CatalogueSource;
   /** Called on a later start once "pzlCount" holds what the tables really hold. */
   onCounted?: () => void;
   /** Called with the stored count each time a level has been stored, so the home need not poll. */
@@ -117,8 +137,35 @@ export async function createPzls(
     kv.set(KEYS.pzlCount, String(found.count));
     options.onCounted?.();
   }
+  const source = options.catalogue;
+  const stamp = typeof source === "string" ? undefined : source.stamp;
+  if (stamp !== undefined && isWholeInstall(kv.get(KEYS.pzlShipped), stamp, found.count)) return true;
+  let text: string;
+  try {
+    text = typeof source === "string" ? source : await source.load();
+  } catch (error) {
+    return installFailed(db, options, error);
+  }
+  const done = await queueLevels(db, options, installed, cutRecords(text));
+  // Remembered only once every level is in: a later start with the same catalogue reads nothing.
+  if (done && stamp !== undefined) kv.set(KEYS.pzlShipped, `${stamp} ${installed.size}`);
+  return done;
+}
+
+/** The stored mark names this catalogue and the tables still hold at least its levels. */
+function isWholeInstall(mark: string | null, stamp: string, count: number): boolean {
+  const [markStamp, markCount] = (mark ?? "").split(" ");
+  const needed = Number.parseInt(markCount ?? "", 10);
+  return markStamp === stamp && Number.isFinite(needed) && count >= needed;
+}
+
+async function queueLevels(
+  db: Database,
+  options: InstallOptions,
+  installed: Set<string>,
+  records: string[][],
+): Promise<boolean> {
   const pending: Promise<boolean>[] = [];
-  const records = cutRecords(options.catalogue);
   // In slices, each its own task: no long task on a slow phone, and the worker already stores the
   // first slice while the next is being read.
   // The home shows its buttons once more than `dbRecCount` levels are stored: those commit on their

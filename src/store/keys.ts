@@ -2,6 +2,10 @@
 export const KEYS = {
   activity: "activity",
   pzlCount: "pzlCount",
+  /** "stamp count": the shipped catalogue whose every level the tables held at its last install. */
+  pzlShipped: "pzlShipped",
+  /** JSON: what the home screen showed last (src/home/snapshot.ts), drawn before the database opens. */
+  homeSnapshot: "homeSnapshot",
   selectTblName: "selectTblName",
   lvlId: "lvlId",
   loopCnt: "loopCnt",

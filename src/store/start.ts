@@ -6,7 +6,7 @@ import type { Database } from "../platform/sql/client";
 import { keepStorage, reportStorageUnkept } from "../platform/storage-health";
 import { oneTabAtATime } from "../platform/tab-lock";
 import { setDatabase } from "./database";
-import { type InstallOptions, setupTable } from "./install";
+import { type CatalogueSource, type InstallOptions, setupTable } from "./install";
 import { createSoundPlayers } from "./sounds";
 
 /**
@@ -16,7 +16,7 @@ import { createSoundPlayers } from "./sounds";
  */
 export function startGameStore(
   db: Promise<Database>,
-  catalogue: string,
+  catalogue: CatalogueSource,
   onUnavailable: () => void = () => {},
   progress: Pick<InstallOptions, "onCounted" | "onStored"> = {},
 ): Promise<boolean> {

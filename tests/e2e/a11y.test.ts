@@ -40,8 +40,8 @@ describe("a player using a screen reader", () => {
     for (const name of ["Basic", "Beginner", "Normal", "Expert", "Master", "Compound"]) {
       expect(await buttonCount(page, name), name).toBe(1);
     }
-    expect(await buttonCount(page, "Reload the game")).toBe(1);
-    expect(await buttonCount(page, "Puzzle creator")).toBe(1);
+    expect(await buttonCount(page, "Menu")).toBeGreaterThanOrEqual(1);
+    expect(await buttonCount(page, "Make a puzzle")).toBe(1);
     expect(await page.locator("#divExpert").getAttribute("aria-describedby")).toBe("soonNote");
 
     await page.click("#divBasic");

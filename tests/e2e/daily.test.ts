@@ -118,16 +118,48 @@ describe("the daily puzzle", () => {
 
     await nextDay("2026-12-26T08:00:00Z");
     // Yesterday's streak is still there to extend.
-    expect(await entryState(page)).toEqual({ status: "new", line: "1-day streak", mark: "" });
+    expect(await entryState(page)).toEqual({
+      status: "new",
+      line: "Play today's to keep your 1-day streak",
+      mark: "",
+    });
     const card26 = await play("2026-12-26", "26 Dec 2026");
     await expect.poll(() => card26.textContent()).toMatch(/2-day streak/);
     await closeCardToHome(page);
     expect(await entryState(page)).toEqual({ status: "done", line: "2-day streak", mark: "✓" });
 
     await nextDay("2026-12-28T08:00:00Z");
-    expect(await entryState(page)).toEqual({ status: "new", line: "New puzzle", mark: "" });
+    expect(await entryState(page)).toEqual({
+      status: "new",
+      line: "Your streak ended: start a new one",
+      mark: "",
+    });
     const card28 = await play("2026-12-28", "28 Dec 2026");
     await expect.poll(() => card28.textContent()).toMatch(/1-day streak/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a daily solved past midnight says today's is ready, and a copied result shows above the card", async () => {
+    // No share sheet here: the result is copied, and a toast says so.
+    const { page, context, errors } = await dailyDevice("2026-12-25T23:58:00Z", { shareSheet: false });
+    const paths = dailyPaths(entryOf("2026-12-25"));
+    await openDaily(page, paths, "25 Dec 2026");
+    await page.clock.setFixedTime(new Date("2026-12-26T00:01:00Z"));
+    const card = await solveDaily(page, paths);
+    await expect.poll(() => card.textContent()).toContain("Today's puzzle is ready.");
+    expect(await card.textContent()).not.toContain("tomorrow");
+    await card.getByRole("button", { name: "Share" }).click();
+    const toast = page.locator(".shareToast");
+    await toast.waitFor();
+    // The toast is what a finger at its centre would touch: above the dialog and its dim layer.
+    const onTop = await toast.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    expect(await page.locator("dialog.modalShell[open]").count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

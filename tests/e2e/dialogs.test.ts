@@ -38,24 +38,23 @@ async function freezeClock(page: Page): Promise<void> {
 const tapBackdrop = (page: Page) => page.mouse.click(6, 6);
 
 describe("the settings menu", () => {
-  it("reads Volume, then the stored switch 300 ms later, and toggles and stores it on each tap", async () => {
+  it("shows the stored switch in its first frame, and toggles and stores it on each tap", async () => {
     const { page, context, errors } = await newDevice(browser());
+    const menuRead = page.waitForResponse("**/fragments/menu.html");
     await play(page);
+    await menuRead;
     await setVolume(page, "off");
-    await freezeClock(page);
-    await page.click("#iconMenu");
+    // The label as the dialog's first frame paints it, and a tap in that frame.
+    const first = await page.evaluate(async () => {
+      document.getElementById("iconMenu")!.click();
+      await new Promise(requestAnimationFrame);
+      const label = document.querySelector("dialog.modalShell[open] #tdVolume")?.textContent;
+      document.querySelector<HTMLElement>("dialog.modalShell[open] #trVolume")?.click();
+      return { label, stored: JSON.parse(localStorage.getItem("activity")!).volume };
+    });
+    expect(first).toEqual({ label: "Volume Off", stored: "on" });
     const label = page.locator(`${openDialog} #tdVolume`);
-    await label.waitFor();
-    expect(await label.textContent()).toBe("Volume");
-    await page.click(`${openDialog} #trVolume`); // too early: does nothing
-    await page.clock.runFor(299);
-    expect(await label.textContent()).toBe("Volume");
-    await page.clock.runFor(1);
-    await expect.poll(() => label.textContent()).toBe("Volume Off");
-
-    await page.click(`${openDialog} #trVolume`);
     expect(await label.textContent()).toBe("Volume On");
-    expect((await storedActivity(page)).volume).toBe("on");
     await page.click(`${openDialog} #trVolume`);
     expect(await label.textContent()).toBe("Volume Off");
     expect((await storedActivity(page)).volume).toBe("off");
@@ -68,23 +67,31 @@ describe("the settings menu", () => {
     await context.close();
   });
 
-  it("shows a fresh dialog reading Loading... each time, and an odd stored volume as Off", async () => {
+  it("reads Loading... until its content first arrives, then opens complete; an odd stored volume reads Off", async () => {
     const { page, context } = await newDevice(browser());
-    await play(page);
-    await setVolume(page, "loud");
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
     await page.route("**/fragments/menu.html", async (route) => {
-      await new Promise((done) => setTimeout(done, 300));
+      await held;
       await route.continue();
     });
+    await play(page);
+    await setVolume(page, "loud");
     for (let round = 0; round < 2; round++) {
       await page.click("#iconMenu");
-      await expect.poll(() => page.locator(`${openDialog} .modalShellBody`).textContent()).toBe("Loading...");
       const label = page.locator(`${openDialog} #tdVolume`);
-      await expect.poll(() => label.textContent()).toBe("Volume Off");
       if (round === 0) {
+        await expect
+          .poll(() => page.locator(`${openDialog} .modalShellBody`).textContent())
+          .toBe("Loading...");
+        release();
+        await expect.poll(() => label.textContent()).toBe("Volume Off");
         await page.click(`${openDialog} #trVolume`);
         expect((await storedActivity(page)).volume).toBe("on");
       } else {
+        // A fresh dialog, complete at once.
         expect(await label.textContent()).toBe("Volume Off");
       }
       await setVolume(page, "loud");

@@ -10,13 +10,15 @@ export const entryOf = (key: string) => dailyIndex(parseDateKey(key)!);
 export interface DeviceOptions {
   timezoneId?: string;
   serviceWorkers?: "block" | "allow";
+  /** A system share sheet the test can read; without it Share copies the result. */
+  shareSheet?: boolean;
 }
 
 /** A fresh device whose clock reads `at` in `timezoneId`, on the home screen. */
 export async function newDailyDevice(
   browser: Browser,
   at: string,
-  { timezoneId = "UTC", serviceWorkers = "block" }: DeviceOptions = {},
+  { timezoneId = "UTC", serviceWorkers = "block", shareSheet = true }: DeviceOptions = {},
 ): Promise<Device> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
@@ -27,12 +29,13 @@ export async function newDailyDevice(
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
   // What Share hands to the system share sheet, kept for the test to read.
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { sharedForTest: shared });
-    Object.defineProperty(navigator, "share", { value: async (data: unknown) => void shared.push(data) });
-    Object.defineProperty(navigator, "canShare", { value: () => true });
-  });
+  if (shareSheet)
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { sharedForTest: shared });
+      Object.defineProperty(navigator, "share", { value: async (data: unknown) => void shared.push(data) });
+      Object.defineProperty(navigator, "canShare", { value: () => true });
+    });
   await page.clock.setFixedTime(new Date(at));
   await openHome(page, baseUrl());
   return { context, page, errors };

@@ -12,7 +12,7 @@ export interface ScreenFaults {
 }
 
 /** Groups of controls to check, by selector; each element of a group is one control. */
-export const HOME_CONTROLS = ["#categoryArea .cell", "#divDaily", "#divHome", "#divCreate", "#logoArea"];
+export const HOME_CONTROLS = ["#categoryArea .cell", "#divDaily", "#divMenu", "#divCreate", "#logoArea"];
 export const PLAY_CONTROLS = [
   "#board .cell:not(.hideDiv)",
   "#boardAnswer .cell",

@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DAILY_POOL_SIZE, parseDateKey } from "../../../src/daily/calendar";
-import { dailyPool, type Today } from "../../../src/daily/daily-home";
+import { dailyPool } from "../../../src/daily/daily-home";
 import { dailySource, NOT_OPENED } from "../../../src/daily/daily-source";
 import { createDailyState, type DailyState } from "../../../src/daily/daily-state";
+import type { Today } from "../../../src/daily/home-entry";
 import type { SourceOpening } from "../../../src/game/puzzle-source";
 import { memoryStore } from "../../../src/platform/kv";
 import type { Database } from "../../../src/platform/sql/client";

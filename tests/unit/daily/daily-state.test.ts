@@ -24,7 +24,8 @@ describe("the daily state", () => {
     const reloaded = createDailyState(store);
     expect(reloaded.summary(XMAS, 3)).toEqual({ status: "done", streak: 1 });
     expect(reloaded.summary(date("2026-12-26"), 4)).toEqual({ status: "new", streak: 1 });
-    expect(reloaded.summary(date("2026-12-27"), 5)).toEqual({ status: "new", streak: 0 });
+    // A missed day: the streak is gone, and the entry can say so.
+    expect(reloaded.summary(date("2026-12-27"), 5)).toEqual({ status: "new", streak: 0, ended: true });
   });
 
   it("a new date starts a fresh attempt; the old date's words are not carried over", () => {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { parseDateKey } from "../../../src/daily/calendar";
-import { dailyFinishText, dailyHeaderText, dailyShareText, streakText } from "../../../src/daily/daily-text";
+import {
+  dailyFinishText,
+  dailyHeaderText,
+  dailyShareText,
+  nextPuzzleText,
+  streakText,
+} from "../../../src/daily/daily-text";
 import { entryTexts } from "../../../src/daily/home-entry";
 import {
   currentStreak,
@@ -81,13 +87,37 @@ describe("the daily texts", () => {
   });
 
   it.each([
-    ["new", 0, "New puzzle", "Daily, New puzzle"],
-    ["new", 2, "2-day streak", "Daily, 2-day streak, new puzzle"],
-    ["progress", 0, "In progress", "Daily, In progress"],
-    ["progress", 1, "In progress · 1-day streak", "Daily, In progress, 1-day streak"],
-    ["done", 0, "Done", "Daily, Done"],
-    ["done", 3, "3-day streak", "Daily, 3-day streak, done"],
-  ] as const)("the home entry, %s with a %i-day streak, reads %j", (status, streak, line, spoken) => {
-    expect(entryTexts({ status, streak })).toEqual({ line, spoken });
+    ["new", 0, false, "New puzzle", "Daily, New puzzle"],
+    [
+      "new",
+      3,
+      false,
+      "Play today's to keep your 3-day streak",
+      "Daily, Play today's to keep your 3-day streak, new puzzle",
+    ],
+    [
+      "new",
+      0,
+      true,
+      "Your streak ended: start a new one",
+      "Daily, Your streak ended: start a new one, new puzzle",
+    ],
+    ["progress", 0, true, "In progress", "Daily, In progress"],
+    ["progress", 1, false, "In progress · 1-day streak", "Daily, In progress, 1-day streak"],
+    ["done", 0, false, "Done", "Daily, Done"],
+    ["done", 3, false, "3-day streak", "Daily, 3-day streak, done"],
+  ] as const)(
+    "the home entry, %s with a %i-day streak (ended: %s), reads %j",
+    (status, streak, ended, line, spoken) => {
+      expect(entryTexts({ status, streak, ended })).toEqual({ line, spoken });
+    },
+  );
+
+  it.each([
+    ["2026-12-25", "2026-12-25", "A new puzzle comes tomorrow."],
+    // Finished after midnight: the solved puzzle is yesterday's and today's is there.
+    ["2026-12-25", "2026-12-26", "Today's puzzle is ready."],
+  ])("the finish card for %s shown on %s ends %j", (solved, today, text) => {
+    expect(nextPuzzleText(date(solved), date(today))).toBe(text);
   });
 });

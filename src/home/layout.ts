@@ -1,10 +1,11 @@
 // The home screen's sizes for the window's shape, and labels fitted to their buttons.
-import { fittedTextSize } from "./layout";
-import { currentShape, whenShown } from "./screen";
-import { homeLayout, homeTable } from "./shapes";
-import { changeCss } from "./style-rules";
+import { fittedTextSize } from "../game/layout";
+import { currentShape, whenShown } from "../game/screen";
+import { homeLayout, homeTable } from "../game/shapes";
+import { changeCss } from "../game/style-rules";
+import { HOME_IDS, homeBlock } from "./ids";
 
-const buttons = () => [...document.querySelectorAll<HTMLElement>("#categoryArea .cell")];
+const buttons = () => [...(homeBlock(HOME_IDS.categoryArea)?.querySelectorAll<HTMLElement>(".cell") ?? [])];
 let unwatch: (() => void) | undefined;
 
 export function layoutHome(): void {
@@ -14,9 +15,9 @@ export function layoutHome(): void {
   for (const button of buttons()) button.style.fontSize = "";
   unwatch?.();
   unwatch = undefined;
-  const home = document.getElementById("htmlHome");
+  const home = homeBlock(HOME_IDS.htmlHome);
   if (!home || home.checkVisibility()) fitLabels();
-  else unwatch = whenShown("htmlHome", fitLabels);
+  else unwatch = whenShown(HOME_IDS.htmlHome, fitLabels);
 }
 
 /**

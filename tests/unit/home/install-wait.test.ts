@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createHomePoll, pollStep } from "../../../src/game/home";
+import { createHomePoll, pollStep } from "../../../src/home/install-wait";
 import { manualClock } from "../../../src/platform/clock";
 
 describe("the install poll", () => {

@@ -18,7 +18,6 @@ export const HOME_IDS = {
   categoryArea: "categoryArea",
   soonNote: "soonNote",
   otherLinks: "otherLinks",
-  reload: "divHome",
   create: "divCreate",
   menu: "divMenu",
 } as const;

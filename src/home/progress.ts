@@ -42,15 +42,20 @@ export function homeProgress(
   show: (progress: ReadonlyMap<string, CategoryProgress>) => void = showCounts,
 ): HomeProgress {
   let shown = readSnapshot(store.get(KEYS.homeSnapshot));
+  // Only the first read checks the last visit's snapshot; later ones follow this visit's play.
+  let checked = false;
   return {
     async refresh() {
       const progress = await readProgress(database);
       if (!progress) return;
       const stored: HomeSnapshot = { progress };
       const wrong = differingCategories(shown, stored);
+      const first = !checked;
+      checked = true;
       if (wrong.length === 0) return;
       // Only the counts change on screen: the buttons stay where they are, so nothing flashes.
-      if (shown) divLog(`The home snapshot was behind the database for ${wrong.join(", ")}: corrected`);
+      if (first && shown)
+        divLog(`The home snapshot was behind the database for ${wrong.join(", ")}: corrected`);
       show(progress);
       shown = stored;
       store.set(KEYS.homeSnapshot, snapshotText(stored));

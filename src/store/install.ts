@@ -28,7 +28,8 @@ export type CatalogueSource = string | { stamp: string; load(): Promise<string> 
  * needs it. Its built name carries a hash of its content, so a new catalogue is a new stamp.
  */
 export const shippedCatalogue: CatalogueSource = {
-  stamp: catalogueUrl,
+  // The file's name alone: the same catalogue served from another address is the same one.
+  stamp: catalogueUrl.slice(catalogueUrl.lastIndexOf("/") + 1),
   async load() {
     const response = await fetch(catalogueUrl);
     if (!response.ok) throw new Error(`The levels could not be read: HTTP ${response.status}`);

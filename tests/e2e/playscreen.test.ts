@@ -68,7 +68,8 @@ describe("the main page at 360 x 640", () => {
       };
     }, count);
     await page.goto(baseUrl());
-    expect(await page.isVisible("#categoryArea")).toBe(false);
+    // Past the mark the first paint already has the buttons (a return visit's); short of it, not.
+    expect(await page.isVisible("#categoryArea")).toBe(ready);
     // The first poll's verdict: the buttons, or the bar's caption at the stored count.
     if (ready) await page.locator("#categoryArea").waitFor({ state: "visible" });
     else await page.locator("#progressInfo").filter({ hasText: caption }).waitFor();

@@ -79,11 +79,12 @@ describe("the home snapshot", () => {
 
   it("that agrees with the database draws nothing again; one that is behind is corrected and logged", async () => {
     await progressOver().refresh();
-    const agreeing = progressOver();
-    await agreeing.refresh();
+    await progressOver().refresh();
     expect(drawn).toHaveLength(1);
+    // Solved elsewhere (another tab, a closed page) after the snapshot was kept.
     await storeLevelComplete("Beginer", 1);
-    await agreeing.refresh();
+    const visit = progressOver();
+    await visit.refresh();
     expect(drawn).toHaveLength(2);
     expect(drawn[1]!.get("Beginer")).toEqual({ solved: 1, total: 1 });
     expect(logEntries().at(-1)?.text).toMatch(/snapshot was behind the database for Beginer/);
@@ -91,6 +92,12 @@ describe("the home snapshot", () => {
       solved: 1,
       total: 1,
     });
+    // A solve during the visit is followed, and is no disagreement.
+    const logged = logEntries().length;
+    await storeLevelComplete("Basic", 1);
+    await visit.refresh();
+    expect(drawn).toHaveLength(3);
+    expect(logEntries()).toHaveLength(logged);
   });
 
   it("a failed read keeps the snapshot as it was", async () => {

@@ -2,7 +2,7 @@
 // entry, and a fresh source for the date of each tap, opened through the game like any other.
 import poolUrl from "../catalogue/daily.txt?url";
 import { announce } from "../game/announcer";
-import { openSource } from "../game/level";
+import type { PuzzleSource } from "../game/puzzle-source";
 import type { KeyValueStore } from "../platform/kv";
 import { shareResult, showToast } from "../platform/share";
 import type { Database } from "../platform/sql/client";
@@ -23,9 +23,11 @@ export interface DailyWiring {
   installed: Promise<unknown>;
   /** Binds the home entry's tap. */
   bindOpen(open: () => void): void;
+  /** Opens a source in the page's game, showing the play screen. */
+  open(source: PuzzleSource): Promise<void>;
 }
 
-export function startDaily({ database, store, now, installed, bindOpen }: DailyWiring): void {
+export function startDaily({ database, store, now, installed, bindOpen, open: play }: DailyWiring): void {
   const state = createDailyState(store);
   const pool = dailyPool(database, store, loadPoolText);
   const open = () => {
@@ -46,7 +48,7 @@ export function startDaily({ database, store, now, installed, bindOpen }: DailyW
         showToast(shown);
       },
     });
-    void openSource(source, true);
+    void play(source);
   };
   startDailyHome({ state, pool, now, open, bindOpen, settled: installed });
 }

@@ -1,8 +1,9 @@
 // What the game says aloud to screen readers: one polite live region, and the short messages for
 // found words, misses, hints and levels. The messages are pure; only `announce` touches the page.
 import { categoryLabel } from "../catalogue/category";
+import { SCREEN_IDS } from "./ids";
 
-export const ANNOUNCER_ID = "announcer";
+export const ANNOUNCER_ID = SCREEN_IDS.announcer;
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
@@ -27,7 +28,9 @@ export function hintMessage(letter: string | undefined, hintsLeft: number): stri
 export function levelMessage(where: string, words: number, next: boolean, found = 0): string {
   const left = Math.max(0, words - found);
   const count = plural(left, "word", "words");
-  const opened = found > 0 ? `${where}. ${count} left to find.` : `${where}. ${count} to find.`;
+  // A puzzle with no place to name (a creator puzzle, a link) starts with its words.
+  const at = where === "" ? "" : `${where}. `;
+  const opened = found > 0 ? `${at}${count} left to find.` : `${at}${count} to find.`;
   return next ? `Next level. ${opened}` : opened;
 }
 
@@ -35,6 +38,7 @@ export function categoryDoneMessage(category: string): string {
   return `Every ${categoryLabel(category)} level solved!`;
 }
 
+/** Which of the two spellings the live region holds: the region's own. */
 let flip = false;
 
 /**

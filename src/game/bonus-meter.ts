@@ -3,13 +3,12 @@
 // With reduced motion nothing moves; the numbers are the same. It is a button: a tap lists the
 // bonus words found, on this level and in all, so "3 / 10" never reads as a level counter.
 import { openBonusList } from "../dialogs/bonus-list";
+import { type Clock, realClock } from "../platform/clock";
 import { icon } from "../platform/icons";
-import { prefersReducedMotion } from "../platform/pointer";
+import { prefersReducedMotion } from "../platform/motion";
 import { activity } from "../store/activity";
 import { BONUS_WORDS_PER_HINT, bonusTowardHint } from "../store/bonus";
-import { currentPuzzle } from "./attempt";
 import { BOARD_IDS } from "./board-blocks";
-import { type Clock, clock } from "./clock";
 import { answerPath } from "./first-guide";
 import type { AlphaCell } from "./types";
 
@@ -39,7 +38,7 @@ export function bonusWordsOn(level: BonusLevel | undefined, words: readonly stri
 }
 
 /** The meter for the footer, showing the stored bonus words; `level` is the level in play. */
-export function createBonusMeter(level: () => BonusLevel | undefined = currentPuzzle): HTMLElement {
+export function createBonusMeter(level: () => BonusLevel | undefined): HTMLElement {
   const meter = document.createElement("button");
   meter.type = "button";
   meter.id = BONUS_METER_ID;
@@ -79,7 +78,7 @@ export function showBonusProgress(
   paint(meter, BONUS_WORDS_PER_HINT);
   const reduced = options.reducedMotion ?? prefersReducedMotion();
   if (!reduced) flyIntoBulb(meter);
-  (options.timers ?? clock()).setTimeout(() => {
+  (options.timers ?? realClock).setTimeout(() => {
     if (meter.isConnected) paint(meter, bonusTowardHint(activity().bonus?.count ?? count));
   }, PAY_MS);
 }

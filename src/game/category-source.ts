@@ -2,7 +2,7 @@
 // table. Its progress lives in the category's tables (hint letters, the solved mark) and under the
 // category in "foundWords"; "selectTblName" and "lvlId" remember the level opened.
 import type { Category } from "../catalogue/category";
-import { kv } from "../platform/kv";
+import type { KeyValueStore } from "../platform/kv";
 import { dbErrorHandler, divLog } from "../platform/log";
 import type { Database, ExecResult } from "../platform/sql/client";
 import { clearFoundWords, storedFoundWords, storeFoundWords } from "../store/found-words";
@@ -17,6 +17,8 @@ import type { PuzzlePlace, PuzzleSource, SourceOpening } from "./puzzle-source";
 
 export interface CategorySourceDeps {
   database(): Promise<Database>;
+  /** Where "selectTblName", "lvlId" and "guideDone" are kept. */
+  store: KeyValueStore;
   /** Every level of the category is solved; `backHome` runs once the player has been told. */
   onFinished(category: Category, backHome: () => void): void;
 }
@@ -41,7 +43,7 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
     label: levelLabelText(place),
     spoken: levelSpoken(place),
     title: celebrationTitle(place.position),
-    guide: shouldShowGuide(kv.get(KEYS.guideDone) === "true"),
+    guide: shouldShowGuide(deps.store.get(KEYS.guideDone) === "true"),
   });
   const read = async (levelId: number): Promise<SourceOpening> => {
     const detail = await readLevel(deps, category, levelId);
@@ -64,8 +66,8 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
         return { kind: "finished", tell: (backHome) => deps.onFinished(category, backHome) };
       const levelId = Number(id);
       // A restart of the app knows which level was being played.
-      kv.set(KEYS.selectTblName, category);
-      kv.set(KEYS.lvlId, String(levelId));
+      deps.store.set(KEYS.selectTblName, category);
+      deps.store.set(KEYS.lvlId, String(levelId));
       return read(levelId);
     },
     restart(pzl) {
@@ -84,7 +86,7 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
     afterSolve: "next",
     place(pzl) {
       const now = placeOf({ category, position: pzl.id, total });
-      const later = readLevelPlace(category, pzl.id).then((place) => {
+      const later = readLevelPlace(deps.database, category, pzl.id).then((place) => {
         if (place.total > 0) total = place.total;
         return placeOf(place);
       });

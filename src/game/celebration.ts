@@ -1,8 +1,7 @@
 // The level-complete moment: a short card over the board with the found words, "Level 5 complete!"
 // and a burst: a widening halo and two rings of sparks. It plays inside the second before the next
 // level and is gone before that level builds; with reduced motion it is the same card, still.
-import { prefersReducedMotion } from "../platform/pointer";
-import { type Clock, clock } from "./clock";
+import type { Clock } from "../platform/clock";
 
 /** The card shows this long after the last word; its fade-out ends well inside the 1,000 ms wait. */
 export const CELEBRATION_MS = 820;
@@ -25,10 +24,10 @@ export interface Celebration {
 export function celebrate(
   area: HTMLElement,
   content: { title: string; words: readonly string[] },
-  options: { reducedMotion?: boolean; timers?: Clock; coverAbove?: number } = {},
+  options: { reducedMotion: boolean; timers: Clock; coverAbove?: number },
 ): Celebration {
-  const reduced = options.reducedMotion ?? prefersReducedMotion();
-  const timers = options.timers ?? clock();
+  const reduced = options.reducedMotion;
+  const timers = options.timers;
   const layer = document.createElement("div");
   layer.className = "momentLayer celebration";
   // The live region already says the level is solved; the card is for the eyes.

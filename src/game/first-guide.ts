@@ -4,7 +4,7 @@
 // With reduced motion the finger rests on the first letter beside a still path; screen readers get
 // the line as text.
 import { cellKeyOf, tracings } from "../catalogue/grid-paths";
-import { prefersReducedMotion } from "../platform/pointer";
+import { prefersReducedMotion } from "../platform/motion";
 import { FILLER, letterCell } from "./board-blocks";
 import { parseCellKey } from "./trace";
 import type { AlphaCell } from "./types";

@@ -1,8 +1,9 @@
 // The letter grid as assistive technology sees it. The trace layer, which takes the touches and the
 // keyboard focus, is the grid: rows of named cells, selected while in the trace. The letter grid
-// under it only draws the same cells, so it is hidden from the accessibility tree.
-
-import { FILLER, letterCell, traceCell, traceTargets } from "./board-blocks";
+// under it only draws the same cells, so it is hidden from the accessibility tree. Names are made
+// from the attempt (letters, found cells), never read back from the page.
+import type { TraceTargets } from "../platform/pointer";
+import { FILLER } from "./board-blocks";
 
 export type CellState = "letter" | "found" | "empty";
 
@@ -16,41 +17,38 @@ export function cellLabel(letter: string, row: number, col: number, state: CellS
 
 export const TRACE_HELP_ID = "traceHelp";
 
-/** Roles and names for a freshly built trace layer over `board`. */
-export function describeGrid(layer: HTMLElement, board: HTMLElement | null): void {
-  board?.setAttribute("aria-hidden", "true");
+/** Roles for a freshly built trace layer over `board`. */
+export function describeGrid(layer: HTMLElement, board: HTMLElement, help: HTMLElement | null): void {
+  board.setAttribute("aria-hidden", "true");
   layer.setAttribute("role", "grid");
   layer.setAttribute("aria-label", "Letters");
   layer.setAttribute("aria-multiselectable", "true");
-  if (document.getElementById(TRACE_HELP_ID)) layer.setAttribute("aria-describedby", TRACE_HELP_ID);
+  if (help) layer.setAttribute("aria-describedby", help.id);
   for (const row of layer.children) row.setAttribute("role", "row");
-  for (const [key, cell] of traceTargets(layer).cells) {
-    cell.setAttribute("role", "gridcell");
-    nameCell(key);
-  }
+  for (const cell of layer.querySelectorAll("[id^='cell_']")) cell.setAttribute("role", "gridcell");
 }
 
-/** Brings one trace-layer cell's name and states in line with its letter cell. */
-export function nameCell(cellKey: string): void {
-  const cell = traceCell(cellKey);
-  const letters = letterCell(cellKey);
-  if (!cell || !letters) return;
-  const letter = letters.textContent ?? "";
-  const hidden = letters.classList.contains("hideDiv");
-  const state: CellState = letter === FILLER ? "empty" : hidden ? "found" : "letter";
+/** Brings one trace-layer cell's name and states in line with the attempt. */
+export function nameCell(
+  cell: HTMLElement,
+  cellKey: string,
+  letter: string,
+  found: boolean,
+  selected = false,
+): void {
+  const state: CellState = letter === FILLER ? "empty" : found ? "found" : "letter";
   const [row = 0, col = 0] = cellKey.split("_").map(Number);
   cell.setAttribute("aria-label", cellLabel(letter, row, col, state));
-  cell.setAttribute("aria-selected", String(letters.classList.contains("alert-select")));
+  cell.setAttribute("aria-selected", String(selected));
   if (state === "letter") cell.removeAttribute("aria-disabled");
   else cell.setAttribute("aria-disabled", "true");
 }
 
-/** A cell joined or left the trace: only its selected state changes. */
-export function markSelected(cellKey: string, selected: boolean): void {
-  traceCell(cellKey)?.setAttribute("aria-selected", String(selected));
-}
-
-/** After a release every cell may have changed (found, flashed, let go). */
-export function nameAllCells(layer: HTMLElement): void {
-  for (const key of traceTargets(layer).cells.keys()) nameCell(key);
+/** Every cell named afresh: after a build, a release or a let-go. */
+export function nameCells(
+  targets: TraceTargets,
+  letterOf: (cellKey: string) => string,
+  found: ReadonlySet<string>,
+): void {
+  for (const [key, cell] of targets.cells) nameCell(cell, key, letterOf(key), found.has(key));
 }

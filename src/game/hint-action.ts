@@ -1,120 +1,119 @@
-// The hint button: spend one hint on the next letter of the least-revealed answer. The letter and
-// the stock are stored before the level in play takes the letter (and the slots show it), and a
-// failed store spends nothing.
-import { dbErrorHandler, divLog } from "../platform/log";
-import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
-import { activity, hintStock, spendHint } from "../store/activity";
+// One press of the hint button: the next letter of the least-revealed answer, kept by the source
+// before the stock pays for it, so a failed store spends nothing. Where the letters are stored
+// (a category, the daily) the store picks from the letters as stored now, another tab's included,
+// and pays only for a letter it revealed.
+import { tracings } from "../catalogue/grid-paths";
 import type { RevealedRow } from "../store/progress";
-import { announce, hintMessage } from "./announcer";
-import { currentAttempt, currentPuzzle, queueHint, recordRevealedPrefix } from "./attempt";
+import { recordRevealedPrefix } from "./attempt-record";
+import { FILLER } from "./board-blocks";
 import { planHint } from "./hints";
-import { samePuzzle } from "./puzzle-source";
-import { showSelectionNote } from "./round";
-import { type GameAds, type GameDialogs, seam } from "./wiring";
+import { type PuzzleSource, samePuzzle } from "./puzzle-source";
+import type { GameServices } from "./services";
+import { parseCellKey } from "./trace";
+import type { PzlView } from "./types";
 
-export interface HintNeeds {
-  offerVideo: GameDialogs["offerVideo"];
-  showRewardVideoAd: GameAds["showRewardVideoAd"];
+interface HintedAttempt {
+  source: PuzzleSource;
+  pzl: PzlView;
+  found: readonly { cells: readonly string[] }[];
 }
 
-const hints = seam<HintNeeds>("hint button");
-
-export function wireHints(needs: HintNeeds): void {
-  hints.wire(needs);
-}
-
-/** Presses are taken one after another, so a quick double tap spends two hints on two letters. */
-export function revealAlpha(): Promise<void> {
-  return queueHint(hintOnce);
-}
-
-async function hintOnce(): Promise<void> {
-  try {
-    await takeHint();
-  } catch (error) {
-    dbErrorHandler(error as Error);
-    // Nothing was spent and nothing shows; the player is told why, and Retry asks again.
-    if (isStorageFault(error)) reportStorageFailure("this hint", error, takeHint);
-  }
-}
-
-/** One hint: the letter is stored, then spent and shown. Rejects, having changed nothing, when it cannot be stored. */
-async function takeHint(): Promise<void> {
-  const attempt = currentAttempt();
-  if (!attempt) return;
-  const { pzl, source } = attempt;
-  if (!(activity().hint.count > 0)) {
-    // An empty stock is a way to more hints, never a dead button, and never an ad unasked: the
-    // player is asked first; the camera button, pressed to ask for a video, goes straight to it.
-    announce(hintMessage(undefined, 0));
-    hints.needs.offerVideo(() => hints.needs.showRewardVideoAd());
-    return;
-  }
-  if (source.revealLetter) return takeStoredHint(attempt);
-  const plan = planHint(activity().hint.count, pzl.answers, pzl.revealed, pzl.foundAnswers);
-  const target = plan ? pzl.answers[plan.index]! : undefined;
-  const prefixes = { ...pzl.revealed };
-  if (plan && target) prefixes[target] = plan.prefix;
-  await source.saveRevealed(pzl, rowsOf(pzl.answers, pzl.answerKeys, prefixes));
-  if (plan && target) {
-    spendHint();
-    recordRevealedPrefix(pzl, target, plan.prefix);
-    divLog(`Hint: ${target} now shows ${plan.prefix.length} letters`);
-  }
-  const nowAttempt = currentAttempt();
-  const same = nowAttempt !== undefined && samePuzzle(nowAttempt, attempt);
-  const now = nowAttempt?.pzl;
-  // A restart in the same instant may have read the level before this letter was stored: the
-  // letter paid for belongs to the level, so the fresh attempt shows it too.
-  if (now && now !== pzl && plan && target && same && now.answers.includes(target)) {
-    if ((now.revealed[target] ?? "").length < plan.prefix.length)
-      recordRevealedPrefix(now, target, plan.prefix);
-  }
-  const said = hintMessage(plan ? plan.prefix.slice(-1) : undefined, activity().hint.count);
-  announce(said);
-  // Nothing left to reveal: say so where the player looks, not only to screen readers.
-  if (!plan && currentPuzzle() === pzl) showSelectionNote(said.replace(/\.$/, ""));
+export interface HintGiven<A extends HintedAttempt> {
+  /** The attempt the letters went to: the one pressed on, or a restart of it begun meanwhile. */
+  attempt: A;
+  /** Every word whose prefix grew (this hint's letter, and letters another tab revealed). */
+  grown: string[];
+  /** The word this hint paid a letter for; undefined when nothing was left to reveal. */
+  word?: string;
+  letter?: string;
+  /** The puzzle was solved in another tab: no hint is given on it. */
+  solvedElsewhere?: boolean;
 }
 
 /**
- * A hint where the letters are stored: the store picks from what is stored now and pays only for
- * a letter it revealed, so a letter another tab revealed first is shown here, not bought twice.
+ * Keeps the next letter, spends a hint on it and gives it to the attempt, in one step. Undefined
+ * when the stock is empty (the page has offered its way to more). Rejects, having changed
+ * nothing, when the letter cannot be kept.
  */
-async function takeStoredHint(attempt: NonNullable<ReturnType<typeof currentAttempt>>): Promise<void> {
+export async function takeHint<A extends HintedAttempt>(
+  attempt: A,
+  services: Pick<GameServices, "hints" | "dialogs">,
+  current: () => A | undefined,
+): Promise<HintGiven<A> | undefined> {
   const { pzl, source } = attempt;
-  // Words found in another tab are not worth a hint either.
-  const pick = (revealed: Readonly<Record<string, string>>, found: readonly string[]) => {
-    const plan = planHint(1, pzl.answers, revealed, [...new Set([...pzl.foundAnswers, ...found])]);
-    return plan ? { word: pzl.answers[plan.index]!, prefix: plan.prefix } : undefined;
-  };
-  const outcome = await source.revealLetter!(pzl, pick, hintStock);
-  // Every letter stored, this one and any another tab revealed, shows in the attempt in play
-  // (or in a restart of it begun meanwhile).
-  const nowAttempt = currentAttempt();
-  const targets = [pzl];
-  if (nowAttempt && nowAttempt.pzl !== pzl && samePuzzle(nowAttempt, attempt)) targets.push(nowAttempt.pzl);
-  for (const target of targets)
-    for (const [word, prefix] of Object.entries(outcome.revealed))
-      if (target.answers.includes(word) && (target.revealed[word] ?? "").length < prefix.length)
-        recordRevealedPrefix(target, word, prefix);
-  if (outcome.letter)
-    divLog(`Hint: ${outcome.letter.word} now shows ${outcome.letter.prefix.length} letters`);
-  const said = outcome.solved
-    ? "This puzzle was solved in another tab."
-    : hintMessage(outcome.letter?.prefix.slice(-1), activity().hint.count);
-  announce(said);
-  if (!outcome.letter && currentPuzzle() === pzl) showSelectionNote(said.replace(/\.$/, ""));
+  const stock = services.hints.count();
+  if (!(stock > 0)) {
+    // An empty stock is a way to more hints, never a dead button, and never an ad unasked.
+    services.dialogs.outOfHints();
+    return undefined;
+  }
+  let revealed: Readonly<Record<string, string>>;
+  let paid: { word: string; prefix: string } | undefined;
+  let solvedElsewhere = false;
+  if (source.revealLetter) {
+    // Words found in another tab are not worth a hint either.
+    const pick = (stored: Readonly<Record<string, string>>, found: readonly string[]) => {
+      const plan = planHint(1, pzl.answers, stored, [...new Set([...pzl.foundAnswers, ...found])]);
+      return plan ? { word: pzl.answers[plan.index]!, prefix: plan.prefix } : undefined;
+    };
+    const outcome = await source.revealLetter(pzl, pick, {
+      has: () => services.hints.count() > 0,
+      spend: () => void services.hints.spend(),
+    });
+    ({ revealed, letter: paid, solved: solvedElsewhere } = outcome);
+  } else {
+    const plan = planHint(stock, pzl.answers, pzl.revealed, pzl.foundAnswers);
+    if (!plan) return { attempt, grown: [] };
+    const word = pzl.answers[plan.index]!;
+    revealed = { ...pzl.revealed, [word]: plan.prefix };
+    await source.saveRevealed(pzl, rowsOf(pzl, revealed));
+    if (!services.hints.spend()) return { attempt, grown: [] };
+    paid = { word, prefix: plan.prefix };
+  }
+  // A restart in the same instant may have read the level before this letter was kept: the
+  // letter paid for belongs to the level, so the fresh attempt takes it, in this same step.
+  const now = current();
+  const target = now && now !== attempt && samePuzzle(now, attempt) ? now : attempt;
+  const grown: string[] = [];
+  for (const [word, prefix] of Object.entries(revealed))
+    if (target.pzl.answers.includes(word) && (target.pzl.revealed[word] ?? "").length < prefix.length) {
+      recordRevealedPrefix(target.pzl, word, prefix);
+      grown.push(word);
+    }
+  if (!paid) return { attempt: target, grown, solvedElsewhere };
+  return { attempt: target, grown, word: paid.word, letter: paid.prefix.slice(-1), solvedElsewhere };
+}
+
+/**
+ * The cells a word whose every letter was given stands on, as if traced: a path of free cells that
+ * spells it. Undefined while a letter is still to come, or when no such path is left.
+ */
+export function solvedByHints(attempt: HintedAttempt, word: string): string[] | undefined {
+  const { pzl } = attempt;
+  if ((pzl.revealed[word] ?? "") !== word) return undefined;
+  const taken = new Set(attempt.found.flatMap((found) => found.cells));
+  let rows = 0;
+  let cols = 0;
+  for (const key of Object.keys(pzl.alphas)) {
+    const cell = parseCellKey(key);
+    if (!cell) continue;
+    rows = Math.max(rows, cell.row + 1);
+    cols = Math.max(cols, cell.col + 1);
+  }
+  const keyAt = (i: number) => `${Math.floor(i / cols)}_${i % cols}`;
+  const letters = Array.from({ length: rows * cols }, (_, i) => {
+    const letter = pzl.alphas[keyAt(i)]?.letter ?? "";
+    return letter === FILLER || taken.has(keyAt(i)) ? "" : letter.toLowerCase();
+  });
+  const [path] = tracings({ rows, cols, letters }, word.toLowerCase(), letters.map(Boolean)).values();
+  return path?.map((cell) => keyAt(cell));
 }
 
 /** One row per distinct word: the answer table keys prefixes by identity key. */
-function rowsOf(
-  words: readonly string[],
-  keys: Readonly<Record<string, string>>,
-  prefixes: Readonly<Record<string, string>>,
-): RevealedRow[] {
+function rowsOf(pzl: PzlView, prefixes: Readonly<Record<string, string>>): RevealedRow[] {
   const rows: RevealedRow[] = [];
-  for (const word of new Set(words)) {
-    const identityKey = keys[word];
+  for (const word of new Set(pzl.answers)) {
+    const identityKey = pzl.answerKeys[word];
     if (identityKey !== undefined) rows.push({ identityKey, revealed: prefixes[word] ?? "" });
   }
   return rows;

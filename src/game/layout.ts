@@ -202,11 +202,6 @@ export function phonePlaySizes(input: BoardInputs): PlaySizes {
 /** The trace cell's padding around its dragger, as a share of the cell: 10 px on a 4 x 4 phone. */
 const DRAGGER_INSET = 0.14;
 
-/** The first board sizes of a phone: header, selection line, solve area, boards, slots and footer. */
-export function boardSizingTable(input: BoardInputs): SizeProperties {
-  return playSizingTable(phonePlaySizes(input));
-}
-
 /** The first board sizes, as the properties of the play section's blocks. */
 export function playSizingTable(sizes: PlaySizes): SizeProperties {
   const line = sizes.selection;

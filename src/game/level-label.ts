@@ -2,7 +2,7 @@
 // the play header, and the same said in words for screen readers when a level opens.
 import { type Category, categoryLabel } from "../catalogue/category";
 import { dbErrorHandler } from "../platform/log";
-import { database } from "../store/database";
+import type { Database } from "../platform/sql/client";
 import { levelPlaceStatement } from "../store/levels";
 import { BOARD_IDS } from "./board-blocks";
 import { fittedTextSize } from "./layout";
@@ -33,7 +33,11 @@ export function levelSpoken({ category, position, total }: LevelPlace): string {
  * Reads a level's place in its category. A failed read falls back to the level id as the place
  * (ids count from 1 in install order), so the label never goes blank.
  */
-export async function readLevelPlace(category: Category, levelId: number): Promise<LevelPlace> {
+export async function readLevelPlace(
+  database: () => Promise<Database>,
+  category: Category,
+  levelId: number,
+): Promise<LevelPlace> {
   try {
     const db = await database();
     const [result] = await db.batch([levelPlaceStatement(category, levelId)]);
@@ -57,6 +61,7 @@ export function showLevelLabel(text: string): void {
   fitLevelLabel(label);
 }
 
+/** The label the view watches for size changes: its own. */
 let watched: Element | undefined;
 
 /** The header changes size with the window (and its text size with it): the label is fitted again. */

@@ -1,77 +1,117 @@
-// What the player is told as a level runs: where they are when it opens (the header label and the
-// live region), the first-level guide, and the celebration when its last word is found.
-import { kv } from "../platform/kv";
-import { KEYS } from "../store/keys";
-import { announce, levelMessage } from "./announcer";
-import { currentPuzzle } from "./attempt";
+// What the player is told as a level runs, drawn from the game's changes: where they are when it
+// opens (the header label and the live region), the first-level guide, the words found and missed,
+// the hints, and the celebration when the last word is found (its chime rings in the game).
+
+import type { Clock } from "../platform/clock";
+import { announce, foundMessage, hintMessage, levelMessage } from "./announcer";
 import { BOARD_IDS } from "./board-blocks";
+import type { BonusJudge } from "./bonus-word";
 import { type Celebration, celebrate } from "./celebration";
-import { loadEverydayWordsSoon } from "./everyday-words";
+import type { EverydayWords } from "./everyday-words";
 import { answerPath, GUIDE_TEXT, type Guide, showGuide } from "./first-guide";
+import type { Game } from "./game";
+import { byId } from "./ids";
 import { showLevelLabel } from "./level-label";
 import { foundIndices } from "./matching";
-import type { PuzzlePlace, PuzzleSource } from "./puzzle-source";
-import { currentShape } from "./screen";
+import type { PuzzlePlace } from "./puzzle-source";
+import type { SelectionLine } from "./selection-line";
 import type { PzlView } from "./types";
 
-const places = new WeakMap<PzlView, PuzzlePlace>();
-let guide: Guide | undefined;
-let celebration: Celebration | undefined;
+export interface MomentNeeds {
+  clock: Clock;
+  reducedMotion(): boolean;
+  line: SelectionLine;
+  everyday: EverydayWords;
+  bonus: BonusJudge;
+  /** A word was found on this device (the guide never shows again); the page keeps it. */
+  wordFoundHere?(): void;
+  /** Height of the band above the board the card also covers (phone and column shapes). */
+  coverAbove?(area: HTMLElement): number;
+}
 
-const solveArea = () => document.getElementById(BOARD_IDS.solveArea);
+/** The moments of every attempt the game plays. The guide and card on show are this view's own. */
+export function followMoments(game: Game, needs: MomentNeeds): void {
+  const places = new WeakMap<PzlView, PuzzlePlace>();
+  let guide: Guide | undefined;
+  let celebration: Celebration | undefined;
+  const endGuide = () => {
+    guide?.end();
+    guide = undefined;
+  };
 
-/** A new board for `pzl` is on screen (`next` when it follows a solved level). */
-export function levelOpened(source: PuzzleSource, pzl: PzlView, next: boolean): void {
-  celebration?.end();
-  celebration = undefined;
-  guide?.end();
-  guide = undefined;
-  const { now, later } = source.place(pzl);
-  places.set(pzl, now);
-  showLevelLabel(now.label);
-  loadEverydayWordsSoon();
-  void later.then((place) => {
-    if (currentPuzzle() !== pzl) return;
-    places.set(pzl, place);
-    showLevelLabel(place.label);
-    const found = foundIndices(pzl.answers, pzl.foundAnswers).size;
-    let message = levelMessage(place.spoken, pzl.answers.length, next, found);
-    const path = guidePath(pzl, place);
-    const area = solveArea();
-    if (path && area) {
-      guide = showGuide(area, path, {
-        captionHost: document.getElementById(BOARD_IDS.boardAnswer),
-        input: document.getElementById(BOARD_IDS.boardDragger),
-      });
-      message += ` ${GUIDE_TEXT}.`;
+  game.onChange((change) => {
+    const { pzl, source } = change.attempt;
+    switch (change.kind) {
+      case "opened": {
+        celebration?.end();
+        celebration = undefined;
+        endGuide();
+        const { now, later } = source.place(pzl);
+        places.set(pzl, now);
+        showLevelLabel(now.label);
+        needs.everyday.loadSoon();
+        const next = change.attempt.next;
+        void later.then((place) => {
+          if (game.attempt()?.pzl !== pzl) return;
+          places.set(pzl, place);
+          showLevelLabel(place.label);
+          const found = foundIndices(pzl.answers, pzl.foundAnswers).size;
+          let message = levelMessage(place.spoken, pzl.answers.length, next, found);
+          const path = guidePath(pzl, place);
+          const area = byId(BOARD_IDS.solveArea);
+          if (path && area) {
+            guide = showGuide(area, path, {
+              captionHost: byId(BOARD_IDS.boardAnswer),
+              input: byId(BOARD_IDS.boardDragger),
+              reducedMotion: needs.reducedMotion(),
+            });
+            message += ` ${GUIDE_TEXT}.`;
+          }
+          announce(message);
+        });
+        return;
+      }
+      case "found": {
+        needs.wordFoundHere?.();
+        endGuide();
+        const left = pzl.answers.length - foundIndices(pzl.answers, pzl.foundAnswers).size;
+        // "Level solved!" is said only once the solve is kept; a failure has its own notice.
+        if (!change.solved) announce(foundMessage(change.word, left));
+        const area = byId(BOARD_IDS.solveArea);
+        if (!change.solved || !area) return;
+        celebration?.end();
+        celebration = celebrate(
+          area,
+          { title: places.get(pzl)?.title ?? "Level complete!", words: pzl.foundAnswers },
+          {
+            reducedMotion: needs.reducedMotion(),
+            timers: needs.clock,
+            coverAbove: needs.coverAbove?.(area) ?? 0,
+          },
+        );
+        return;
+      }
+      case "solved": {
+        const last = pzl.foundAnswers[pzl.foundAnswers.length - 1] ?? "";
+        announce(foundMessage(last, 0));
+        return;
+      }
+      case "missed":
+        needs.bonus.judge(pzl, change.text);
+        return;
+      case "revealed": {
+        const { press } = change;
+        if (!press) return;
+        const said = press.solvedElsewhere
+          ? "This puzzle was solved in another tab."
+          : hintMessage(press.letter, press.left);
+        announce(said);
+        // Nothing revealed: say so where the player looks, not only to screen readers.
+        if (press.letter === undefined) needs.line.note(said.replace(/\.$/, ""));
+        return;
+      }
     }
-    announce(message);
   });
-}
-
-/** A word of `pzl` was found; after its last word, the celebration plays. */
-export function wordFound(pzl: PzlView, solved: boolean): void {
-  if (kv.get(KEYS.guideDone) !== "true") kv.set(KEYS.guideDone, "true");
-  guide?.end();
-  guide = undefined;
-  const area = solveArea();
-  if (!solved || !area) return;
-  celebration?.end();
-  celebration = celebrate(
-    area,
-    { title: places.get(pzl)?.title ?? "Level complete!", words: pzl.foundAnswers },
-    { coverAbove: stripAbove(area) },
-  );
-}
-
-/**
- * Height of the band between the header and the board when the board spans the column (phone and
- * column shapes). On a wide window the board stands apart, and the card covers just the board.
- */
-function stripAbove(area: HTMLElement): number {
-  if (currentShape().shape.wide) return 0;
-  const header = document.getElementById(BOARD_IDS.headerArea)?.getBoundingClientRect();
-  return header ? Math.max(0, area.getBoundingClientRect().top - header.bottom) : 0;
 }
 
 function guidePath(pzl: PzlView, place: PuzzlePlace): string[] | undefined {

@@ -1,7 +1,7 @@
 // What a release looks like: letters flying into their slots and the wrong flash. Web Animations
-// only; with reduced motion both become an instant change. No rules here.
-import { prefersReducedMotion } from "../platform/pointer";
-import { type Clock, clock } from "./clock";
+// only; with reduced motion both become an instant change. No rules here. The boxes in flight and
+// the flashes under way are this view's own: a resize lands them, a new pick stops them.
+import type { Clock } from "../platform/clock";
 
 export const FLY_MS = 500;
 export const FLASH_MS = 200;
@@ -17,6 +17,8 @@ export interface Flight {
   to: DOMRect;
   /** The letter the box carries home. */
   letter: string;
+  /** The box is home: its slot shows the letter now (at once with reduced motion). */
+  land(): void;
 }
 
 const flying = new Set<Animation>();
@@ -30,14 +32,17 @@ const flashes = new Map<Element, { cancel(): void }>();
  */
 export function flyBoxes(
   flights: readonly Flight[],
-  reducedMotion = prefersReducedMotion(),
+  reducedMotion: boolean,
   under?: Element | null,
 ): Animation[] {
-  if (reducedMotion || flights.length === 0) return [];
+  if (reducedMotion || flights.length === 0 || typeof document.body.animate !== "function") {
+    for (const flight of flights) flight.land();
+    return [];
+  }
   const layer = document.createElement("div");
   layer.className = "flyLayer";
   layer.setAttribute("aria-hidden", "true");
-  const animations = flights.map(({ from, to, letter }) => {
+  const animations = flights.map(({ from, to, letter, land }) => {
     const box = document.createElement("div");
     box.className = "flyBox";
     box.textContent = letter;
@@ -45,7 +50,7 @@ export function flyBoxes(
     layer.append(box);
     // The letter grows from the cell's size (40% of it) to the slot's (55%), as it lands.
     const size = (rect: DOMRect, share: number) => `${(rect.height * share).toFixed(1)}px`;
-    return box.animate(
+    const flight = box.animate(
       [
         {
           transform: "translate(0px, 0px)",
@@ -64,6 +69,9 @@ export function flyBoxes(
       ],
       { duration: FLY_MS, easing: "ease-in-out", fill: "forwards" },
     );
+    // Landed or cut short (a resize, the page going), the letter is in its slot.
+    void flight.finished.then(land, land);
+    return flight;
   });
   document.body.append(layer);
   layers.add(layer);
@@ -98,8 +106,8 @@ export function landFlights(): void {
  */
 export function flashWrong(
   cells: readonly HTMLElement[],
-  reducedMotion = prefersReducedMotion(),
-  timers: Clock = clock(),
+  reducedMotion: boolean,
+  timers: Clock,
   look: FlashLook = "wrong",
 ): void {
   if (cells.length === 0) return;

@@ -1,15 +1,8 @@
 // What the hand feels: a light tap for a found word, a longer buzz for a solved level. The volume
 // switch is the one switch for sound and touch feedback: with it off, nothing buzzes either.
 import type { HapticPattern, Haptics } from "../platform/haptics";
-import { activity } from "../store/activity";
-import { soundAllowed } from "../store/sounds";
-import { seam } from "./wiring";
-
-const touch = seam<{ haptics: Haptics }>("touch feedback");
-
-export function wireTouchFeedback(needs: { haptics: Haptics }): void {
-  touch.wire(needs);
-}
+import type { Game } from "./game";
+import { soundAllowed } from "./sounds";
 
 export const WORD_PULSE: HapticPattern = 18;
 export const LEVEL_PULSE: HapticPattern = [40, 60, 90];
@@ -20,7 +13,10 @@ export function feedbackPattern(solved: boolean, volume: unknown): HapticPattern
   return solved ? LEVEL_PULSE : WORD_PULSE;
 }
 
-export function buzzFoundWord(solved: boolean): void {
-  const pattern = feedbackPattern(solved, activity().volume);
-  if (pattern !== undefined) touch.needs.haptics.pulse(pattern);
+export function followTouchFeedback(game: Game, haptics: Haptics, volume: () => unknown): void {
+  game.onChange((change) => {
+    if (change.kind !== "found") return;
+    const pattern = feedbackPattern(change.solved, volume());
+    if (pattern !== undefined) haptics.pulse(pattern);
+  });
 }

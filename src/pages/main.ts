@@ -1,9 +1,9 @@
-// The main page: takes the database main-boot.ts opened, creates the clock, dialogs and ad client,
-// and hands them to the store, the home screen and play. Every part the game reaches is wired here;
-// no rules live here.
+// The main page: takes the database main-boot.ts opened, creates the clock, dialogs, sounds and ad
+// client, and hands them to the store, the home screen and one game with its views. No rules here.
 import "../styles/main.css";
 import "../styles/sizes.css";
 import { createPageAds } from "../ads/page";
+import { type Category, isCategory } from "../catalogue/category";
 import { createClueBook } from "../clues/clue-book";
 import { CLUE_ID, fetchClueFile, showLevelClues } from "../clues/clue-view";
 import { bannerHeight } from "../config";
@@ -18,18 +18,21 @@ import {
   openSettingsMenu,
 } from "../dialogs/hooks";
 import { closeModal } from "../dialogs/modal";
-import { announce, categoryDoneMessage } from "../game/announcer";
-import { currentPuzzle, onGameChange } from "../game/attempt";
-import { buildBoard, hideSolveArea, initPlayScreen, showHintCount } from "../game/board";
+import { announce, categoryDoneMessage, hintMessage } from "../game/announcer";
+import { bindPlayHeader, createBoardView } from "../game/board";
 import { BOARD_IDS } from "../game/board-blocks";
+import { createBonusMeter } from "../game/bonus-meter";
+import { createBonusJudge } from "../game/bonus-word";
 import { createCategorySources } from "../game/category-source";
-import { useClock } from "../game/clock";
-import { wireCompletion } from "../game/completion";
-import { wireHints } from "../game/hint-action";
-import { getUpcomingPzl, refreshPzl, wireLevel } from "../game/level";
+import { createEverydayWords } from "../game/everyday-words";
+import { createGame } from "../game/game";
+import { byId, SCREEN_IDS } from "../game/ids";
+import { followMoments } from "../game/level-moments";
 import { startScreenLayout } from "../game/relayout";
-import { wireTouchFeedback } from "../game/touch-feedback";
-import { checkWired } from "../game/wiring";
+import { currentShape } from "../game/screen";
+import { createSelectionLine } from "../game/selection-line";
+import { createGameSounds } from "../game/sounds";
+import { followTouchFeedback } from "../game/touch-feedback";
 import { bindCategories } from "../home/category-grid";
 import type { FirstHome } from "../home/first-paint";
 import { initHome } from "../home/home";
@@ -41,23 +44,25 @@ import { realClock } from "../platform/clock";
 import { deviceHaptics } from "../platform/haptics";
 import { kv } from "../platform/kv";
 import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platform/log";
+import { prefersReducedMotion } from "../platform/motion";
 import { nextTask } from "../platform/next-task";
 import { registerOfflineApp } from "../platform/pwa";
 import type { Database } from "../platform/sql/client";
 import { reportStorageFailure } from "../platform/storage-health";
 import { bindStorageNotice } from "../platform/storage-notice";
-import { onActivityChange } from "../store/activity";
+import { activity, onActivityChange, recordBonusWord, updateLocalActivity } from "../store/activity";
 import { database as storeDatabase } from "../store/database";
 import { shippedCatalogue } from "../store/install";
 import { KEYS } from "../store/keys";
 import { followOtherTabs } from "../store/other-tabs";
 import { startGameStore } from "../store/start";
 import { exposeDebugHandle } from "./debug-handle";
+import { gameLog, hintStock, storageFaults } from "./game-services";
 
 /** Wires and starts the game on the database the boot script opened, on the home it drew. */
 export async function startMainPage(db: Promise<Database>, home: FirstHome): Promise<void> {
   installErrorHandler();
-  attachLogArea(document.getElementById("logArea"));
+  attachLogArea(byId(SCREEN_IDS.logArea));
   // Each step its own task, so none is long on a slow phone: layout, then the game's wiring.
   await nextTask();
   startScreenLayout({ banner: bannerHeight, fillBody: true });
@@ -66,50 +71,79 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
   // The store's handle: on a stand-in it answers once the levels are in it (see startGameStore).
   const database = storeDatabase;
   const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeModal } });
-
-  useClock(clock);
-  const dialogs = { openSettingsMenu, openComingSoon, offerVideo, confirmRestart, onCategoryComplete };
   const showRewardVideoAd = () => ads.flow.showRewardVideoAd();
-  wireLevel({
-    categorySource: createCategorySources({
-      database,
-      onFinished: (category, backHome) => {
-        announce(categoryDoneMessage(category));
-        onCategoryComplete(category, backHome);
-      },
-    }),
-    confirmRestart: dialogs.confirmRestart,
-    levelView: {
-      hideSolveArea,
-      showPg,
-      buildBoard,
-      setTheme: (text) => {
-        const theme = document.getElementById(BOARD_IDS.rowTheme);
-        if (theme) theme.textContent = text;
-      },
-    },
-  });
+  const sounds = createGameSounds(() => activity().volume);
   const progress = homeProgress(database, kv);
-  wireCompletion({
-    reportSolve: (solvedCount) => {
-      ads.client.reportSolve(solvedCount);
-      // Kept current for the next visit's first paint, even if the player never returns home.
-      void progress.refresh();
+  const game = createGame({
+    clock,
+    sounds,
+    hints: hintStock,
+    log: gameLog,
+    ads: {
+      reportSolve: (count) => {
+        ads.client.reportSolve(count);
+        // Kept current for the next visit's first paint, even if the player never returns home.
+        void progress.refresh();
+      },
+    },
+    dialogs: {
+      confirmRestart,
+      outOfHints: () => {
+        // The player is asked first; the camera button, pressed to ask for a video, goes straight to it.
+        announce(hintMessage(undefined, 0));
+        offerVideo(showRewardVideoAd);
+      },
+    },
+    storage: storageFaults,
+    showHome: () => showPg("htmlHome"),
+  });
+  const categorySource = createCategorySources({
+    database,
+    store: kv,
+    onFinished: (category, backHome) => {
+      announce(categoryDoneMessage(category));
+      onCategoryComplete(category, backHome);
     },
   });
-  wireHints({ offerVideo: dialogs.offerVideo, showRewardVideoAd });
-  wireTouchFeedback({ haptics: deviceHaptics() });
-  onActivityChange((state) => showHintCount(state.hint.count));
-  showLevelClues(document.getElementById(CLUE_ID), createClueBook(fetchClueFile, divLog), onGameChange);
-
-  initHome({ openMenu: dialogs.openSettingsMenu, openCreator: () => location.assign("./create.html") });
-  initPlayScreen({
-    home: () => showPg("htmlHome"),
-    openSettingsMenu: dialogs.openSettingsMenu,
-    showRewardVideoAd,
+  const line = createSelectionLine(byId(BOARD_IDS.selectionArea), clock);
+  const everyday = createEverydayWords(clock, gameLog);
+  const bonus = createBonusJudge({ everyday, line, sound: sounds.bonus, clock, record: recordBonusWord });
+  const board = createBoardView(game, {
+    clock,
+    reducedMotion: prefersReducedMotion,
+    line,
+    missLook: (attempt, text) => bonus.look(attempt.pzl, text),
+    hintCount: () => activity().hint.count,
+    footer: {
+      home: () => showPg("htmlHome"),
+      showRewardVideoAd,
+      middle: () => createBonusMeter(() => game.attempt()?.pzl),
+    },
+    showPlay: () => showPg("htmlPlay"),
   });
-  // Every seam of the game is wired by now: one left out throws here, at start.
-  checkWired();
+  followMoments(game, {
+    clock,
+    reducedMotion: prefersReducedMotion,
+    line,
+    everyday,
+    bonus,
+    wordFoundHere: () => {
+      if (kv.get(KEYS.guideDone) !== "true") kv.set(KEYS.guideDone, "true");
+    },
+    coverAbove: stripAbove,
+  });
+  followTouchFeedback(game, deviceHaptics(), () => activity().volume);
+  game.onChange((change) => {
+    if (change.kind !== "opened") return;
+    // A level start makes sure the player state is on disk.
+    updateLocalActivity();
+  });
+  onActivityChange((state) => board.showHintCount(state.hint.count));
+  showLevelClues(document.getElementById(CLUE_ID), createClueBook(fetchClueFile, divLog), game.onChange);
+  const openCategory = (category: Category) => void game.open(categorySource(category), { show: true });
+
+  initHome({ openMenu: openSettingsMenu, openCreator: () => location.assign("./create.html") });
+  bindPlayHeader({ home: () => showPg("htmlHome"), openSettingsMenu });
 
   // The buttons act once enough levels are stored (at once on a return visit); a tap held
   // since the first paint runs then.
@@ -117,12 +151,9 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     clock,
     readCount: () => kv.get(KEYS.pzlCount),
     view: installView(),
-    onReady: () =>
-      bindCategories(home.taps, {
-        open: (category) => void getUpcomingPzl(category, "true"),
-        soon: dialogs.openComingSoon,
-      }),
+    onReady: () => bindCategories(home.taps, { open: openCategory, soon: openComingSoon }),
   });
+
   await nextTask();
   bindStorageNotice();
   const installed = startGameStore(
@@ -146,6 +177,7 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     now: () => new Date(),
     installed,
     bindOpen: (open) => home.taps.on(HOME_IDS.daily, open),
+    open: async (source) => void (await game.open(source, { show: true })),
   });
   registerOfflineApp();
   // The menu is there to open at any moment: its content is read now, so it opens complete.
@@ -156,5 +188,24 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
   else window.addEventListener("load", () => ads.client.onLoad());
 
   // A handle for debugging from the console and for the benches.
-  exposeDebugHandle({ database, logEntries, currentPuzzle, getUpcomingPzl, refreshPzl });
+  exposeDebugHandle({
+    database,
+    logEntries,
+    currentPuzzle: () => game.attempt()?.pzl,
+    getUpcomingPzl: async (category, redirect) => {
+      if (isCategory(category)) await game.open(categorySource(category), { show: redirect === "true" });
+      else gameLog.error(`Not a category: ${category}`);
+    },
+    refreshPzl: () => game.restart(),
+  });
+}
+
+/**
+ * Height of the band between the header and the board when the board spans the column (phone and
+ * column shapes): the card covers it too. On a wide window the board stands apart.
+ */
+function stripAbove(area: HTMLElement): number {
+  if (currentShape().shape.wide) return 0;
+  const header = byId(BOARD_IDS.headerArea)?.getBoundingClientRect();
+  return header ? Math.max(0, area.getBoundingClientRect().top - header.bottom) : 0;
 }

@@ -3,6 +3,7 @@
 import "../styles/main.css";
 import "../styles/play-page.css";
 import "../styles/sizes.css";
+import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
 import { startScreenLayout } from "../game/relayout";
 import { icon } from "../platform/icons";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
@@ -28,8 +29,8 @@ const database = () => {
   return opened;
 };
 
-document.getElementById("rowBack")?.append(icon("back"));
-document.getElementById("btnHint")?.prepend(icon("bulb"));
+byId(BOARD_IDS.rowBack)?.append(icon("back"));
+byId(PLAY_PAGE_IDS.btnHint)?.prepend(icon("bulb"));
 // The status line and the links need more room than a row of game buttons on a wide window.
 startScreenLayout({ banner: 0, footer: PLAY_FOOTER_PX });
 // Another link pasted into the address bar changes only the fragment: open it as a fresh page.

@@ -1,6 +1,7 @@
 // Trace input: Pointer Events on a trace layer become "press", "entered", "release" and "cancel".
 // Mouse, touch and pen alike; one pointer at a time. Geometry is measured once per press, so a
 // move costs arithmetic only and never forces layout.
+import { prefersReducedMotion } from "./motion";
 
 export type NoticeKind = "dragger" | "cell";
 
@@ -285,8 +286,4 @@ function springBack(el: HTMLElement): void {
     duration: 150,
     easing: "ease-out",
   });
-}
-
-export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 }

@@ -7,7 +7,6 @@ import { keepStorage, reportStorageUnkept } from "../platform/storage-health";
 import { oneTabAtATime } from "../platform/tab-lock";
 import { setDatabase } from "./database";
 import { type CatalogueSource, type InstallOptions, setupTable } from "./install";
-import { createSoundPlayers } from "./sounds";
 
 /**
  * Hands the page's database to the store and installs into it. `onUnavailable` runs when the
@@ -54,6 +53,5 @@ export function startGameStore(
       return false;
     },
   );
-  createSoundPlayers();
   return installed;
 }

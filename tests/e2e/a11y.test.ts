@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { contrastRatio } from "../../src/game/contrast";
 import { levelPaths } from "./support/answer-paths";
 import { useBrowser } from "./support/browser";
+import { contrastRatio } from "./support/contrast";
 import { type Cell, keyWord, said, tabTo } from "./support/keyboard";
 import { installedHome } from "./support/player";
 
@@ -105,7 +105,14 @@ describe("a player using the keyboard alone", () => {
     }));
     expect(after).toEqual({ line: "", marked: 0, selected: 0 });
 
-    // A single letter checked with Enter is a miss, flashed in a colour that keeps its letter readable.
+    // A single letter checked with Enter is no word: nothing flashes, nothing is said.
+    const before = await said(page);
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    expect(await said(page)).toBe(before);
+    expect(await page.locator("#board .alert-wrong, #board .alert-select").count()).toBe(0);
+
+    // Two letters that spell nothing are a miss, flashed in a colour that keeps its letters readable.
     await page.evaluate(() => {
       const seen: { face: string; text: string }[] = [];
       Object.assign(window, { flashes: seen });
@@ -120,9 +127,12 @@ describe("a player using the keyboard alone", () => {
         }
       }).observe(document.getElementById("board")!, { attributes: true, subtree: true });
     });
+    await page.keyboard.press("Space");
+    await page.keyboard.press("ArrowDown");
     await page.keyboard.press("Enter");
-    await page.keyboard.press("Enter");
-    await expect.poll(() => said(page)).toBe("Not a word.");
+    // Before the word list has arrived a gibberish trace is only "not in this puzzle".
+    await expect.poll(() => said(page)).toMatch(/^Not (a word|in this puzzle)\.$/);
+    await page.keyboard.press("ArrowUp");
     const [flash] = await page.evaluate(
       () => (window as unknown as { flashes: { face: string; text: string }[] }).flashes,
     );

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { COMPLETE_DELAY_MS } from "../../src/game/completion";
+import { COMPLETE_DELAY_MS } from "../../src/game/game";
 import { levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query } from "./support/game";

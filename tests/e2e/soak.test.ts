@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { FOOTER_FIXUP_MS } from "../../src/game/board";
-import { COMPLETE_DELAY_MS } from "../../src/game/completion";
+import { COMPLETE_DELAY_MS } from "../../src/game/game";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query, waitForInstall } from "./support/game";
 import {
@@ -67,9 +66,6 @@ describe("a player working through the whole catalogue in one page load", () => 
       const catalogue = categoryLevels(category, levels);
       await page.locator(`#${button}`).click();
       for (const [n, level] of catalogue.entries()) {
-        // Built, then the short wait before it shows is skipped too.
-        await waitForLevel(page, level, n + 1, { visible: false });
-        await page.clock.fastForward(FOOTER_FIXUP_MS);
         await waitForLevel(page, level, n + 1);
         const wanted = played % FULL_MOTION_EVERY === 0 ? "no-preference" : "reduce";
         if (wanted !== motion) {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { COMPLETE_DELAY_MS } from "../../src/game/completion";
+import { COMPLETE_DELAY_MS } from "../../src/game/game";
 import { type RandomInt, seededRandomInt } from "../../src/platform/random";
 import { levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";

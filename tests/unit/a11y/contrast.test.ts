@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { contrastRatio, MIN_TEXT_CONTRAST, over, parseColour } from "../../../src/game/contrast";
+import { contrastRatio, MIN_TEXT_CONTRAST, over, parseColour } from "../../e2e/support/contrast";
 
 // Every text colour of the main page on the face it sits on, in each state. Faces with an opacity
 // are composed over the lightest background they can sit on.

@@ -6,12 +6,12 @@ import {
   answerRowHeight,
   answerRowWidths,
   boardBox,
-  boardSizingTable,
   cellWidth,
   fitGrid,
   fittedAnswerClass,
   fittedTextSize,
   phonePlaySizes,
+  playSizingTable,
   screenMeasures,
 } from "../../../src/game/layout";
 
@@ -140,15 +140,17 @@ describe("answers fitted to their area", () => {
 describe("sizing tables", () => {
   it("the board sizes of a 360 x 640 window", () => {
     const measures = screenMeasures(640);
-    const table = boardSizingTable({
-      measures,
-      areaWidth: 360,
-      rows: 2,
-      columns: 2,
-      windowHeight: 640,
-      ansWidth: 36,
-      hintWidth: 48,
-    });
+    const table = playSizingTable(
+      phonePlaySizes({
+        measures,
+        areaWidth: 360,
+        rows: 2,
+        columns: 2,
+        windowHeight: 640,
+        ansWidth: 36,
+        hintWidth: 48,
+      }),
+    );
     expect(table).toEqual({
       "--header-height": "64px",
       "--selection-height": "19.2px",

@@ -1,31 +1,21 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { currentPuzzle, recordFoundWord } from "../../../src/game/attempt";
-import { categorySource, createCategorySources } from "../../../src/game/category-source";
-import { getUpcomingPzl, type LevelNeeds, refreshPzl, wireLevel } from "../../../src/game/level";
+import type { Category } from "../../../src/catalogue/category";
+import { categorySource } from "../../../src/game/category-source";
 import type { PzlView } from "../../../src/game/types";
-import type { GameDialogs, LevelView } from "../../../src/game/wiring";
 import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import { logEntries } from "../../../src/platform/log";
 import type { Database, Statement } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
 import { database, setDatabase } from "../../../src/store/database";
 import { createTableStatements } from "../../../src/store/schema";
+import { fakeGame } from "./fake-game";
 
 // The completion dialog is another screen's; here it only records the hand-over and goes home.
 const completed: string[] = [];
-const dialogs: GameDialogs = {
-  openComingSoon: () => {},
-  openSettingsMenu: () => {},
-  offerVideo: () => {},
-  confirmRestart: (onYes) => onYes(),
-  onCategoryComplete: (category, backHome) => {
-    completed.push(category);
-    backHome();
-  },
+const onFinished = (category: string, backHome: () => void) => {
+  completed.push(category);
+  backHome();
 };
-let sourceOf: LevelNeeds["categorySource"];
-const setLevelView = (levelView: LevelView) =>
-  wireLevel({ levelView, categorySource: sourceOf, confirmRestart: dialogs.confirmRestart });
 
 const alphas = (letters: string) =>
   JSON.stringify(
@@ -55,36 +45,25 @@ async function seed(db: Database): Promise<void> {
   await db.batch(statements);
 }
 
-function recordingView() {
-  const calls: string[] = [];
-  const view: LevelView = {
-    hideSolveArea: () => calls.push("hide"),
-    showPg: (id) => calls.push(`show ${id}`),
-    buildBoard: (rows, columns) => calls.push(`build ${rows}x${columns}`),
-    setTheme: (text) => calls.push(`theme ${text}`),
-  };
-  return { calls, view };
-}
-
 let db: Database;
 beforeEach(async () => {
   useStore(memoryStore());
   db = await openInMemory();
   await seed(db);
   setDatabase(Promise.resolve(db));
-  sourceOf = createCategorySources({ database, onFinished: dialogs.onCategoryComplete });
   completed.length = 0;
 });
 
+const basic = () => categorySource("Basic", { database, store: kv, onFinished });
+
 describe("level selection", () => {
   it("opens the lowest-numbered unsolved level and loads it into the puzzle detail", async () => {
-    const { calls, view } = recordingView();
-    setLevelView(view);
-    await getUpcomingPzl("Basic", "true");
+    const { game, changes } = fakeGame();
+    await game.open(basic(), { show: true });
     expect(kv.get("selectTblName")).toBe("Basic");
     expect(kv.get("lvlId")).toBe("2");
-    expect(calls).toEqual(["hide", "show htmlPlay", "build 1x9", "theme Garden"]);
-    expect(currentPuzzle()).toMatchObject({
+    expect(changes.map((change) => change.kind)).toEqual(["opened"]);
+    expect(game.attempt()?.pzl).toMatchObject({
       id: 2,
       category: "Basic",
       grid: "1 9",
@@ -93,24 +72,14 @@ describe("level selection", () => {
       revealed: { sun: "", flower: "fl" },
       foundAnswers: [],
     });
-    expect(currentPuzzle()?.alphas["0_3"]).toEqual({ row: "0", col: "3", letter: "f" });
+    expect(game.attempt()?.pzl.alphas["0_3"]).toEqual({ row: "0", col: "3", letter: "f" });
+    expect(game.attempt()?.pzl.theme.trim()).toBe("Garden");
   });
 
-  it("after a solve, an empty category hands over to the dialogs and leaves the board", async () => {
-    const { calls, view } = recordingView();
-    setLevelView(view);
-    await getUpcomingPzl("Beginer");
-    expect(calls).toEqual(["hide", "show htmlHome"]);
-    expect(completed).toEqual(["Beginer"]);
-    expect(kv.get("lvlId")).toBeNull();
-  });
-
-  it("a tap on a category with nothing left says so and never opens the play screen", async () => {
-    const { calls, view } = recordingView();
-    setLevelView(view);
-    await getUpcomingPzl("Beginer", "true");
-    expect(completed).toEqual(["Beginer"]);
-    expect(calls).not.toContain("show htmlPlay");
+  it("a category with nothing left hands over to the dialogs, goes home and never opens a board", async () => {
+    const { game, changes, asked } = fakeGame();
+    await game.open(categorySource("Beginer", { database, store: kv, onFinished }), { show: true });
+    expect([completed, asked.home, changes]).toEqual([["Beginer"], 1, []]);
     expect(kv.get("lvlId")).toBeNull();
   });
 
@@ -118,42 +87,44 @@ describe("level selection", () => {
     "%j never reaches SQL",
     async (category) => {
       const seen: Statement[] = [];
-      setDatabase(
-        Promise.resolve({
-          ...db,
-          batch: (statements: Statement[]) => {
-            seen.push(...statements);
-            return db.batch(statements);
-          },
-        }),
-      );
-      setLevelView(recordingView().view);
-      await getUpcomingPzl(category, "true");
+      const watched = {
+        ...db,
+        batch: (statements: Statement[]) => {
+          seen.push(...statements);
+          return db.batch(statements);
+        },
+      };
+      const source = categorySource(category as Category, {
+        database: async () => watched,
+        store: kv,
+        onFinished,
+      });
+      expect(await fakeGame().game.open(source, { show: true })).toEqual({ kind: "failed" });
       expect(seen).toEqual([]);
     },
   );
 
   it("a category tap whose level cannot be read stays home instead of an empty play screen", async () => {
     await db.batch([{ sql: "UPDATE levelBasic SET alphas = ? WHERE id = ?", params: ["{broken", 2] }]);
-    const { calls, view } = recordingView();
-    setLevelView(view);
-    await getUpcomingPzl("Basic", "true");
-    expect(calls).toEqual(["hide"]);
+    const { game, changes } = fakeGame();
+    expect(await game.open(basic(), { show: true })).toEqual({ kind: "failed" });
+    expect(changes).toEqual([]);
   });
 
   it("a level id with no row logs NO RECORD found and opens nothing", async () => {
-    const source = categorySource("Basic", { database, onFinished: () => {} });
+    const source = basic();
     expect(await source.restart({ id: 99 } as PzlView)).toEqual({ kind: "failed" });
     expect(logEntries().at(-1)).toEqual({ text: "NO RECORD found", error: true });
   });
 
   it("a restart reads the selected level afresh: found words are gone, revealed letters stay", async () => {
-    setLevelView(recordingView().view);
-    await getUpcomingPzl("Basic", "true");
-    const first = currentPuzzle()!;
-    recordFoundWord(first, "sun");
-    await refreshPzl();
-    expect(currentPuzzle()).not.toBe(first);
-    expect(currentPuzzle()).toMatchObject({ id: 2, foundAnswers: [], revealed: { flower: "fl" } });
+    const { game } = fakeGame();
+    await game.open(basic(), { show: true });
+    const first = game.attempt()!.pzl;
+    game.submit(["0_0", "0_1", "0_2"], "sun");
+    expect(first.foundAnswers).toEqual(["sun"]);
+    await game.restart();
+    expect(game.attempt()?.pzl).not.toBe(first);
+    expect(game.attempt()?.pzl).toMatchObject({ id: 2, foundAnswers: [], revealed: { flower: "fl" } });
   });
 });

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { bonusWordsOn } from "../../../src/game/bonus-meter";
 import { answerPath } from "../../../src/game/first-guide";
 import { levelLabelText, levelSpoken } from "../../../src/game/level-label";
+import { gatedPlayer } from "../../../src/game/sounds";
 import { trailPath } from "../../../src/game/trail-line";
-import { gatedPlayer } from "../../../src/store/sounds";
 import { letterMap } from "./letter-map";
 
 describe("the trail line", () => {

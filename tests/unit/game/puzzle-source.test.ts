@@ -1,12 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { currentPuzzle, recordFoundWord } from "../../../src/game/attempt";
-import { useClock } from "../../../src/game/clock";
-import { solveLevel, wireCompletion } from "../../../src/game/completion";
-import { openSource, refreshPzl, wireLevel } from "../../../src/game/level";
+import { describe, expect, it, vi } from "vitest";
 import type { FoundWord, PuzzleSource, SourceOpening } from "../../../src/game/puzzle-source";
 import type { PzlDtl, PzlView } from "../../../src/game/types";
-import { manualClock } from "../../../src/platform/clock";
-import { memoryStore, useStore } from "../../../src/platform/kv";
+import { fakeGame } from "./fake-game";
 
 // A source of one kind the game has never heard of: everything it does goes through the interface.
 function puzzle(id: number): PzlDtl {
@@ -46,84 +41,81 @@ function fakeSource(afterSolve: "next" | "stay", openings: SourceOpening[]) {
   return { source, told };
 }
 
-const time = manualClock();
-const screens: string[] = [];
-
-beforeEach(() => {
-  useStore(memoryStore());
-  screens.length = 0;
-  useClock(time);
-  wireCompletion({ reportSolve() {} });
-  wireLevel({
-    categorySource: () => {
-      throw new Error("no category here");
-    },
-    confirmRestart: (onYes) => onYes(),
-    levelView: {
-      hideSolveArea: () => {},
-      showPg: (id) => screens.push(id),
-      buildBoard: (rows, columns) => screens.push(`board ${rows}x${columns}`),
-      setTheme: () => {},
-    },
-  });
-});
+const SUN = ["0_0", "0_1", "0_2"];
+const FOG = ["0_3", "0_4", "0_5"];
 
 describe("a puzzle source", () => {
   it("decides what opens, keeps each find, and a solve with 'next' opens its next puzzle", async () => {
+    const { game, time, changes } = fakeGame();
     const { source, told } = fakeSource("next", [
-      { kind: "puzzle", detail: puzzle(7), found: [{ word: "sun", cells: ["0_0", "0_1", "0_2"] }] },
+      { kind: "puzzle", detail: puzzle(7), found: [{ word: "sun", cells: SUN }] },
       { kind: "puzzle", detail: puzzle(8), found: [] },
     ]);
-    await openSource(source, true);
-    expect(screens).toEqual(["htmlPlay", "board 1x6"]);
-    const pzl = currentPuzzle()!;
+    expect(await game.open(source, { show: true })).toEqual({ kind: "puzzle" });
+    expect(changes.map((change) => change.kind)).toEqual(["opened"]);
+    expect(changes[0]).toMatchObject({ show: true, attempt: { found: [{ word: "sun", cells: SUN }] } });
     // The kept find came back; the next one is handed to the source with it.
-    expect(pzl.foundAnswers).toEqual(["sun"]);
-    expect(recordFoundWord(pzl, "fog", ["0_3", "0_4", "0_5"])).toBe(true);
-    expect(await solveLevel(pzl)).toBe(true);
+    expect(game.attempt()?.pzl.foundAnswers).toEqual(["sun"]);
+    game.submit(FOG, "fog");
+    await vi.waitFor(() => expect(changes.map((change) => change.kind)).toContain("solved"));
     time.advance(1000);
-    await vi.waitFor(() => expect(currentPuzzle()?.id).toBe(8));
+    await vi.waitFor(() => expect(game.attempt()?.pzl.id).toBe(8));
     expect(told).toEqual(["found sun,fog", "solved 7"]);
+    expect(changes.at(-1)).toMatchObject({ kind: "opened", attempt: { next: true } });
   });
 
   it("with 'stay' a solve keeps the solved puzzle on screen", async () => {
+    const { game, time } = fakeGame();
     const { source } = fakeSource("stay", [{ kind: "puzzle", detail: puzzle(3), found: [] }]);
-    await openSource(source);
-    const pzl = currentPuzzle()!;
-    recordFoundWord(pzl, "sun");
-    recordFoundWord(pzl, "fog");
-    await solveLevel(pzl);
+    await game.open(source);
+    const pzl = game.attempt()?.pzl;
+    game.submit(SUN, "sun");
+    game.submit(FOG, "fog");
     time.advance(1000);
     await Promise.resolve();
-    expect(currentPuzzle()).toBe(pzl);
+    expect(game.attempt()?.pzl).toBe(pzl);
     expect(source.open).toHaveBeenCalledTimes(1);
   });
 
   it("a restart asks the source, and finds kept for a puzzle already solved are stored as its solve", async () => {
+    const { game } = fakeGame();
     const { source, told } = fakeSource("stay", [
       {
         kind: "puzzle",
         detail: puzzle(4),
         found: [
-          { word: "sun", cells: ["0_0", "0_1", "0_2"] },
-          { word: "fog", cells: ["0_3", "0_4", "0_5"] },
+          { word: "sun", cells: SUN },
+          { word: "fog", cells: FOG },
         ],
       },
       { kind: "puzzle", detail: puzzle(5), found: [] },
     ]);
-    await openSource(source);
+    await game.open(source);
     expect(told).toEqual(["solved 4"]);
-    await openSource(source);
-    await refreshPzl();
+    await game.open(source);
+    await game.restart();
     expect(source.restart).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }));
-    expect(currentPuzzle()).toMatchObject({ id: 5, foundAnswers: [] });
+    expect(game.attempt()?.pzl).toMatchObject({ id: 5, foundAnswers: [] });
   });
 
   it("a finished source tells the player, and home follows", async () => {
+    const { game, asked, changes } = fakeGame();
     const tell = vi.fn((backHome: () => void) => backHome());
     const { source } = fakeSource("next", [{ kind: "finished", tell }]);
-    await openSource(source, true);
+    expect(await game.open(source, { show: true })).toEqual({ kind: "finished" });
     expect(tell).toHaveBeenCalledOnce();
-    expect(screens).toEqual(["htmlHome"]);
+    expect([asked.home, changes]).toEqual([1, []]);
+  });
+
+  it("a tap while a puzzle is being read is let go, so no second board is built behind it", async () => {
+    const { game, changes } = fakeGame();
+    const { source } = fakeSource("stay", [
+      { kind: "puzzle", detail: puzzle(1), found: [] },
+      { kind: "puzzle", detail: puzzle(2), found: [] },
+    ]);
+    const first = game.open(source, { show: true });
+    expect(await game.open(source, { show: true })).toEqual({ kind: "busy" });
+    await first;
+    expect(changes.map((change) => change.kind)).toEqual(["opened"]);
   });
 });

@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
+import type { Game, GameChange } from "../../../src/game/game";
 import {
-  buzzFoundWord,
   feedbackPattern,
+  followTouchFeedback,
   LEVEL_PULSE,
   WORD_PULSE,
-  wireTouchFeedback,
 } from "../../../src/game/touch-feedback";
 import { deviceHaptics, recordingHaptics } from "../../../src/platform/haptics";
-import { loadActivity, resetActivity, switchVolume } from "../../../src/store/activity";
 
 describe("touch feedback", () => {
   it.each([
@@ -20,15 +19,21 @@ describe("touch feedback", () => {
     expect(feedbackPattern(solved, volume)).toEqual(pattern);
   });
 
-  it("buzzes through the wired device and follows the one volume switch", () => {
+  it("buzzes for each found word through the device handed in, and follows the one volume switch", () => {
     const haptics = recordingHaptics();
-    wireTouchFeedback({ haptics });
-    resetActivity();
-    loadActivity();
-    buzzFoundWord(false);
-    buzzFoundWord(true);
-    switchVolume();
-    buzzFoundWord(true);
+    let listener: (change: GameChange) => void = () => {};
+    const onChange = (heard: typeof listener) => {
+      listener = heard;
+    };
+    const game = { onChange } as unknown as Game;
+    let volume = "on";
+    followTouchFeedback(game, haptics, () => volume);
+    const found = (solved: boolean) => listener({ kind: "found", solved } as GameChange);
+    found(false);
+    listener({ kind: "missed" } as GameChange);
+    found(true);
+    volume = "off";
+    found(true);
     expect(haptics.pulses).toEqual([WORD_PULSE, LEVEL_PULSE]);
   });
 

@@ -1,0 +1,77 @@
+// The play page's game: the same game, board, moments and services as the game page, around one
+// source (a creator puzzle or a puzzle link). A mode adds its own texts and buttons from the same
+// changes; nothing here keeps a lifecycle of its own.
+import { announce } from "../game/announcer";
+import { createBoardView } from "../game/board";
+import { createBonusJudge } from "../game/bonus-word";
+import { createEverydayWords } from "../game/everyday-words";
+import { createGame, type Game } from "../game/game";
+import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
+import { followMoments } from "../game/level-moments";
+import { createSelectionLine } from "../game/selection-line";
+import { createGameSounds } from "../game/sounds";
+import { gameLog, hintStock, storageFaults } from "../pages/game-services";
+import { realClock } from "../platform/clock";
+import { prefersReducedMotion } from "../platform/motion";
+import { activity, onActivityChange, recordBonusWord } from "../store/activity";
+
+export const NO_HINTS_TEXT = "No hints left: the game gives more";
+
+/** The play page's status line under the board ("Find 2 words", "cat found, 1 to go", "Solved!"). */
+export function statusText(
+  words: number,
+  found: { word: string; left: number } | "solved" | undefined,
+): string {
+  if (found === "solved") return "Solved!";
+  if (found) return found.left > 0 ? `${found.word} found, ${found.left} to go` : `${found.word} found`;
+  return `Find ${words} ${words === 1 ? "word" : "words"}`;
+}
+
+export function createPlayGame(): Game {
+  const clock = realClock;
+  const line = createSelectionLine(byId(BOARD_IDS.selectionArea), clock);
+  const sounds = createGameSounds(() => activity().volume);
+  const game = createGame({
+    clock,
+    sounds,
+    hints: hintStock,
+    log: gameLog,
+    ads: { reportSolve: () => {} },
+    dialogs: {
+      // Nothing found here is kept, so a restart has nothing to ask about.
+      confirmRestart: (yes) => yes(),
+      outOfHints: () => {
+        line.note(NO_HINTS_TEXT);
+        announce(`${NO_HINTS_TEXT}.`);
+      },
+    },
+    storage: storageFaults,
+    showHome: () => {},
+  });
+  const everyday = createEverydayWords(clock, gameLog);
+  const bonus = createBonusJudge({ everyday, line, sound: sounds.bonus, clock, record: recordBonusWord });
+  const board = createBoardView(game, {
+    clock,
+    reducedMotion: prefersReducedMotion,
+    line,
+    missLook: (attempt, text) => bonus.look(attempt.pzl, text),
+    hintCount: () => activity().hint.count,
+  });
+  followMoments(game, { clock, reducedMotion: prefersReducedMotion, line, everyday, bonus });
+  onActivityChange((state) => board.showHintCount(state.hint.count));
+  const status = byId(PLAY_PAGE_IDS.playStatus);
+  game.onChange((change) => {
+    if (!status) return;
+    const { pzl } = change.attempt;
+    if (change.kind === "opened") {
+      byId(PLAY_PAGE_IDS.noPuzzle)?.classList.add("hide");
+      byId(BOARD_IDS.htmlPlay)?.classList.remove("hide");
+      status.textContent = statusText(pzl.answers.length, undefined);
+    } else if (change.kind === "found")
+      status.textContent = statusText(
+        pzl.answers.length,
+        change.solved ? "solved" : { word: change.word, left: pzl.answers.length - pzl.foundAnswers.length },
+      );
+  });
+  return game;
+}

@@ -164,10 +164,7 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
   }
 
   function fill(index: number, position: number, letter: string, hint = false): void {
-    const target = slot(index, position);
-    if (!target) return;
-    target.textContent = letter;
-    target.classList.toggle(HINT_LETTER_CLASS, hint);
+    fillSlot(slot(index, position), letter, hint);
   }
 
   function found(change: Extract<GameChange, { kind: "found" }>): void {
@@ -182,7 +179,8 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
         from: from?.getBoundingClientRect(),
         to: to?.getBoundingClientRect(),
         letter: word.charAt(position),
-        land: () => fill(index, position, word.charAt(position)),
+        // The slot of this board: a board built meanwhile has slots of its own.
+        land: () => fillSlot(to, word.charAt(position)),
       };
     });
     for (const key of change.cells) {
@@ -258,6 +256,12 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
     block.append(row);
     area.replaceChildren(block);
   }
+}
+
+function fillSlot(target: HTMLElement | null, letter: string, hint = false): void {
+  if (!target) return;
+  target.textContent = letter;
+  target.classList.toggle(HINT_LETTER_CLASS, hint);
 }
 
 /** The play header's way home and its menu: icons and taps, once. */

@@ -105,6 +105,10 @@ export function createGame(services: GameServices): Game {
       log.info(`A level is being opened: the tap on ${source.name} waits for nothing`);
       return { kind: "busy" };
     }
+    return load(source, show);
+  }
+
+  async function load(source: PuzzleSource, show: boolean): Promise<Opened> {
     loading += 1;
     try {
       const opening = await source.open();
@@ -137,7 +141,7 @@ export function createGame(services: GameServices): Game {
         log.failed(error);
         return;
       }
-      if (source.afterSolve === "next") await open(source, { show });
+      if (source.afterSolve === "next") await load(source, show);
       return;
     }
     for (const { word } of resumed) addFoundWord(detail, word);
@@ -169,8 +173,9 @@ export function createGame(services: GameServices): Game {
     const solved = addFoundWord(now.pzl, word);
     now.found.push({ word, cells: [...cells] });
     now.source.saveFoundWords(now.pzl, now.found);
+    services.sounds.match.play();
+    // The level-complete chime rings with its card, not after it.
     if (solved) services.sounds.collect.play();
-    else services.sounds.match.play();
     tell({ kind: "found", attempt: now, word, index, cells, solved, hinted });
     if (solved) finish(now);
   }

@@ -11,6 +11,27 @@ export function upcomingLevelStatement(category: Category): Statement {
   };
 }
 
+/**
+ * A category tap in one statement: the lowest-numbered unsolved level with its answers (one row
+ * per answer, in answer-row order), each row carrying the level's place in its category
+ * (`position`, `total`). No row: every level is solved.
+ */
+export function nextLevelStatement(category: Category): Statement {
+  const levels = levelTable(category);
+  const answers = answerTable(category);
+  return {
+    sql:
+      `WITH next AS (SELECT id FROM ${levels} WHERE complete = ? ORDER BY id ASC LIMIT 1) ` +
+      "SELECT L.id, L.package_id, L.alphas, L.key, L.stars, L.hint_alpha, L.grid, L.theme, " +
+      "A.answer, A.identity_key, A.revealed, " +
+      `(SELECT COUNT(*) FROM ${levels}) AS total, ` +
+      `(SELECT COUNT(*) FROM ${levels} AS P WHERE P.id <= L.id) AS position ` +
+      `FROM next JOIN ${levels} AS L ON L.id = next.id LEFT JOIN ${answers} AS A ON L.id = A.lvl_id ` +
+      "ORDER BY A.id ASC",
+    params: [0],
+  };
+}
+
 export function puzzleDetailStatement(category: Category, levelId: number): Statement {
   return levelWithAnswersStatement(levelTable(category), answerTable(category), levelId);
 }

@@ -22,8 +22,9 @@ async function pageScripts(page: string): Promise<string> {
 
 // The simulated service's banner text and a notice only the ad client listens for.
 const AD_CODE = ["Your banner could be here", "interstitialDismissed"];
-// The game's own level loading, stored progress and level completion.
-const GAME_STATE = ["NO RECORD found", "SET complete", "this solve"];
+// The game's category level loading and stored progress (the play page runs the same game, its
+// finish included, on sources that keep nothing in a category).
+const GAME_STATE = ["NO RECORD found", "SET complete"];
 // The finish moment: the game's, and a puzzle link's on the play page.
 const FINISH_MOMENT = "celebration-shown";
 

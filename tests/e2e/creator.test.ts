@@ -158,7 +158,7 @@ describe("the creator", () => {
     await drawThrough(page, ["1_2", "1_1", "1_0"]);
     await drawThrough(page, ["0_0", "0_1", "0_2"]);
     await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
-    expect(await page.locator("#boardAnswer .row").allTextContents()).toEqual(["cat", "dog"]);
+    await expect.poll(() => page.locator("#boardAnswer .row").allTextContents()).toEqual(["cat", "dog"]);
     expect(await query(page, "SELECT count(*) AS n FROM levelBeginer WHERE complete = 1")).toEqual([
       { n: 0 },
     ]);

@@ -25,7 +25,7 @@ describe("the play page", () => {
     await page.focus("#boardDragger");
     for (const key of ["Space", "ArrowRight", "ArrowDown", "Enter"]) await page.keyboard.press(key);
     await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
-    expect(await page.locator("#boardAnswer .row").allTextContents()).toEqual(["sun"]);
+    await expect.poll(() => page.locator("#boardAnswer .row").allTextContents()).toEqual(["sun"]);
 
     await page.goto(`${baseUrl()}play.html`);
     await page.waitForSelector("#drag_1_1");

@@ -42,7 +42,8 @@ describe("resuming a level", () => {
     await openLevel(page, "Beginer", 0);
     await trace(page, "mouse", firstPath);
     const found = { rows: answers.map((word, i) => (i === 0 ? word : "")), gone: [...firstPath].sort() };
-    expect(await seen(page)).toEqual(found);
+    // Each slot fills as its letter lands.
+    await expect.poll(() => seen(page)).toEqual(found);
 
     await page.reload();
     await openHome(page, baseUrl());

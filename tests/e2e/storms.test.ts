@@ -214,7 +214,10 @@ describe("pointer storms on the trace layer", () => {
       ["touch", 6],
     ] as const) {
       await drag(page, input, slide(await centres(page, path), steps));
-      expect(await page.locator("#boardAnswer .row").first().textContent(), input).toBe(level.answers[0]);
+      // Each slot fills as its letter lands.
+      await expect
+        .poll(() => page.locator("#boardAnswer .row").first().textContent(), { message: input })
+        .toBe(level.answers[0]);
       await restartLevel(page);
       await page.locator("#boardAnswer .row").first().filter({ hasText: /^$/ }).waitFor();
     }

@@ -102,7 +102,8 @@ async function solveLevel(page: Page, tracer: Tracer, { level, paths }: LevelPat
   for (const [index, path] of paths.entries()) {
     await trace(page, tracer, path);
     const word = level.answers[index]!;
-    expect(await slotText(page, index, word.length)).toBe(word);
+    // Each slot fills as its letter lands.
+    await expect.poll(() => slotText(page, index, word.length)).toBe(word);
     const hidden = await page.evaluate(
       (keys) => keys.every((key) => document.getElementById(`prdrag_${key}`)!.classList.contains("hideDiv")),
       path,
@@ -164,7 +165,7 @@ describe("a player using the keyboard", () => {
       }
       await page.keyboard.press("Enter");
       at = [...cells[cells.length - 1]!];
-      expect(await slotText(page, index, level.answers[index]!.length)).toBe(level.answers[index]);
+      await expect.poll(() => slotText(page, index, level.answers[index]!.length)).toBe(level.answers[index]);
     }
     // The next level opens a second after the last word, the game's own pause: wait for it to
     // stand, not for a poll that ends at the same moment.

@@ -3,7 +3,7 @@
 // what differs is the source it opens and the services its page hands in. It owns no element: views
 // draw from the changes it tells (`onChange`) and hand input back (`submit`, `hint`, `restart`).
 import type { FoundWord } from "../store/found-words";
-import { addFoundWord, hasEnded, recordRevealedPrefix } from "./attempt-record";
+import { addFoundWord, hasEnded } from "./attempt-record";
 import { solvedByHints, takeHint } from "./hint-action";
 import { foundIndices, isSolved, judgeTrace } from "./matching";
 import type { PuzzleSource, SourceOpening } from "./puzzle-source";

@@ -17,9 +17,12 @@ const DAY = "2026-12-25";
 const hold = (page: Page, selector: string) => page.locator(selector).first().waitFor({ state: "visible" });
 const openDialog = "dialog[open]";
 
-/** A device with the game installed and home in sight; on `day`, its clock stands at that morning. */
-async function home(b: Browser, day?: string): Promise<Device> {
-  const device = await newDevice(b);
+/**
+ * A device with the game installed and home in sight, on a phone held upright unless another
+ * window is given; on `day`, its clock stands at that morning.
+ */
+async function home(b: Browser, day?: string, viewport?: { width: number; height: number }): Promise<Device> {
+  const device = await newDevice(b, viewport);
   if (day) await device.page.clock.setFixedTime(new Date(`${day}T09:00:00Z`));
   await openHome(device.page, baseUrl());
   return device;
@@ -228,6 +231,16 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
     async (b) => {
       const device = await home(b);
       await openLevel(device.page, "Basic", 0);
+      return device;
+    },
+  ],
+  // The other window shapes lay the same screens out apart: a phone on its side, a desktop.
+  ["home, in a desktop window", (b) => home(b, undefined, { width: 1366, height: 768 })],
+  [
+    "play, a category level on a phone on its side",
+    async (b) => {
+      const device = await home(b, undefined, { width: 844, height: 390 });
+      await openLevel(device.page, "Intermediate", 0);
       return device;
     },
   ],

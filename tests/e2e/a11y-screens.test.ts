@@ -311,6 +311,15 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
   ],
   ["the menu", menu],
   [
+    "the menu, from home",
+    async (b) => {
+      const device = await home(b);
+      await device.page.click("#divMenu");
+      await hold(device.page, `${openDialog} #tdVolume:text-matches("Volume O")`);
+      return device;
+    },
+  ],
+  [
     "How to play",
     async (b) => {
       const device = await menu(b);

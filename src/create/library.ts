@@ -3,12 +3,12 @@
 import { dbErrorHandler } from "../platform/log";
 import { makeid, type RandomInt } from "../platform/random";
 import type { Database } from "../platform/sql/client";
-import { sharePuzzleRows } from "../share/share-saved";
 import type { SessionPlan } from "./creator";
 import { fillPrintSheet, printedPuzzle } from "./print-sheet";
 import { savedPuzzleActions } from "./saved-actions";
 import { createSavedList } from "./saved-list";
 import type { Say } from "./saving";
+import { sharePuzzleRows } from "./share-saved";
 import { deleteSaved, duplicateSaved, readSavedPuzzles, type SavedPuzzle } from "./store";
 import { planOfSaved } from "./work";
 

@@ -12,6 +12,7 @@ import { bindLookup } from "../create/lookup";
 import { nextLoopCnt } from "../create/loop-count";
 import { bindOwnWords } from "../create/own-words-box";
 import { bindPassOn, setsFingerprint } from "../create/pass-on";
+import { bindSetPanel } from "../create/set-panel";
 import { createWordArea } from "../create/word-area";
 import { checkWordSet } from "../create/word-check";
 import { connectAllows, serviceBase } from "../create/word-service";
@@ -71,13 +72,14 @@ const service = serviceBase(location.search, kv, (base) =>
 );
 log(service.ok ? `Word service: ${service.base}` : service.why, !service.ok);
 bindLookup({ box, status: byId("lookStatus"), words, service, log });
+const askLayout = layoutClient(log);
 const creator = bindCreator({
   words,
   database,
   changeCss,
   randomInt: cryptoRandomInt,
   log,
-  askLayout: layoutClient(log),
+  askLayout,
   showSize: (rows, cols) => {
     setChoice("gridRows", rows);
     setChoice("gridCols", cols);
@@ -166,6 +168,18 @@ creator.onSaved(() => {
   tellOtherTabs({ kind: "puzzles" });
 });
 void library.refresh();
+bindSetPanel({
+  database,
+  askLayout,
+  randomInt: cryptoRandomInt,
+  title: () => titleBox.value,
+  author: () => fromBox.value,
+  saved: () => {
+    void library.refresh();
+    tellOtherTabs({ kind: "puzzles" });
+  },
+  log,
+});
 // A puzzle saved, changed or deleted in another tab shows here without a reload.
 onOtherTabChange("puzzles", () => {
   void library.refresh();

@@ -3,46 +3,70 @@
 // remembered for this link alone, never in a category; a solve keeps the board.
 import type { PuzzlePlace, PuzzleSource, SourceOpening } from "../game/puzzle-source";
 import { divLog } from "../platform/log";
-import { decodePuzzle, type SharedPuzzle } from "../share/link-code";
-import { detailOfPuzzle } from "../share/saved-puzzle";
+import type { SharedPuzzle } from "../share/link-code";
+import { decodeLink } from "../share/link-set";
+import { detailOfPuzzle } from "../share/puzzle-detail";
 import { isSharedSolved, linkId, rememberSharedSolved } from "../store/shared-solved";
 
 export const BROKEN_LINK_TEXT = "This puzzle link is broken or incomplete.";
 
 export interface LinkSource extends PuzzleSource {
-  /** The link's puzzle; undefined when the link is refused. */
+  /** The link's puzzle in play (a set's current one); undefined when the link is refused. */
   readonly puzzle: SharedPuzzle | undefined;
+  /** Where a set's puzzle in play stands: 1-based, and the set's size (1 for a single puzzle). */
+  position(): { number: number; count: number };
+  /** Moves on to a set's next puzzle; false after the last. */
+  next(): boolean;
   /** This link was solved on this device before. */
   solvedBefore(): boolean;
 }
 
 export function linkSource(fragment: string, newKey: () => string): LinkSource {
-  const read = decodePuzzle(fragment);
+  const read = decodeLink(fragment);
   const id = linkId(fragment);
-  const puzzle = read.ok ? read.puzzle : undefined;
+  const puzzles = read.ok ? read.puzzles : [];
+  let index = 0;
   const open = async (): Promise<SourceOpening> => {
+    const puzzle = puzzles[index];
     if (!puzzle) {
       divLog(`Puzzle link refused: ${read.ok ? "" : read.reason}`);
       return { kind: "failed", shown: BROKEN_LINK_TEXT };
     }
     return { kind: "puzzle", detail: detailOfPuzzle(puzzle, newKey), found: [] };
   };
-  const place: PuzzlePlace = {
-    label: "",
-    spoken: "",
-    title: puzzle && puzzle.author !== "" ? `A puzzle from ${puzzle.author}` : "Puzzle solved!",
-    guide: false,
+  const placeNow = (): PuzzlePlace => {
+    const puzzle = puzzles[index];
+    return {
+      label: "",
+      spoken: "",
+      title: puzzle && puzzle.author !== "" ? `A puzzle from ${puzzle.author}` : "Puzzle solved!",
+      guide: false,
+    };
   };
   return {
     name: `link ${id}`,
-    puzzle,
+    get puzzle() {
+      return puzzles[index];
+    },
+    position: () => ({ number: index + 1, count: puzzles.length }),
+    next: () => {
+      if (index + 1 >= puzzles.length) return false;
+      index++;
+      return true;
+    },
     solvedBefore: () => isSharedSolved(id),
     open,
     restart: open,
     saveFoundWords: () => {},
     saveRevealed: async () => {},
-    saveSolved: async () => rememberSharedSolved(id),
+    // A set counts as solved here once its last puzzle is.
+    saveSolved: async () => {
+      if (index === puzzles.length - 1) rememberSharedSolved(id);
+    },
     afterSolve: "stay",
-    place: () => ({ now: place, later: Promise.resolve(place) }),
+    place: () => {
+      const place = placeNow();
+      return { now: place, later: Promise.resolve(place) };
+    },
   };
 }

@@ -1,9 +1,10 @@
 // The creator puzzle mode of the play page (the newest, or ?id=N): its source, Play again after a
 // solve, and Share for its author (the puzzle as a link, after the grid check the creator shows).
+
+import { shareSavedPuzzle } from "../create/share-saved";
 import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
 import { makeid } from "../platform/random";
 import type { Database } from "../platform/sql/client";
-import { shareSavedPuzzle } from "../share/share-saved";
 import { creatorSource } from "./creator-source";
 import { createPlayGame } from "./play-game";
 import { askedPuzzle } from "./puzzle";

@@ -3,6 +3,8 @@
 
 export interface EndActions {
   onAgain(): void;
+  /** A set's next puzzle, when there is one: its button leads the panel. */
+  next?: { label: string; run(): void };
   onKeep(keep: HTMLButtonElement, status: HTMLElement): void;
 }
 
@@ -26,7 +28,12 @@ export function showSharedEnd(area: HTMLElement, title: string, actions: EndActi
     line.append(...items);
     return line;
   };
-  panel.append(heading, row(keep, again), status, row(make, game));
+  if (actions.next) {
+    const next = part("button", "", "btnNextPuzzle", actions.next.label);
+    next.addEventListener("click", () => actions.next?.run());
+    panel.append(heading, row(next));
+  } else panel.append(heading);
+  panel.append(row(keep, again), status, row(make, game));
   again.addEventListener("click", () => actions.onAgain());
   keep.addEventListener("click", () => actions.onKeep(keep as HTMLButtonElement, status));
   area.append(panel);

@@ -2,6 +2,8 @@
 // played in the page's game without the database (only "Keep this puzzle" opens it). Its texts: the
 // way back to the game, the solved badge, the end panel. A refused link says so plainly and leads on
 // to the game and the creator.
+
+import { keepPuzzle } from "../create/keep-link";
 import { announce } from "../game/announcer";
 import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
 import { divLog } from "../platform/log";
@@ -9,12 +11,11 @@ import { makeid } from "../platform/random";
 import { shareLink } from "../platform/share";
 import type { Database } from "../platform/sql/client";
 import { tellOtherTabs } from "../platform/tab-changes";
-import { keepPuzzle } from "../share/keep";
 import type { SharedPuzzle } from "../share/link-code";
 import { SHARE_TEXT } from "../share/share-panel";
 import { BROKEN_LINK_TEXT, linkSource } from "./link-source";
 import { createPlayGame } from "./play-game";
-import { showSharedEnd } from "./shared-end";
+import { END_ID, showSharedEnd } from "./shared-end";
 
 export interface SharedPlayDeps {
   /** Opened only when the player keeps the puzzle. */
@@ -60,13 +61,22 @@ export async function playSharedLink(fragment: string, deps: SharedPlayDeps): Pr
     if (change.kind !== "found" || !change.solved) return;
     const area = byId(BOARD_IDS.solveArea);
     const { title } = source.place(change.attempt.pzl).now;
+    const solvedPuzzle = source.puzzle ?? puzzle;
+    // A set's puzzles come one after another: the end panel leads on to the next.
+    const { number, count } = source.position();
+    const next = () => {
+      if (!source.next()) return;
+      document.getElementById(END_ID)?.remove();
+      void game.open(source);
+    };
     // The end panel stays once the card over it has gone.
     if (area)
       showSharedEnd(area, title, {
         onAgain: () => void game.restart(),
-        onKeep: (keep, status) => void keepIt(puzzle, deps, keep, status),
+        onKeep: (keep, status) => void keepIt(solvedPuzzle, deps, keep, status),
+        ...(number < count ? { next: { label: `Next puzzle (${number + 1} of ${count})`, run: next } } : {}),
       });
-    badge?.classList.remove("hide");
+    if (number === count) badge?.classList.remove("hide");
     hint?.classList.add("hide");
   });
   hint?.addEventListener("click", () => void game.hint());

@@ -66,6 +66,20 @@ const LETTER_A = 97;
 
 /** The fragment text (without "#") of a puzzle, or why this puzzle cannot travel as a link. */
 export function encodePuzzle(puzzle: SharedPuzzle): LinkMade {
+  const made = puzzleBody(puzzle);
+  if (!made.ok) return made;
+  const { version, body } = made;
+  const check = crc32(withVersion(version, body));
+  const bytes = new Uint8Array(body.length + CHECK_BYTES);
+  bytes.set(body);
+  new DataView(bytes.buffer).setUint32(body.length, check);
+  return { ok: true, fragment: version + toBase64Url(bytes) };
+}
+
+export type BodyMade = { ok: true; version: string; body: Uint8Array } | { ok: false; reason: string };
+
+/** The body of one puzzle and the version it is written in (a set of puzzles holds several). */
+export function puzzleBody(puzzle: SharedPuzzle): BodyMade {
   const fault = puzzleFault(puzzle);
   if (fault) return { ok: false, reason: fault };
   const extras = [...new Set(puzzle.letters.filter((letter) => letter !== "" && !PLAIN.test(letter)))];
@@ -96,12 +110,7 @@ export function encodePuzzle(puzzle: SharedPuzzle): LinkMade {
     out.writeBytes(Uint8Array.of(bytes.length));
     out.writeBytes(bytes);
   }
-  const body = out.finish();
-  const check = crc32(withVersion(version, body));
-  const bytes = new Uint8Array(body.length + CHECK_BYTES);
-  bytes.set(body);
-  new DataView(bytes.buffer).setUint32(body.length, check);
-  return { ok: true, fragment: version + toBase64Url(bytes) };
+  return { ok: true, version, body: out.finish() };
 }
 
 /** The puzzle of a fragment (with or without its "#"), or why the link is refused. */
@@ -118,6 +127,12 @@ export function decodePuzzle(fragment: string): LinkRead {
   const body = bytes.subarray(0, bytes.length - CHECK_BYTES);
   const check = new DataView(bytes.buffer, bytes.byteOffset).getUint32(body.length);
   if (crc32(withVersion(version, body)) !== check) return refuse("checksum does not match");
+  return puzzleOfBody(version, body);
+}
+
+/** The puzzle of one body of the given version (its checksum already checked), or why it is refused. */
+export function puzzleOfBody(version: string, body: Uint8Array): LinkRead {
+  if (!VERSIONS.has(version)) return refuse("unknown version");
   try {
     const puzzle = readBody(new BitReader(body), version);
     if (typeof puzzle === "string") return refuse(puzzle);
@@ -272,7 +287,7 @@ function stepFrom(rows: number, cols: number, from: number, code: number): numbe
 }
 
 /** The checksum covers the version too, so a link read under another version never passes. */
-function withVersion(version: string, body: Uint8Array): Uint8Array {
+export function withVersion(version: string, body: Uint8Array): Uint8Array {
   const bytes = new Uint8Array(body.length + 1);
   bytes[0] = version.charCodeAt(0);
   bytes.set(body, 1);

@@ -9,7 +9,7 @@ import { type ShareOutcome, shareLink } from "../platform/share";
 import { KEYS } from "../store/keys";
 import "./share.css";
 import { encodePuzzle, MAX_AUTHOR_BYTES, MAX_THEME_BYTES, type SharedPuzzle } from "./link-code";
-import { fitBytes } from "./saved-puzzle";
+import { fitBytes } from "./puzzle-detail";
 import { titleProblem } from "./title-check";
 
 export const SHARE_TEXT = "A Wordtrail puzzle for you: trace the hidden words.";

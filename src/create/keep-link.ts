@@ -2,10 +2,10 @@
 // draw pattern under one key), so it shows among the saved puzzles. Kept once: the same grid and
 // words kept again name the puzzle already there.
 
-import { saveCreation } from "../create/store";
 import type { Database } from "../platform/sql/client";
-import type { SharedPuzzle } from "./link-code";
-import { rowsOfPuzzle } from "./saved-puzzle";
+import type { SharedPuzzle } from "../share/link-code";
+import { rowsOfPuzzle } from "./link-rows";
+import { saveCreation } from "./store";
 
 export interface Kept {
   puzzleId: number;

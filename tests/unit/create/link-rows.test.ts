@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { puzzleOfSaved, rowsOfPuzzle } from "../../../src/create/link-rows";
 import { decodePuzzle, encodePuzzle } from "../../../src/share/link-code";
-import { detailOfPuzzle, puzzleOfSaved, rowsOfPuzzle } from "../../../src/share/saved-puzzle";
+import { detailOfPuzzle } from "../../../src/share/puzzle-detail";
 
 // The creator's own worked example: cat along row 0, dog along row 1 from the right.
 const CAT_DOG = {

@@ -1,11 +1,12 @@
 // Share for a puzzle saved in the creator (on the play page and in the saved-puzzles list): its
 // words on the paths saved under its key, checked as the creator checks a grid, then the link.
-import { wordSets } from "../create/word-lists";
+
 import { dbErrorHandler, divLog } from "../platform/log";
 import { showToast } from "../platform/share";
 import type { Database } from "../platform/sql/client";
-import { puzzleOfSaved, puzzleWarnings } from "./saved-puzzle";
-import { openSharePanel } from "./share-panel";
+import { openSharePanel } from "../share/share-panel";
+import { puzzleOfSaved, puzzleWarnings } from "./link-rows";
+import { wordSets } from "./word-lists";
 
 /** The author's Share: the drawn paths come from the pattern saved under the puzzle's key. */
 export async function shareSavedPuzzle(

@@ -1,12 +1,19 @@
-// A saved creator puzzle (its `prelevels` row and the draw pattern under the same key) as a puzzle
-// a link can carry, and back: "Keep this puzzle" stores a link's puzzle in those same two rows.
-// Pure: rows in, rows out.
-import { categoryOfGrid } from "../catalogue/category";
+// The creator's adapter to links: a saved creator puzzle (its `prelevels` row and the draw pattern
+// under the same key) as a puzzle a link can carry, and back: "Keep this puzzle" and a set from a
+// list store a link's puzzle in those same two rows. Pure: rows in, rows out.
 import type { WordSets } from "../catalogue/grid-analysis";
 import { readGrid } from "../catalogue/grid-size";
 import { answersOf, parseCellToken } from "../catalogue/puzzles";
 import { words as tokensOf } from "../catalogue/records";
-import { gridWarnings } from "../create/grid-warnings";
+import {
+  MAX_AUTHOR_BYTES,
+  MAX_THEME_BYTES,
+  puzzleFault,
+  type SharedPuzzle,
+  type SharedWord,
+} from "../share/link-code";
+import { fitBytes } from "../share/puzzle-detail";
+import { gridWarnings } from "./grid-warnings";
 import {
   type AnsSequence,
   alphasOf,
@@ -16,15 +23,7 @@ import {
   type PrelevelRow,
   patternOf,
   wordslengthOf,
-} from "../create/puzzle-rows";
-import type { AlphaCell, PzlDtl } from "../game/types";
-import {
-  MAX_AUTHOR_BYTES,
-  MAX_THEME_BYTES,
-  puzzleFault,
-  type SharedPuzzle,
-  type SharedWord,
-} from "./link-code";
+} from "./puzzle-rows";
 
 export type SavedRead = { ok: true; puzzle: SharedPuzzle } | { ok: false; reason: string };
 
@@ -106,28 +105,6 @@ export function puzzleWarnings(puzzle: SharedPuzzle, sets: WordSets): string[] {
   return gridWarnings(grid, sets);
 }
 
-/** The puzzle detail the game's board and round play, built from the link alone. */
-export function detailOfPuzzle(puzzle: SharedPuzzle, newKey: () => string): PzlDtl {
-  const grid = `${puzzle.rows} ${puzzle.cols}`;
-  const alphas: Record<string, AlphaCell> = {};
-  puzzle.letters.forEach((letter, cell) => {
-    const [row, col] = [Math.floor(cell / puzzle.cols), cell % puzzle.cols];
-    if (letter !== "") alphas[`${row}_${col}`] = { row: String(row), col: String(col), letter };
-  });
-  const answers = puzzle.words.map((w) => w.word);
-  return {
-    id: 0,
-    category: categoryOfGrid(grid),
-    alphas,
-    grid,
-    theme: puzzle.theme === "" ? "NA" : puzzle.theme,
-    answers,
-    answerKeys: Object.fromEntries(answers.map((word) => [word, newKey()])),
-    revealed: Object.fromEntries(answers.map((word) => [word, ""])),
-    foundAnswers: [],
-  };
-}
-
 /** Every cell as the creator's grid holds it: a letter or "#". */
 function cellsOf(puzzle: SharedPuzzle): GridCell[] {
   return puzzle.letters.map((letter, cell) => ({
@@ -143,15 +120,3 @@ function tracesOf(puzzle: SharedPuzzle): AnsSequence {
 }
 
 const dragId = (cols: number, cell: number) => `drag_${Math.floor(cell / cols)}_${cell % cols}`;
-
-/** The text cut, at a whole character, to what a link carries: a long theme is no reason to refuse. */
-export function fitBytes(text: string, maxBytes: number): string {
-  let fitted = "";
-  let bytes = 0;
-  for (const char of text) {
-    bytes += new TextEncoder().encode(char).length;
-    if (bytes > maxBytes) break;
-    fitted += char;
-  }
-  return fitted;
-}

@@ -1,0 +1,67 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { databaseOpened, query } from "./support/game";
+import { trace } from "./support/player";
+
+const browser = useBrowser();
+
+async function recordShares(page: Page): Promise<() => Promise<ShareData[]>> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { shared });
+    Object.assign(navigator, { share: (data: ShareData) => Promise.resolve(void shared.push(data)) });
+  });
+  return () => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+}
+
+describe("a set from a list", () => {
+  it("lays out, saves and shares three lines as one link that plays them in order", async () => {
+    const author = await newDevice(browser(), { width: 390, height: 844 });
+    const shares = await recordShares(author.page);
+    await author.page.goto(`${baseUrl()}create.html`);
+    await databaseOpened(author.page);
+    await author.page.fill("#puzzleTitle", "Family");
+    await author.page.fill("#puzzleFrom", "Sam");
+    await author.page.locator("#setPanel > summary").click();
+    await author.page.fill("#setLines", "Pets: cat dog\nSky: sun moon star jo\n\nanna ben tom");
+    await author.page.click("#btnMakeSet");
+    await expect
+      .poll(() => author.page.locator("#setNotes li").allTextContents(), { timeout: 15_000 })
+      .toContain("3 puzzles saved. Share the set sends them as one link.");
+    const notes = await author.page.locator("#setNotes li").allTextContents();
+    expect(notes).toContain("Line 2: JO is skipped: a word needs at least 3 letters.");
+    expect(notes.filter((note) => /^Line \d: saved as/.test(note))).toEqual([
+      expect.stringMatching(/^Line 1: saved as "Pets"/),
+      expect.stringMatching(/^Line 2: saved as "Sky"/),
+      expect.stringMatching(/^Line 4: saved as "Family 3"/),
+    ]);
+    await expect.poll(() => author.page.locator(".savedRow").count()).toBe(3);
+    await author.page.click("#btnShareSet");
+    await expect.poll(async () => (await shares()).length).toBe(1);
+    const [sent] = await shares();
+    expect(sent!.url).toMatch(/\/play\.html#3[\w-]+$/);
+    expect(sent!.url!.length).toBeLessThanOrEqual(800);
+    expect(sent!.text).toBe('"Family", a Wordtrail puzzle from Sam: trace the hidden words.');
+    const patterns = await query(author.page, "SELECT pattern FROM drawpattern ORDER BY id");
+    const pathsOf = (pattern: unknown) =>
+      String(pattern)
+        .split(" || ")
+        .map((group) => group.split(" ").map((token) => token.replace("DRAG_", "")));
+    expect(author.errors).toEqual([]);
+    await author.context.close();
+
+    const player = await newDevice(browser(), { width: 390, height: 844 }, { hasTouch: true });
+    await player.page.goto(sent!.url!);
+    for (const [i, theme] of ["Pets", "Sky", "Family 3"].entries()) {
+      await expect.poll(() => player.page.textContent("#rowTheme")).toBe(theme);
+      for (const path of pathsOf(patterns[i]!["pattern"])) await trace(player.page, "touch", path);
+      await expect.poll(() => player.page.textContent("#playStatus")).toBe("Solved!");
+      if (i < 2) await player.page.click("#btnNextPuzzle");
+    }
+    expect(await player.page.locator("#btnNextPuzzle").count()).toBe(0);
+    expect(await player.page.isVisible("#solvedBadge")).toBe(true);
+    expect(player.errors).toEqual([]);
+    await player.context.close();
+  });
+});

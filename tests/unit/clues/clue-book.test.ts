@@ -1,4 +1,6 @@
+import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { readCatalogue } from "../../../src/catalogue/puzzles";
 import { cleanClue, createClueBook, parseClues } from "../../../src/clues/clue-book";
 
 describe("the clue file", () => {
@@ -62,5 +64,21 @@ describe("the clue book", () => {
     expect(await book.clueFor("7qhDWAE5Xe")).toBeUndefined();
     expect(await book.clueFor("bdtKv6TLVJ")).toBeUndefined();
     expect(log).toHaveLength(1);
+  });
+});
+
+describe("the shipped clue files", () => {
+  const read = (name: string) =>
+    readFileSync(new URL(`../../../src/catalogue/${name}`, import.meta.url), "utf8");
+  const shipped = (name: string) =>
+    existsSync(new URL(`../../../src/catalogue/${name}`, import.meta.url)) ? read(name) : "";
+
+  it("give every shipped level and daily entry a clue the header can show, and nothing else", () => {
+    const { clues, skipped } = parseClues(`${shipped("clues.txt")}\n${shipped("pack-clues.txt")}`);
+    const keys = [...readCatalogue(read("puzzles.txt")), ...readCatalogue(read("daily.txt"))].flatMap(
+      (record) => (record.ok ? [record.level.key] : []),
+    );
+    expect(skipped).toBe(0);
+    expect(keys.filter((key) => !clues.has(key))).toEqual([]);
   });
 });

@@ -152,8 +152,14 @@ function levelKeyOf({ level }: { level: { key: string } }): string {
 describe("the bonus meter", () => {
   it("is a button named with what it shows, and a tap lists the bonus words of this level and of all", async () => {
     const { page, context, errors } = await installedHome(browser());
-    // Basic 1 spells BALL: "lab" and "all" are on its letters, the rest were found elsewhere.
-    const words = ["cat", "lab", "dog", "all", "fox", "eel", "gnu", "hen", "ibis", "jay", "kit", "owl"];
+    // Two words along Basic 1's answer are on its letters; the rest hold a letter it lacks.
+    const answer = levelPaths("Basic", 0).level.answers[0]!;
+    const letters = new Set(answer);
+    const onLevel = [...new Set([answer.slice(0, 3), [...answer.slice(1)].reverse().join("")])];
+    const elsewhere = ["cat", "dog", "fox", "eel", "gnu", "hen", "ibis", "jay", "kit", "owl", "yak", "zebu"]
+      .filter((word) => [...word].some((letter) => !letters.has(letter)))
+      .slice(0, 10);
+    const words = [elsewhere[0]!, onLevel[0]!, elsewhere[1]!, ...onLevel.slice(1), ...elsewhere.slice(2)];
     await page.evaluate((found) => {
       const state = JSON.parse(localStorage.getItem("activity")!);
       localStorage.setItem(
@@ -166,7 +172,7 @@ describe("the bonus meter", () => {
     await openLevel(page, "Basic", 0);
     const meter = page.getByRole("button", { name: /^Bonus words/ });
     const shown = await meter.locator(".bonusText").textContent();
-    expect(shown).toBe("2 / 10");
+    expect(shown).toBe(`${words.length % 10} / 10`);
     expect(await meter.getAttribute("aria-label")).toContain(shown);
     expect(await meter.locator("svg").count()).toBe(1);
 
@@ -180,12 +186,13 @@ describe("the bonus meter", () => {
         .nth(n)
         .evaluate((ul) => [...ul.children].map((li) => li.textContent));
     expect(await list.locator(".bonusListHeading").allTextContents()).toEqual([
-      "On this level: 2",
-      "In all: 12",
+      `On this level: ${onLevel.length}`,
+      `In all: ${words.length}`,
     ]);
-    expect(await part(0)).toEqual(["all", "lab"]);
+    expect(await part(0)).toEqual([...onLevel].reverse());
     expect(await part(1)).toEqual([...words].reverse());
-    expect(await list.textContent()).toContain("8 more bonus words earn a hint.");
+    const toGo = 10 - (words.length % 10);
+    expect(await list.textContent()).toContain(`${toGo} more bonus word${toGo === 1 ? "" : "s"} earn`);
     expect(await axeViolations(page)).toEqual([]);
     await list.getByRole("button", { name: "OK" }).click();
     await expect.poll(() => page.locator("dialog.modalShell[open]").count()).toBe(0);

@@ -23,12 +23,13 @@ export function startGameStore(
   // seconds) wait until the levels are in it, rather than find no table or no level.
   let standInReady: (done: { setup: Promise<unknown> }) => void = () => {};
   const waited = new Promise<{ setup: Promise<unknown> }>((resolve) => (standInReady = resolve));
-  setDatabase(
-    db.then(async (handle) => {
-      if (handle.storage === "memory") await (await waited).setup.catch(() => {});
-      return handle;
-    }),
-  );
+  const ready = db.then(async (handle) => {
+    if (handle.storage === "memory") await (await waited).setup.catch(() => {});
+    return handle;
+  });
+  // A failed open is logged and reported below; each reader of the handle meets it on its own await.
+  ready.catch(() => {});
+  setDatabase(ready);
   void keepStorage();
   const installed = db.then(
     (handle) => {

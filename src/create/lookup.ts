@@ -10,10 +10,12 @@ export interface LookupDeps {
   service: ServiceChoice;
   log: (line: string, error?: boolean) => void;
   fetcher?: typeof fetch;
+  /** Heard when an answer has refilled the word area, so it is kept through a reload. */
+  answered?: () => void;
 }
 
 /** Binds Look, Enter in the box and Clear. */
-export function bindLookup({ box, status, words, service, log, fetcher }: LookupDeps): void {
+export function bindLookup({ box, status, words, service, log, fetcher, answered }: LookupDeps): void {
   let pending = 0;
   const show = (text: string, kind: "busy" | "error" | "") => {
     status.textContent = text;
@@ -62,13 +64,14 @@ export function bindLookup({ box, status, words, service, log, fetcher }: Lookup
     // Every answer refills the area on arrival: the last to arrive is what the author sees.
     words.replaceAll(outcome.words);
     words.countTheLength();
+    answered?.();
     log(`Lookup gave ${outcome.words.length} words`);
     if (pending === 0)
       show(
         outcome.words.length === 0
           ? "No words found."
           : outcome.cutShort
-            ? `The answer was cut short: showing the ${outcome.words.length} words that came.`
+            ? `The answer was cut short: showing the ${outcome.words.length === 1 ? "1 word that" : `${outcome.words.length} words that`} came.`
             : "",
         "",
       );

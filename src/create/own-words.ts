@@ -3,7 +3,7 @@
 
 import { isCellLetter } from "../share/link-code";
 import { MAX_CELLS } from "./auto-layout";
-import { checkWord, letterCount, lettersOf } from "./word-check";
+import { type Checked, checkWord, checkWordSet, letterCount, lettersOf } from "./word-check";
 
 /** More text than this is no list of words for one puzzle (a paste gone wrong): it is not read. */
 export const MAX_OWN_TEXT = 5000;
@@ -49,6 +49,27 @@ export function ownWordsOf(text: string): OwnWords {
     }
   }
   return { words, skipped };
+}
+
+/**
+ * A word set handed over whole (the builder's line, Pass On): the one word check, and no more
+ * text than a puzzle's words nor a word longer than the biggest grid holds.
+ */
+export function checkHandedSet(text: string): Checked<string[]> {
+  if (text.length > MAX_OWN_TEXT)
+    return {
+      ok: false,
+      reason: `it is ${text.length.toLocaleString("en")} characters long, more than a puzzle's words`,
+    };
+  const checked = checkWordSet(text);
+  if (!checked.ok) return checked;
+  const long = checked.value.find((word) => letterCount(word) > MAX_CELLS);
+  return long === undefined
+    ? checked
+    : {
+        ok: false,
+        reason: `${cut(long)} has ${letterCount(long)} letters, and the biggest grid holds ${MAX_CELLS}`,
+      };
 }
 
 /** A word as a message names it: in capitals, a long one cut short. */

@@ -1,7 +1,7 @@
 // Pass On: the next word set the builder could not place, chosen and passed to the grid at once, so
 // the author can draw a pattern for it. The builder's sets are taken one by one, group by group; the
 // builder's "Not built" list can send the author straight to a group's first set.
-import { checkWordSet } from "./word-check";
+import { checkHandedSet } from "./own-words";
 
 export interface PassOnDeps {
   button: HTMLButtonElement;
@@ -33,7 +33,7 @@ export function bindPassOn({ button, sets, taken, take, say }: PassOnDeps): Pass
     const wordSet = sets[next];
     if (wordSet === undefined) return;
     // Sets stored by an older builder, or by hand, pass the same check as every other word.
-    const checked = checkWordSet(wordSet);
+    const checked = checkHandedSet(wordSet);
     if (!checked.ok) {
       next++;
       say(

@@ -1,9 +1,11 @@
 // Reading a word-service answer without trusting its size: items are taken one at a time from the
 // front of the array text, so a huge or cut-off answer costs no more than the words we keep.
-import { checkWordSet } from "./word-check";
+import { checkWordSet, letterCount } from "./word-check";
 
 /** The number of words the lookup asks for, and so the most it ever shows. */
 export const MAX_ANSWER_WORDS = 50;
+/** Letters of an entry at most (spaces of a phrase counted): the cells of the biggest grid. */
+export const MAX_ENTRY_LETTERS = 49;
 /** Bytes of an answer read at most; 50 word objects fit many times over. */
 export const MAX_ANSWER_BYTES = 256 * 1024;
 
@@ -56,7 +58,8 @@ export function wordsOfItems(items: Iterable<unknown>, limit = MAX_ANSWER_WORDS)
     if (typeof raw !== "string") return undefined;
     // A word or a phrase of words, each passing the one word check every word of a puzzle passes.
     const checked = checkWordSet(raw);
-    if (!checked.ok) continue;
+    // A "word" longer than the biggest grid holds is no word for a puzzle.
+    if (!checked.ok || letterCount(raw) > MAX_ENTRY_LETTERS) continue;
     const word = checked.value.join(" ");
     const same = word.toLowerCase();
     if (seen.has(same)) continue;

@@ -23,6 +23,8 @@ export interface WordArea {
   showChosen(texts: readonly string[]): void;
   /** Word box texts (with their trailing space) of the selected entries, in page order. */
   selectedBoxTexts(): string[];
+  /** Texts of the lookup's answers not chosen, in page order: kept through a reload. */
+  offeredTexts(): string[];
   /** Recomputes the letter total and shows it. */
   countTheLength(): void;
   /** Blanks the letter total, as before it was first computed. */
@@ -142,6 +144,11 @@ export function createWordArea({ area, total, newMark, log, timers }: WordAreaOp
       return [...area.querySelectorAll<HTMLElement>(`.${WORD_BOX}.${SELECTED}`)].map(
         (box) => box.textContent ?? "",
       );
+    },
+    offeredTexts() {
+      return boxes()
+        .filter((box) => !box.classList.contains(SELECTED) && box.dataset["splittable"] === "true")
+        .map((box) => (box.textContent ?? "").trim());
     },
     countTheLength() {
       total.textContent = String(letterTotal(view.selectedBoxTexts()));

@@ -25,6 +25,8 @@ export interface Work {
   saved: boolean;
   /** Texts of the chosen word entries, in page order. */
   entries: string[];
+  /** The lookup's answers on show and not chosen. */
+  offered: string[];
   rows: number;
   cols: number;
   view: "lookup" | "drawing";
@@ -76,8 +78,15 @@ export function readWork(text: string | null): Work | undefined {
     const checked = typeof entry === "string" ? checkWordSet(entry) : undefined;
     if (checked?.ok) entries.push(checked.value.join(" "));
   }
+  const offered: string[] = [];
+  for (const entry of Array.isArray(value["offered"]) ? value["offered"] : []) {
+    if (offered.length >= MAX_ANSWER_WORDS) break;
+    const checked = typeof entry === "string" ? checkWordSet(entry) : undefined;
+    if (checked?.ok) offered.push(checked.value.join(" "));
+  }
   return {
     theme: typeof value["theme"] === "string" ? value["theme"] : "",
+    offered,
     title: typeof value["title"] === "string" ? value["title"].slice(0, 60) : "",
     from: typeof value["from"] === "string" ? value["from"].slice(0, 30) : "",
     saved: value["saved"] === true,

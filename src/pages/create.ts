@@ -10,11 +10,11 @@ import { layoutClient } from "../create/layout-client";
 import { bindLibrary } from "../create/library";
 import { bindLookup } from "../create/lookup";
 import { nextLoopCnt } from "../create/loop-count";
+import { checkHandedSet } from "../create/own-words";
 import { bindOwnWords } from "../create/own-words-box";
 import { bindPassOn, setsFingerprint } from "../create/pass-on";
 import { bindSetPanel } from "../create/set-panel";
 import { createWordArea } from "../create/word-area";
-import { checkWordSet } from "../create/word-check";
 import { connectAllows, serviceBase } from "../create/word-service";
 import { readWork, type Work, workText } from "../create/work";
 import { changeCss } from "../game/style-rules";
@@ -71,7 +71,7 @@ const service = serviceBase(location.search, kv, (base) =>
   connectAllows(policy ?? undefined, base, location.origin),
 );
 log(service.ok ? `Word service: ${service.base}` : service.why, !service.ok);
-bindLookup({ box, status: byId("lookStatus"), words, service, log });
+bindLookup({ box, status: byId("lookStatus"), words, service, log, answered: () => keepWork() });
 const askLayout = layoutClient(log);
 const creator = bindCreator({
   words,
@@ -107,16 +107,18 @@ if (work?.entriesCut)
     `The kept work listed ${work.entriesCut} more chosen words than a puzzle can use: they were left out`,
     true,
   );
-if (work && (work.entries.length > 0 || work.session)) restore(work);
+if (work && (work.entries.length > 0 || work.offered.length > 0 || work.session)) restore(work);
 else {
   // The builder leaves the set its Pass On here takes first; it is offered as it stands, once it
   // passes the word check (spaces around the words do not matter).
   const handed = kv.get(KEYS.pzlWord) ?? "";
-  const checked = checkWordSet(handed);
-  box.value = checked.ok ? checked.value.join(" ") : handed;
+  const checked = checkHandedSet(handed);
+  box.value = checked.ok ? checked.value.join(" ") : handed.slice(0, 200);
   if (checked.ok) words.appendDiv(box.value, { word: box.value }, makeid(7));
-  else if (handed.trim() !== "")
-    log(`The builder's word set ${JSON.stringify(handed)} is refused: ${checked.reason}`, true);
+  else if (handed.trim() !== "") {
+    log(`The builder's word set ${JSON.stringify(handed.slice(0, 200))} is refused: ${checked.reason}`, true);
+    byId("ownWordsStatus").textContent = `The builder's word set is not taken: ${checked.reason}.`;
+  }
 }
 
 const leftSets = readLeftSets(kv, log);
@@ -236,6 +238,7 @@ function currentWork(): Work {
     from: fromBox.value,
     saved: creator.isSaved(),
     entries: words.selectedBoxTexts().map((text) => text.slice(0, -1)),
+    offered: words.offeredTexts(),
     rows: Number(checkedValue("gridRows")),
     cols: Number(checkedValue("gridCols")),
     view: byId("solveArea").classList.contains("hide") ? "lookup" : "drawing",
@@ -251,6 +254,8 @@ function restore(saved: Work): void {
   fromBox.value ||= saved.from;
   // The selection is set directly, in one pass; the work is stored once, after the restore.
   words.showChosen(saved.entries);
+  // The lookup's answers come back beside the chosen words, as they were shown.
+  if (saved.offered.length > 0) words.replaceAll(saved.offered);
   setChoice("gridRows", saved.rows);
   setChoice("gridCols", saved.cols);
   if (saved.session) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
+import { stubWords } from "./support/creator";
 import { databaseOpened, query } from "./support/game";
 import { trace } from "./support/player";
 
@@ -92,6 +93,22 @@ describe("the author's own words", () => {
     expect(warnings.join(" ")).not.toMatch(/POO/i);
     expect(await page.locator(".cellLetter.flaggedCell").count()).toBeGreaterThanOrEqual(3);
     expect(await page.getAttribute("#prdrag_0_2", "class")).toContain("flaggedCell");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps the lookup's answers, chosen or not, through a reload", async () => {
+    const { page, context, errors } = await newDevice(browser(), { width: 390, height: 844 });
+    await page.goto(await stubWords(page, ["cat", "dog", "a".repeat(1000)]));
+    await page.fill("#elemLookAt", "pets");
+    await page.press("#elemLookAt", "Enter");
+    await expect.poll(() => page.locator("#threes .clsApiWord").allTextContents()).toEqual(["cat ", "dog "]);
+    // The 1,000-letter "word" is no word for a puzzle: it is not offered.
+    expect(await page.locator(".clsApiWord").count()).toBe(2);
+    await page.locator("#threes .clsApiWord", { hasText: "cat" }).click();
+    await page.reload();
+    await expect.poll(() => page.locator("#threes .clsApiWord").allTextContents()).toEqual(["cat ", "dog "]);
+    expect(await page.locator(".clsApiWord.alert-selected").allTextContents()).toEqual(["cat "]);
     expect(errors).toEqual([]);
     await context.close();
   });

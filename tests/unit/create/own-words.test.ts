@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ownWordsOf } from "../../../src/create/own-words";
+import { checkHandedSet, ownWordsOf } from "../../../src/create/own-words";
 
 describe("the author's own words", () => {
   it.each([
@@ -34,5 +34,16 @@ describe("the author's own words", () => {
     const { words, skipped } = ownWordsOf("cat ".repeat(25_000));
     expect(words).toEqual([]);
     expect(skipped[0]).toMatch(/^That is 100,000 characters: paste at most 5,000/);
+  });
+});
+
+describe("a word set handed over whole", () => {
+  it.each([
+    ["a builder's line", "Nice Cool ", true],
+    ["a 100,000-letter line", "a".repeat(100_000), false],
+    ["a 5,000-letter word", `cat ${"b".repeat(4990)}`, false],
+    ["a word with a digit", "cat d0g", false],
+  ])("%s: taken %s", (_name, text, taken) => {
+    expect(checkHandedSet(text).ok).toBe(taken);
   });
 });

@@ -12,6 +12,7 @@ describe("reading a word-service answer", () => {
     ["62 copies of one word", answerOf(Array(62).fill("apple")), ["apple"]],
     ["a decomposed word", answerOf(["nai\u0308ve"]), ["na\u00efve"]],
     ["a word with combining marks", answerOf(["नमस्ते", "café"]), ["नमस्ते", "café"]],
+    ["a 1,000-letter word beside a short one", answerOf(["a".repeat(1000), "sea"]), ["sea"]],
   ])("%s gives its words", (_label, text, words) => {
     expect(wordsOfAnswerText(text)).toEqual(words);
   });

@@ -10,6 +10,7 @@ function workWith(traces: [string, string[] | ""][]): Work {
     from: "Ann",
     saved: true,
     entries: ["cat", "ox"],
+    offered: ["dog"],
     rows: 2,
     cols: 3,
     view: "drawing",

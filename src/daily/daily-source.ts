@@ -83,6 +83,13 @@ export function dailySource(today: Today, deps: DailySourceDeps): PuzzleSource {
       const outcome = state.revealLetter(date, entry, (stored, found) => pick(valid(stored), found), stock);
       return { ...outcome, revealed: valid(outcome.revealed) };
     },
+    async stored(pzl) {
+      const attempt = state.attempt(date, entry);
+      const revealed = Object.fromEntries(
+        pzl.answers.map((word) => [word, revealedFor(word, attempt.revealed[word])]),
+      );
+      return { revealed, found: attempt.found, solved: state.summary(date, entry).status === "done" };
+    },
     async saveSolved() {
       state.markSolved(date, entry);
     },

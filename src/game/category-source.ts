@@ -7,7 +7,7 @@ import { dbErrorHandler, divLog } from "../platform/log";
 import type { Database, ExecResult } from "../platform/sql/client";
 import { clearFoundWords, storedFoundWords, storeFoundWords } from "../store/found-words";
 import { KEYS } from "../store/keys";
-import { puzzleDetailStatement, upcomingLevelStatement } from "../store/levels";
+import { nextLevelStatement, progressStatement, puzzleDetailStatement } from "../store/levels";
 import { revealLetter, storeLevelComplete, storeRevealed } from "../store/progress";
 import { celebrationTitle } from "./celebration";
 import { shouldShowGuide } from "./first-guide";
@@ -39,6 +39,8 @@ export function createCategorySources(deps: CategorySourceDeps): (category: Cate
 export function categorySource(category: Category, deps: CategorySourceDeps): PuzzleSource {
   /** The category's level count as last read, so the next label shows it at once. */
   let total = 0;
+  /** Each opened level's place, as its open read it. */
+  const places = new Map<number, LevelPlace>();
   const placeOf = (place: LevelPlace): PuzzlePlace => ({
     label: levelLabelText(place),
     spoken: levelSpoken(place),
@@ -53,22 +55,31 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
   return {
     name: category,
     async open() {
-      let id: unknown;
+      // One statement: the next level, its answers and its place in the category.
+      let rows: readonly Record<string, unknown>[];
       try {
         const db = await deps.database();
-        const [result] = await db.batch([upcomingLevelStatement(category)]);
-        id = result?.rows[0]?.["id"];
+        const [result] = await db.batch([nextLevelStatement(category)]);
+        rows = result?.rows ?? [];
       } catch (error) {
         dbErrorHandler(error as Error);
         return { kind: "failed" };
       }
-      if (id === undefined || id === null)
-        return { kind: "finished", tell: (backHome) => deps.onFinished(category, backHome) };
-      const levelId = Number(id);
+      const first = rows[0];
+      if (!first) return { kind: "finished", tell: (backHome) => deps.onFinished(category, backHome) };
+      const levelId = Number(first["id"]);
       // A restart of the app knows which level was being played.
       deps.store.set(KEYS.selectTblName, category);
       deps.store.set(KEYS.lvlId, String(levelId));
-      return read(levelId);
+      const position = Number(first["position"]);
+      const count = Number(first["total"]);
+      if (Number.isSafeInteger(position) && position > 0 && Number.isSafeInteger(count)) {
+        places.set(levelId, { category, position, total: count });
+        total = count;
+      }
+      const detail = detailOf(category, rows);
+      if (!detail) return { kind: "failed" };
+      return { kind: "puzzle", detail, found: storedFoundWords(category, levelId) };
     },
     restart(pzl) {
       // A restart shows every word unfound again, after a reload too.
@@ -78,6 +89,19 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
     saveFoundWords: (pzl, found) => storeFoundWords(category, pzl.id, found),
     saveRevealed: (pzl, rows) => storeRevealed(category, pzl.id, rows),
     revealLetter: (pzl, pick, stock) => revealLetter(category, pzl.id, pzl.answerKeys, pick, stock),
+    async stored(pzl) {
+      const db = await deps.database();
+      const [result] = await db.batch([progressStatement(category, pzl.id)]);
+      const wordOf = new Map(Object.entries(pzl.answerKeys).map(([word, key]) => [key, word]));
+      const revealed: Record<string, string> = {};
+      let solved = false;
+      for (const row of result?.rows ?? []) {
+        solved ||= Number(row["complete"]) === 1;
+        const word = wordOf.get(String(row["identity_key"] ?? ""));
+        if (word !== undefined) revealed[word] = String(row["revealed"] ?? "");
+      }
+      return { revealed, found: storedFoundWords(category, pzl.id), solved };
+    },
     async saveSolved(pzl) {
       await storeLevelComplete(category, pzl.id);
       // The found words were kept only to bring the open attempt back; a solved level needs none.
@@ -85,6 +109,9 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
     },
     afterSolve: "next",
     place(pzl) {
+      // Known from the open's own statement; a level opened some other way reads its place.
+      const known = places.get(pzl.id);
+      if (known) return { now: placeOf(known), later: Promise.resolve(placeOf(known)) };
       const now = placeOf({ category, position: pzl.id, total });
       const later = readLevelPlace(deps.database, category, pzl.id).then((place) => {
         if (place.total > 0) total = place.total;
@@ -105,7 +132,11 @@ async function readLevel(deps: CategorySourceDeps, category: Category, levelId: 
     dbErrorHandler(error as Error);
     return undefined;
   }
-  const rows = result?.rows ?? [];
+  return detailOf(category, result?.rows ?? []);
+}
+
+/** A level's joined rows as a fresh detail; undefined (logged) when there are none or they cannot be read. */
+function detailOf(category: Category, rows: readonly Record<string, unknown>[]) {
   if (rows.length === 0) {
     divLog("NO RECORD found", true);
     return undefined;

@@ -3,7 +3,7 @@
 // what differs is the source it opens and the services its page hands in. It owns no element: views
 // draw from the changes it tells (`onChange`) and hand input back (`submit`, `hint`, `restart`).
 import type { FoundWord } from "../store/found-words";
-import { addFoundWord, hasEnded } from "./attempt-record";
+import { addFoundWord, hasEnded, recordRevealedPrefix } from "./attempt-record";
 import { solvedByHints, takeHint } from "./hint-action";
 import { foundIndices, isSolved, judgeTrace } from "./matching";
 import type { PuzzleSource, SourceOpening } from "./puzzle-source";
@@ -50,8 +50,8 @@ export type GameChange =
     }
   /** A trace of `cells` spelled `text`, which is no answer left to find. */
   | { kind: "missed"; attempt: Attempt; text: string; cells: readonly string[] }
-  /** The solve is kept: the attempt is over. */
-  | { kind: "solved"; attempt: Attempt };
+  /** The solve is kept: the attempt is over (`elsewhere`: another tab solved it). */
+  | { kind: "solved"; attempt: Attempt; elsewhere?: boolean };
 
 export interface Game {
   onChange(listener: (change: GameChange) => void): () => void;
@@ -70,6 +70,11 @@ export interface Game {
   hint(): Promise<void>;
   /** A released trace over `cells` (in order), spelling `text`; judged against the attempt. */
   submit(cells: readonly string[], text: string): void;
+  /**
+   * Another tab changed what is kept of puzzles (letters, found words, a solve): the attempt in
+   * play takes what its source now keeps of it, and a puzzle solved elsewhere moves on.
+   */
+  resync(): Promise<void>;
   /** Solves kept since the page loaded. */
   solvedCount(): number;
   isLoading(): boolean;
@@ -166,13 +171,22 @@ export function createGame(services: GameServices): Game {
     await begin(now.source, await now.source.restart(now.pzl), false);
   }
 
-  /** A word found along `cells`; the source keeps it at once, so a reload finds it again. */
-  function recordFound(word: string, index: number, cells: readonly string[], hinted: boolean): void {
+  /**
+   * A word found along `cells`; the source keeps it at once, so a reload finds it again (`kept`:
+   * it is kept already, found in another tab).
+   */
+  function recordFound(
+    word: string,
+    index: number,
+    cells: readonly string[],
+    hinted: boolean,
+    kept = false,
+  ): void {
     const now = playing;
     if (!now) return;
     const solved = addFoundWord(now.pzl, word);
     now.found.push({ word, cells: [...cells] });
-    now.source.saveFoundWords(now.pzl, now.found);
+    if (!kept) now.source.saveFoundWords(now.pzl, now.found);
     services.sounds.match.play();
     // The level-complete chime rings with its card, not after it.
     if (solved) services.sounds.collect.play();
@@ -264,6 +278,47 @@ export function createGame(services: GameServices): Game {
     }
   }
 
+  async function resync(): Promise<void> {
+    const now = playing;
+    if (!now?.source.stored || hasEnded(now.pzl)) return;
+    let stored: Awaited<ReturnType<NonNullable<PuzzleSource["stored"]>>>;
+    try {
+      stored = await now.source.stored(now.pzl);
+    } catch (error) {
+      log.failed(error);
+      return;
+    }
+    if (playing !== now || hasEnded(now.pzl)) return;
+    if (stored.solved) {
+      tell({ kind: "solved", attempt: now, elsewhere: true });
+      if (now.source.afterSolve === "next") await load(now.source, false);
+      return;
+    }
+    const grown: string[] = [];
+    for (const [word, prefix] of Object.entries(stored.revealed))
+      if (
+        now.pzl.answers.includes(word) &&
+        word.startsWith(prefix) &&
+        prefix.length > (now.pzl.revealed[word] ?? "").length
+      ) {
+        recordRevealedPrefix(now.pzl, word, prefix);
+        grown.push(word);
+      }
+    if (grown.length > 0) tell({ kind: "revealed", attempt: now, words: grown });
+    // Words found in another tab, where they still fit this board.
+    const taken = new Set(now.found.flatMap((found) => found.cells));
+    for (const item of restorableWords(now.pzl, stored.found)) {
+      if (now.found.some((found) => found.word === item.word && found.cells.join() === item.cells.join()))
+        continue;
+      if (item.cells.some((cell) => taken.has(cell))) continue;
+      const index = unfoundRow(now.pzl, item.word);
+      if (index === undefined || hasEnded(now.pzl)) continue;
+      for (const cell of item.cells) taken.add(cell);
+      recordFound(item.word, index, item.cells, false, true);
+    }
+    findHinted(now, grown);
+  }
+
   return {
     onChange(listener) {
       listeners.add(listener);
@@ -282,6 +337,7 @@ export function createGame(services: GameServices): Game {
       return hints;
     },
     submit,
+    resync,
     solvedCount: () => solves,
     isLoading: () => loading > 0,
   };

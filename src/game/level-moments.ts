@@ -92,6 +92,10 @@ export function followMoments(game: Game, needs: MomentNeeds): void {
         return;
       }
       case "solved": {
+        if (change.elsewhere) {
+          announce("This puzzle was solved in another tab.");
+          return;
+        }
         const last = pzl.foundAnswers[pzl.foundAnswers.length - 1] ?? "";
         announce(foundMessage(last, 0));
         return;

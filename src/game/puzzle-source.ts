@@ -22,6 +22,12 @@ export type SourceOpening =
   /** The puzzle could not be read; already logged. `shown` is what the player may read about it. */
   | { kind: "failed"; shown?: string };
 
+export interface StoredProgress {
+  revealed: Readonly<Record<string, string>>;
+  found: readonly FoundWord[];
+  solved: boolean;
+}
+
 /** Where the player is, for the header's label and the live region. */
 export interface PuzzlePlace {
   /** "Basic · 5 / 41", "Daily · 25 Dec". */
@@ -50,6 +56,11 @@ export interface PuzzleSource {
    * included), pays from `stock` only for a letter revealed, and stores it, in one step.
    */
   revealLetter?(pzl: PzlView, pick: PickLetter, stock: HintStock): Promise<LetterOutcome>;
+  /**
+   * What is kept of the puzzle now, another tab's progress included: its hint letters, its found
+   * words and whether it is solved. Sources that keep nothing between pages have none.
+   */
+  stored?(pzl: PzlView): Promise<StoredProgress>;
   /** Marks the puzzle solved (and forgets its found words); rejects when that could not be kept. */
   saveSolved(pzl: PzlView): Promise<void>;
   /** After a kept solve: "next" opens this source again (a category's next level), "stay" keeps the solved board. */

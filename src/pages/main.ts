@@ -50,6 +50,7 @@ import { registerOfflineApp } from "../platform/pwa";
 import type { Database } from "../platform/sql/client";
 import { reportStorageFailure } from "../platform/storage-health";
 import { bindStorageNotice } from "../platform/storage-notice";
+import { onOtherTabChange } from "../platform/tab-changes";
 import { activity, onActivityChange, recordBonusWord, updateLocalActivity } from "../store/activity";
 import { database as storeDatabase } from "../store/database";
 import { shippedCatalogue } from "../store/install";
@@ -171,6 +172,9 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
   homePoll.scheduleInstallPoll();
   followProgress(progress, installed);
   followOtherTabs({ levelSolved: () => void progress.refresh() });
+  // The play screen follows what other tabs keep of the puzzle in play.
+  for (const kind of ["revealed", "foundWords", "levelSolved"] as const)
+    onOtherTabChange(kind, () => void game.resync());
   startDaily({
     database,
     store: kv,

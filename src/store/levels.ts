@@ -4,13 +4,6 @@
 import { answerTable, type Category, levelTable } from "../catalogue/category";
 import type { Statement } from "../platform/sql/client";
 
-export function upcomingLevelStatement(category: Category): Statement {
-  return {
-    sql: `SELECT id FROM ${levelTable(category)} WHERE complete = ? ORDER BY id ASC LIMIT 1`,
-    params: [0],
-  };
-}
-
 /**
  * A category tap in one statement: the lowest-numbered unsolved level with its answers (one row
  * per answer, in answer-row order), each row carrying the level's place in its category
@@ -29,6 +22,16 @@ export function nextLevelStatement(category: Category): Statement {
       `FROM next JOIN ${levels} AS L ON L.id = next.id LEFT JOIN ${answers} AS A ON L.id = A.lvl_id ` +
       "ORDER BY A.id ASC",
     params: [0],
+  };
+}
+
+/** What is kept of one level now: its solved mark and each answer's revealed prefix. */
+export function progressStatement(category: Category, levelId: number): Statement {
+  return {
+    sql:
+      `SELECT L.complete, A.identity_key, A.revealed FROM ${levelTable(category)} AS L ` +
+      `LEFT JOIN ${answerTable(category)} AS A ON L.id = A.lvl_id WHERE L.id = ?`,
+    params: [levelId],
   };
 }
 

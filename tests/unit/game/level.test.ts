@@ -83,6 +83,24 @@ describe("level selection", () => {
     expect(kv.get("lvlId")).toBeNull();
   });
 
+  it("a tap reads the level, its answers and its place in one statement", async () => {
+    const seen: Statement[] = [];
+    const watched = {
+      ...db,
+      batch: (statements: Statement[]) => {
+        seen.push(...statements);
+        return db.batch(statements);
+      },
+    };
+    const { game } = fakeGame();
+    const source = categorySource("Basic", { database: async () => watched, store: kv, onFinished });
+    await game.open(source, { show: true });
+    const place = source.place(game.attempt()!.pzl);
+    expect([place.now.label, (await place.later).spoken]).toEqual(["Basic · 2 / 3", "Basic, level 2 of 3"]);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.params).toEqual([0]);
+  });
+
   it.each(["Compound", "Normal", "basic", "Basic; DROP TABLE levelBasic", ""])(
     "%j never reaches SQL",
     async (category) => {

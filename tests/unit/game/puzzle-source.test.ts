@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { FoundWord, PuzzleSource, SourceOpening } from "../../../src/game/puzzle-source";
+import type { FoundWord, PuzzleSource, SourceOpening, StoredProgress } from "../../../src/game/puzzle-source";
 import type { PzlDtl, PzlView } from "../../../src/game/types";
 import { fakeGame } from "./fake-game";
 
@@ -117,5 +117,30 @@ describe("a puzzle source", () => {
     expect(await game.open(source, { show: true })).toEqual({ kind: "busy" });
     await first;
     expect(changes.map((change) => change.kind)).toEqual(["opened"]);
+  });
+
+  it("takes what another tab kept: its letters, its finds, and a solve that moves on", async () => {
+    const { game, changes } = fakeGame();
+    const { source } = fakeSource("next", [
+      { kind: "puzzle", detail: puzzle(1), found: [] },
+      { kind: "puzzle", detail: puzzle(2), found: [] },
+    ]);
+    let kept: StoredProgress = {
+      revealed: { sun: "su", fog: "x" },
+      found: [{ word: "fog", cells: FOG }],
+      solved: false,
+    };
+    source.stored = async () => kept;
+    await game.open(source);
+    await game.resync();
+    const pzl = game.attempt()!.pzl;
+    // A prefix that does not begin its word is no letter of it.
+    expect([pzl.revealed, pzl.foundAnswers]).toEqual([{ sun: "su" }, ["fog"]]);
+    expect(changes.slice(1).map((change) => change.kind)).toEqual(["revealed", "found"]);
+    expect(source.saveFoundWords).not.toHaveBeenCalled();
+    kept = { ...kept, solved: true };
+    await game.resync();
+    expect(changes.at(-2)).toMatchObject({ kind: "solved", elsewhere: true });
+    expect(game.attempt()?.pzl.id).toBe(2);
   });
 });

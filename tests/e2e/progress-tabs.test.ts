@@ -6,7 +6,7 @@ import { dailyIndex, parseDateKey } from "../../src/daily/calendar";
 import { dailyPaths, levelPaths } from "./support/answer-paths";
 import { baseUrl, useBrowser } from "./support/browser";
 import { query } from "./support/game";
-import { openHome, openLevel, trace, traceAnswers } from "./support/player";
+import { openHome, openLevel, trace, traceAnswers, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 const XMAS = "2026-12-25T09:00:00Z";
@@ -67,7 +67,7 @@ describe("two tabs on one puzzle", () => {
     await context.close();
   });
 
-  it("a category level: a letter the other tab revealed is not bought again, nor a hint on a level it solved", async () => {
+  it("a category level: a letter the other tab revealed is not bought again, and its solve moves the other on", async () => {
     const errors: string[] = [];
     const context = await browser().newContext({
       viewport: { width: 360, height: 640 },
@@ -86,13 +86,12 @@ describe("two tabs on one puzzle", () => {
         .join("").length;
     expect(await letters()).toBe(2);
     expect(await stock(b)).toBe(18);
-    // A solves the level; B's press on its old board spends nothing and says why.
+    // A solves the level; B hears of it and moves on as its own solve would, spending nothing.
     await traceAnswers(a, "mouse", levelPaths("Beginer", 0));
     await expect
       .poll(async () => (await query(a, "SELECT complete FROM levelBeginer WHERE id = 1"))[0]!["complete"])
       .toBe(1);
-    await b.locator("#hint").click();
-    await b.getByText("This puzzle was solved in another tab").first().waitFor();
+    await waitForLevel(b, levelPaths("Beginer", 1), 2);
     expect(await stock(b)).toBe(18);
     expect(await letters()).toBe(2);
     expect(errors).toEqual([]);

@@ -1,9 +1,20 @@
 // Level load: ms from a category tap to the new board fully visible (fix-up done, fade finished),
 // and the part of it spent on the query and the build. 50 loads over the three playable categories,
 // each on a different level, on an upright phone and on a laptop (whose board stands beside its
-// answers). Run: npx tsx bench/level-load.ts   (target: p95 under 120 ms)
+// answers), at full speed and on a slow phone (4× CPU). Run: npx tsx bench/level-load.ts [release]
+// (target: p95 under 120 ms). [release] or BENCH_COMPARE: a build folder or a commit (built in a
+// temporary checkout) timed beside this build in the same run, with the ratios.
 import type { Page } from "playwright-core";
-import { fmt, median, percentile, servedApp, withBrowser } from "./support";
+import {
+  compareSpec,
+  fmt,
+  median,
+  ownBuild,
+  percentile,
+  releaseBuild,
+  servedApp,
+  withBrowser,
+} from "./support";
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 50);
 const TARGET_P95_MS = 120;
@@ -55,12 +66,18 @@ const SIZES = [
   { width: 1366, height: 768 },
 ];
 
-export async function benchLevelLoad(viewport = SIZES[0]!): Promise<LevelLoadFigures> {
-  const app = await servedApp();
+export async function benchLevelLoad(
+  viewport = SIZES[0]!,
+  dist?: string,
+  cpu = 1,
+): Promise<LevelLoadFigures> {
+  const app = await servedApp(dist);
   try {
     return await withBrowser(async (browser) => {
       const context = await browser.newContext({ viewport, serviceWorkers: "block" });
       const page = await context.newPage();
+      if (cpu > 1)
+        await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: cpu });
       await page.goto(app.url);
       await page.waitForFunction(() => localStorage.getItem("pzlCount") === "289", null, { timeout: 30_000 });
       await page.waitForSelector("#categoryArea:not(.hide)");
@@ -93,18 +110,30 @@ export async function benchLevelLoad(viewport = SIZES[0]!): Promise<LevelLoadFig
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  console.log(`level load over ${LOADS} taps (tap to board visible, fade included)`);
-  const p95s: number[] = [];
-  for (const viewport of SIZES) {
-    const f = await benchLevelLoad(viewport);
-    p95s.push(f.p95Ms);
-    console.log(
-      `  ${viewport.width}x${viewport.height}: median ${fmt(f.medianMs)} ms, p95 ${fmt(f.p95Ms)} ms ` +
-        `(target p95 < ${TARGET_P95_MS} ms, ratio ${fmt(f.ratio, 2)})`,
-    );
-    console.log(`    query + build: median ${fmt(f.buildMedianMs)} ms, p95 ${fmt(f.buildP95Ms)} ms`);
-  }
+  const release = releaseBuild(compareSpec());
   console.log(
-    `  p95 ${SIZES[1]!.width}x${SIZES[1]!.height} / ${SIZES[0]!.width}x${SIZES[0]!.height}: ${fmt(p95s[1]! / p95s[0]!, 2)}`,
+    `level load over ${LOADS} taps (tap to board visible, fade included)${release ? `; release build: ${release}` : ""}`,
   );
+  // This build first; the release's figures follow in the same run.
+  const own = ownBuild();
+  for (const cpu of [1, 4]) {
+    const p95s: number[] = [];
+    for (const viewport of SIZES) {
+      const f = await benchLevelLoad(viewport, own, cpu);
+      const r = release ? await benchLevelLoad(viewport, release, cpu) : undefined;
+      p95s.push(f.p95Ms);
+      const beside = (mine: number, theirs?: number) =>
+        theirs === undefined ? "" : ` (release ${fmt(theirs)} ms, ${fmt(mine / theirs, 2)}×)`;
+      console.log(
+        `  ${cpu}× CPU, ${viewport.width}x${viewport.height}: median ${fmt(f.medianMs)} ms${beside(f.medianMs, r?.medianMs)}, ` +
+          `p95 ${fmt(f.p95Ms)} ms${beside(f.p95Ms, r?.p95Ms)} (target p95 < ${TARGET_P95_MS} ms, ratio ${fmt(f.ratio, 2)})`,
+      );
+      console.log(
+        `    query + build: median ${fmt(f.buildMedianMs)} ms${beside(f.buildMedianMs, r?.buildMedianMs)}, p95 ${fmt(f.buildP95Ms)} ms`,
+      );
+    }
+    console.log(
+      `  ${cpu}× CPU, p95 ${SIZES[1]!.width}x${SIZES[1]!.height} / ${SIZES[0]!.width}x${SIZES[0]!.height}: ${fmt(p95s[1]! / p95s[0]!, 2)}`,
+    );
+  }
 }

@@ -2,12 +2,26 @@
 // (navigation → category buttons, and navigation → every level stored) at full speed and on a slow
 // phone (4× CPU slow-down, with the longest main-thread task there), and a return visit
 // (navigation → category buttons visible).
-// Run: npx tsx bench/startup.ts   (targets: first start to buttons ≤ 600 ms at 1×, ≤ 1000 ms at 4×;
-// return visit ≤ 400 ms; every level stored at 4× ≤ 1000 ms with no task over 120 ms). BENCH_DIST=<build> to
+// Also the JavaScript a return visit loads to start (gzip, SQLite and its worker aside), and with
+// BENCH_TRACE=1 what a return visit does from navigation to the buttons, build by build.
+// Run: npx tsx bench/startup.ts [release]   (targets: first start to buttons ≤ 600 ms at 1×, ≤ 1000 ms
+// at 4×; return visit ≤ 400 ms; every level stored at 4× ≤ 1000 ms with no task over 50 ms; start
+// scripts ≤ 50 KB). [release] or BENCH_COMPARE: a build folder or a commit (built in a temporary
+// checkout) measured beside this build in the same run, with the ratios. BENCH_DIST=<build> to
 // measure another build; BENCH_OFF_RECORD=1 for plain (in-memory storage) contexts instead of profiles.
+import { gzipSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { startServer } from "../tools/serve.mjs";
-import { fmt, freshProfile, median, SHIPPED_LEVELS, servedApp } from "./support";
+import {
+  compareSpec,
+  fmt,
+  freshProfile,
+  median,
+  ownBuild,
+  releaseBuild,
+  SHIPPED_LEVELS,
+  servedApp,
+} from "./support";
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const levels = SHIPPED_LEVELS;
@@ -19,6 +33,8 @@ export interface StartupFigures {
   slowFirstStartMs: number;
   slowLongestTaskMs: number;
   returnVisitMs: number;
+  /** KB (gzip) of the scripts a return visit loads to start, SQLite and its worker aside. */
+  returnScriptsKB: number;
 }
 
 interface Marks {
@@ -99,7 +115,10 @@ async function figuresOf(urls: string[]): Promise<StartupFigures[]> {
       slow[index]!.push(await device(url, 4, false));
     }
   }
+  const scripts: number[] = [];
+  for (const url of urls) scripts.push(await startScriptsKB(url));
   return urls.map((_, index) => ({
+    returnScriptsKB: scripts[index]!,
     firstButtonsMs: median(fast[index]!.map((run) => run.buttons)),
     slowFirstButtonsMs: median(slow[index]!.map((run) => run.buttons)),
     firstStartMs: median(fast[index]!.map((run) => run.installed)),
@@ -107,6 +126,81 @@ async function figuresOf(urls: string[]): Promise<StartupFigures[]> {
     slowLongestTaskMs: median(slow[index]!.map((run) => run.longest)),
     returnVisitMs: median(fast[index]!.map((run) => run.returned)),
   }));
+}
+
+/** An installed device whose offline copy is in place, as a player's a day later. */
+async function returningDevice(url: string) {
+  const device = await freshProfile();
+  const page = device.context.pages()[0] ?? (await device.context.newPage());
+  await markStartup(page);
+  await page.goto(url);
+  await mark(page, "benchInstalledAt");
+  await page.evaluate(async () => void (await navigator.serviceWorker?.ready));
+  return { ...device, page };
+}
+
+const SQLITE = /(worker|sqlite3)[^/]*\.js$/;
+
+/** Gzip KB of the scripts a return visit fetches up to a second after its buttons show. */
+async function startScriptsKB(url: string): Promise<number> {
+  const { page, close } = await returningDevice(url);
+  const bodies: Promise<number>[] = [];
+  page.on("response", (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!path.endsWith(".js") || SQLITE.test(path)) return;
+    bodies.push(
+      response.body().then(
+        (body) => gzipSync(body).length,
+        () => 0,
+      ),
+    );
+  });
+  await page.goto(url);
+  await mark(page, "benchButtonsAt");
+  await page.waitForTimeout(1000);
+  const total = (await Promise.all(bodies)).reduce((sum, bytes) => sum + bytes, 0);
+  await close();
+  return total / 1024;
+}
+
+/** What a return visit does from navigation to the buttons: each file's fetch and the page's marks. */
+async function traceReturnVisit(url: string): Promise<string[]> {
+  const { page, close } = await returningDevice(url);
+  await page.addInitScript(() => {
+    const w = window as unknown as { benchDatabaseAt?: number; wordtrail?: { database(): Promise<unknown> } };
+    const wait = () => {
+      if (w.wordtrail) void w.wordtrail.database().then(() => (w.benchDatabaseAt ??= performance.now()));
+      else setTimeout(wait, 1);
+    };
+    wait();
+  });
+  await page.goto(url);
+  await mark(page, "benchButtonsAt");
+  await page.waitForFunction(
+    () => (window as unknown as { benchDatabaseAt?: number }).benchDatabaseAt,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  const lines = await page.evaluate(() => {
+    const w = window as unknown as Marks & { benchDatabaseAt: number };
+    const events: [number, string][] = [];
+    for (const entry of performance.getEntriesByType("resource") as PerformanceResourceTiming[]) {
+      const name = new URL(entry.name).pathname.split("/").pop() || entry.name;
+      events.push([
+        entry.startTime,
+        `${name} fetched by ${entry.initiatorType} until ${entry.responseEnd.toFixed(0)} ms`,
+      ]);
+    }
+    const paint = performance.getEntriesByName("first-contentful-paint")[0];
+    if (paint) events.push([paint.startTime, "first contentful paint"]);
+    events.push([w.benchButtonsAt!, "category buttons shown"]);
+    events.push([w.benchDatabaseAt, "database open (the page's handle answers)"]);
+    return events.sort((a, b) => a[0] - b[0]).map(([at, what]) => `${at.toFixed(0).padStart(6)} ms  ${what}`);
+  });
+  await close();
+  return lines;
 }
 
 /** This build's figures; with `compareDist`, another build's measured in the same run as well. */
@@ -122,19 +216,41 @@ export async function benchStartup(compareDist?: string): Promise<StartupFigures
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  // BENCH_COMPARE=<another build> prints it beside this one, measured in the same run.
-  const compare = process.env.BENCH_COMPARE;
+  const compare = releaseBuild(compareSpec());
   const [f, o] = await benchStartup(compare);
-  const line = (label: string, pick: (x: StartupFigures) => number, target: string) =>
+  const line = (label: string, pick: (x: StartupFigures) => number, target: string, unit = "ms") =>
     console.log(
-      `${label.padEnd(50)} ${fmt(pick(f!)).padStart(8)} ms${o ? `   (other build ${fmt(pick(o)).padStart(7)} ms, ${fmt(pick(f!) / pick(o), 2)}×)` : ""}   ${target}`,
+      `${label.padEnd(58)} ${fmt(pick(f!)).padStart(8)} ${unit}${o ? `   (release ${fmt(pick(o)).padStart(7)} ${unit}, ${fmt(pick(f!) / pick(o), 2)}×)` : ""}   ${target}`,
     );
-  console.log(`fresh devices per figure: ${RUNS}${compare ? `; other build: ${compare}` : ""}`);
+  console.log(`fresh devices per figure: ${RUNS}${compare ? `; release build: ${compare}` : ""}`);
   line("first start, 1×: navigation → category buttons", (x) => x.firstButtonsMs, "target ≤ 600 ms");
-  line("first start, 4×: navigation → category buttons", (x) => x.slowFirstButtonsMs, "target ≤ 1000 ms");
+  line(
+    "first start, 4×: navigation → category buttons",
+    (x) => x.slowFirstButtonsMs,
+    "target ≤ 1000 ms, ≤ 0.7× release",
+  );
   line("first start, 1×: navigation → all levels stored", (x) => x.firstStartMs, "target < 1000 ms");
-  line("first start, 4×: navigation → all levels stored", (x) => x.slowFirstStartMs, "target ≤ 1000 ms");
+  line("first start, 4×: navigation → all levels stored", (x) => x.slowFirstStartMs, "target ≤ 1.0× release");
   // Only tasks over 50 ms are reported by the browser: 0 reads as none that long.
-  line("first start, 4×: longest task (0: none over 50)", (x) => x.slowLongestTaskMs, "target ≤ 120 ms");
-  line("return visit: navigation → category buttons", (x) => x.returnVisitMs, "target ≤ 400 ms");
+  line("first start, 4×: longest task (0: none over 50)", (x) => x.slowLongestTaskMs, "target ≤ 50 ms");
+  line("return visit: navigation → category buttons", (x) => x.returnVisitMs, "target ≤ 0.4× release");
+  line(
+    "return visit: scripts to start (gzip, SQLite aside)",
+    (x) => x.returnScriptsKB,
+    "target ≤ 50 KB",
+    "KB",
+  );
+  if (process.env.BENCH_TRACE) {
+    const builds: [string, string][] = [["this build", ownBuild()]];
+    if (compare) builds.push(["release", compare]);
+    for (const [label, dist] of builds) {
+      const app = await servedApp(dist);
+      try {
+        console.log(`\nreturn visit, ${label}:`);
+        for (const entry of await traceReturnVisit(app.url)) console.log(`  ${entry}`);
+      } finally {
+        app.close();
+      }
+    }
+  }
 }

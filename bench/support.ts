@@ -1,6 +1,6 @@
 // Shared bench plumbing: a served build, a fresh Chromium profile per run, and small statistics.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
@@ -23,16 +23,55 @@ export interface ServedApp {
   close(): void;
 }
 
-/** Builds the app into .tmp/bench-app (unless BENCH_DIST names a build) and serves it. */
-export async function servedApp(): Promise<ServedApp> {
-  let dist = process.env.BENCH_DIST;
-  if (!dist) {
-    dist = resolve(ROOT, ".tmp/bench-app");
+/**
+ * Another build to measure beside this one, in the same run: a folder holding a build, or a commit
+ * of this repository, checked out with `git worktree add` into a temporary folder and built there
+ * (kept in .tmp/bench-release-<commit> for the next run). Undefined when none is given.
+ */
+export function releaseBuild(spec: string | undefined): string | undefined {
+  if (!spec) return undefined;
+  if (existsSync(resolve(spec, "index.html"))) return resolve(spec);
+  const commit = execFileSync("git", ["rev-parse", "--verify", `${spec}^{commit}`], {
+    cwd: ROOT,
+    encoding: "utf8",
+  }).trim();
+  const dist = resolve(ROOT, `.tmp/bench-release-${commit.slice(0, 12)}`);
+  if (existsSync(resolve(dist, "index.html"))) return dist;
+  const tree = mkdtempSync(join(tmpdir(), "wordtrail-release-"));
+  execFileSync("git", ["worktree", "add", "--detach", tree, commit], { cwd: ROOT, stdio: "ignore" });
+  try {
+    // Built with this checkout's packages: the build tools, not the game, come from here.
+    symlinkSync(resolve(ROOT, "node_modules"), resolve(tree, "node_modules"), "dir");
     execFileSync("npx", ["vite", "build", "--outDir", dist, "--emptyOutDir", "--logLevel", "warn"], {
-      cwd: ROOT,
+      cwd: tree,
       stdio: "inherit",
     });
+  } finally {
+    execFileSync("git", ["worktree", "remove", "--force", tree], { cwd: ROOT, stdio: "ignore" });
   }
+  return dist;
+}
+
+/** The build to compare with: BENCH_COMPARE, else the first command-line argument. */
+export function compareSpec(): string | undefined {
+  return process.env.BENCH_COMPARE ?? process.argv[2];
+}
+
+/** This checkout's build: BENCH_DIST, else built into .tmp/bench-app (once per process). */
+export function ownBuild(): string {
+  if (process.env.BENCH_DIST) return process.env.BENCH_DIST;
+  const dist = resolve(ROOT, ".tmp/bench-app");
+  execFileSync("npx", ["vite", "build", "--outDir", dist, "--emptyOutDir", "--logLevel", "warn"], {
+    cwd: ROOT,
+    stdio: "inherit",
+  });
+  process.env.BENCH_DIST = dist;
+  return dist;
+}
+
+/** Serves `given`, or this checkout's build (`ownBuild`). */
+export async function servedApp(given?: string): Promise<ServedApp> {
+  const dist = given ?? ownBuild();
   if (!existsSync(resolve(dist, "index.html"))) throw new Error(`no build in ${dist}`);
   const responses: { path: string; bytes: number }[] = [];
   const { server, url } = await startServer({

@@ -6,7 +6,7 @@ import type { Database } from "../platform/sql/client";
 import { keepStorage, reportStorageUnkept } from "../platform/storage-health";
 import { oneTabAtATime } from "../platform/tab-lock";
 import { setDatabase } from "./database";
-import { type CatalogueSource, type InstallOptions, setupTable } from "./install";
+import { type CatalogueSource, type InstallOptions, readCatalogueAhead, setupTable } from "./install";
 
 /**
  * Hands the page's database to the store and installs into it. `onUnavailable` runs when the
@@ -30,6 +30,7 @@ export function startGameStore(
   // A failed open is logged and reported below; each reader of the handle meets it on its own await.
   ready.catch(() => {});
   setDatabase(ready);
+  readCatalogueAhead(catalogue);
   void keepStorage();
   const installed = db.then(
     (handle) => {

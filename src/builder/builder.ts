@@ -35,6 +35,8 @@ export interface Progress {
   /** Lines the word check refused (a sign, a repeated word): nothing to build or draw. */
   refused: number;
   failed: number;
+  /** Lines of 3 characters or fewer (blank ones aside): too short to be a word set. */
+  short: number;
   running: boolean;
   /** Every set this run did not build, in line order, with the reason. */
   lefts: LeftSet[];
@@ -219,19 +221,26 @@ export function createBuilder(deps: BuilderDeps): Builder {
     const lines = text.split("\n");
     const run = (async () => {
       let started = false;
+      let short = 0;
       let sliceStart = now();
       for (let m = 0; m < lines.length; m++) {
         const line = lines[m]!;
-        if (line.length <= 3) continue;
+        if (line.length <= 3) {
+          if (line.trim() !== "") short++;
+          continue;
+        }
         box.value = line.replace(/[\r\n]/g, "");
         getRecords(m);
+        progress.short += short;
+        short = 0;
         started = true;
         if (now() - sliceStart > SLICE_MS) {
           await yieldToPage();
           sliceStart = now();
         }
       }
-      if (!started && !progress.running) deps.onProgress(freshProgress());
+      if (!started && !progress.running) deps.onProgress({ ...freshProgress(), short });
+      else progress.short += short;
     })();
     walks.add(run);
     return run.finally(() => walks.delete(run));
@@ -267,6 +276,7 @@ function freshProgress(): Progress {
     skipped: 0,
     refused: 0,
     failed: 0,
+    short: 0,
     running: false,
     lefts: [],
   };

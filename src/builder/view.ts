@@ -9,7 +9,8 @@ export interface BuildView {
   showPatterns(text: string, error?: boolean): void;
   enable(): void;
   bindCheck(handler: () => void): void;
-  bindReadFile(handler: () => void): void;
+  /** The handler tells whether the file was read: one that was not may be pressed again. */
+  bindReadFile(handler: () => Promise<boolean>): void;
   /** Build with the pasted lines. */
   bindPasted(handler: (text: string) => void): void;
   /** Build with a file the author picked. */
@@ -58,6 +59,26 @@ export function createBuildView(root: Document = document): BuildView {
   };
 
   const copyStatus = byId("copyStatus");
+  // The same list built twice would print every record twice: once per list until Clear.
+  const built = new Set<string>();
+  const once = (key: string, run: () => void) => {
+    if (built.has(key)) {
+      say(
+        "These lines are built already: their records are below. Clear empties the records to build them again.",
+      );
+      return;
+    }
+    built.add(key);
+    run();
+  };
+  byId("btnClearRecords").addEventListener("click", () => {
+    unwritten = "";
+    chunk = undefined;
+    exportArea.replaceChildren();
+    built.clear();
+    copyStatus.textContent = "";
+    say("Records cleared.");
+  });
   byId("btnCopy").addEventListener("click", () => {
     flush();
     void copyText(exportArea, (text, error = false) => {
@@ -77,16 +98,29 @@ export function createBuildView(root: Document = document): BuildView {
       filePick.disabled = false;
     },
     bindCheck: (handler) => buttons[0]!.addEventListener("click", handler),
-    bindReadFile: (handler) => buttons[1]!.addEventListener("click", handler),
+    bindReadFile: (handler) =>
+      buttons[1]!.addEventListener("click", () =>
+        once(
+          "words16.txt",
+          () =>
+            void handler().then((read) => {
+              if (!read) built.delete("words16.txt");
+            }),
+        ),
+      ),
     bindReset: (handler) => buttons[2]!.addEventListener("click", handler),
     bindPasted: (handler) =>
-      buttons[3]!.addEventListener("click", () => handler(byId<HTMLTextAreaElement>("pasteBox").value)),
+      buttons[3]!.addEventListener("click", () => {
+        const text = byId<HTMLTextAreaElement>("pasteBox").value;
+        if (text.trim() === "") handler(text);
+        else once(`pasted:${text}`, () => handler(text));
+      }),
     bindFile: (handler) =>
       filePick.addEventListener("change", () => {
         const file = filePick.files?.[0];
         // The same file picked again after an edit is read again.
         filePick.value = "";
-        if (file) handler(file);
+        if (file) once(`file:${file.name}:${file.size}:${file.lastModified}`, () => handler(file));
       }),
     appendRecord(text) {
       if (unwritten === "") requestAnimationFrame(flush);
@@ -150,13 +184,14 @@ function showLefts(area: HTMLElement, holder: HTMLElement, { lefts }: Progress):
   );
 }
 
-function summary({ built, left, skipped, refused, failed }: Progress): string {
+function summary({ built, left, skipped, refused, failed, short }: Progress): string {
   const parts = [
     `Built ${count(built, "record")}`,
     `${count(left + skipped, "set")} left for the creator`,
     skipped > 0 ? `${count(skipped, "line")} of more than six words among them` : "",
     refused > 0 ? `${count(refused, "line")} refused: not words a player can trace` : "",
     failed > 0 ? `${count(failed, "lookup")} failed (see the log)` : "",
+    short > 0 ? `${count(short, "line")} of 3 letters or fewer skipped: too short for a puzzle` : "",
   ];
   return `${parts.filter(Boolean).join(" · ")}.`;
 }

@@ -63,11 +63,12 @@ async function start(): Promise<void> {
     onProgress: view.showProgress,
   });
   view.bindCheck(() => builder.getRecords());
-  view.bindReadFile(() => {
-    void builder.readFile().then((read) => {
+  view.bindReadFile(() =>
+    builder.readFile().then((read) => {
       if (!read) view.say("Could not read words16.txt. Check that it sits beside this page.", true);
-    });
-  });
+      return Boolean(read);
+    }),
+  );
   view.bindPasted((text) => {
     if (text.trim() === "") {
       view.say("Paste lines of words into the box first, one puzzle a line.", true);

@@ -27,6 +27,29 @@ async function builderReady(page: Page) {
 const groups = (page: Page) => page.locator(".leftGroup summary").allTextContents();
 
 describe("the builder takes a list", () => {
+  it("builds a list once until Clear, and says why it skipped lines too short for a puzzle", async () => {
+    const { page, context, errors } = await newDevice(browser(), { width: 1366, height: 768 });
+    await builderReady(page);
+    await page.fill("#pasteBox", "Plum Tulip\nab\n\nsun moon");
+    await page.click("#btnBuildPasted");
+    await expect.poll(() => page.textContent("#walkText")).toMatch(/^Built 2 records/);
+    expect(await page.textContent("#walkText")).toContain(
+      "1 line of 3 letters or fewer skipped: too short for a puzzle",
+    );
+    const records = () =>
+      page.textContent("#txtExport").then((text) => (text ?? "").split("|$$|").length - 1);
+    expect(await records()).toBe(2);
+    await page.click("#btnBuildPasted");
+    expect(await page.textContent("#walkText")).toMatch(/^These lines are built already/);
+    expect(await records()).toBe(2);
+    await page.click("#btnClearRecords");
+    expect(await records()).toBe(0);
+    await page.click("#btnBuildPasted");
+    await expect.poll(records).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ["touch", { width: 390, height: 844 }],
     ["mouse", { width: 1366, height: 768 }],

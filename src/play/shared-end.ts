@@ -38,7 +38,7 @@ export function showSharedEnd(area: HTMLElement, title: string, actions: EndActi
   keep.addEventListener("click", () => actions.onKeep(keep as HTMLButtonElement, status));
   area.append(panel);
   // A keyboard player's focus was on the board the card now covers: it goes to what comes next.
-  if (area.contains(document.activeElement)) keep.focus({ preventScroll: true });
+  if (area.contains(document.activeElement)) panel.querySelector("button")?.focus({ preventScroll: true });
 }
 
 function part(tag: string, className = "", id = "", text = ""): HTMLElement {

@@ -66,13 +66,12 @@ export async function playSharedLink(fragment: string, deps: SharedPlayDeps): Pr
     const { number, count } = source.position();
     const next = () => {
       if (!source.next()) return;
-      document.getElementById(END_ID)?.remove();
-      void game.open(source);
+      backToBoard(game.open(source));
     };
     // The end panel stays once the card over it has gone.
     if (area)
       showSharedEnd(area, title, {
-        onAgain: () => void game.restart(),
+        onAgain: () => backToBoard(game.restart()),
         onKeep: (keep, status) => void keepIt(solvedPuzzle, deps, keep, status),
         ...(number < count ? { next: { label: `Next puzzle (${number + 1} of ${count})`, run: next } } : {}),
       });
@@ -82,6 +81,19 @@ export async function playSharedLink(fragment: string, deps: SharedPlayDeps): Pr
   hint?.addEventListener("click", () => void game.hint());
   await game.open(source);
   return true;
+}
+
+/**
+ * Takes the end panel away for a board that `opening` builds; a keyboard player's focus, on the
+ * panel's button, goes on to that board, as it does from one level to the next in the game.
+ */
+function backToBoard(opening: Promise<unknown>): void {
+  const panel = document.getElementById(END_ID);
+  const focused = panel?.contains(document.activeElement) ?? false;
+  panel?.remove();
+  void opening.then(() => {
+    if (focused) byId(BOARD_IDS.boardDragger)?.focus({ preventScroll: true });
+  });
 }
 
 async function keepIt(

@@ -6,7 +6,7 @@ import { type CalendarDate, dailyIndex } from "../../src/daily/calendar";
 import { bonusWordOn, dailyPaths } from "./support/answer-paths";
 import { baseUrl, type Device, newDevice, useBrowser } from "./support/browser";
 import { type Cell, keyWord, said, tabTo } from "./support/keyboard";
-import { CAT_DOG_PATHS, openCatDogLink, openCatDogSaved } from "./support/play-page";
+import { CAT_DOG_PATHS, catDogSetLink, openCatDogLink, openCatDogSaved } from "./support/play-page";
 import { openHome } from "./support/player";
 
 const browser = useBrowser();
@@ -87,11 +87,36 @@ describe("a keyboard player", () => {
       await keyWords(page, CAT_DOG_PATHS);
       await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
       await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe(focused);
+      // Play again from the keys: the same puzzle, played through once more.
       await tabTo(page, "button:not(.hide)", "Play again");
+      await page.keyboard.press("Enter");
+      await expect.poll(() => page.textContent("#playStatus")).toBe("Find 2 words");
+      await tabTo(page, "#boardDragger");
+      await keyWords(page, CAT_DOG_PATHS);
+      await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
       expect(errors).toEqual([]);
       await context.close();
     },
   );
+
+  it("plays a set link's puzzles one after another, going on with Next puzzle", async () => {
+    const { page, context, errors } = await keyboardDevice();
+    await page.goto(`${baseUrl()}play.html#${catDogSetLink()}`);
+    await page.locator("#drag_1_2").waitFor();
+    await tabTo(page, "#boardDragger");
+    await keyWords(page, CAT_DOG_PATHS);
+    // The card's first button, Next puzzle, has the focus.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe("btnNextPuzzle");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => page.textContent("#rowTheme")).toBe("Sky");
+    // On the next board, as a next level's board takes it in the game.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe("boardDragger");
+    await keyWords(page, [["0_0", "0_1", "1_1"]]);
+    await expect.poll(() => page.textContent("#playStatus")).toBe("Solved!");
+    expect(await page.locator("#btnNextPuzzle").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it("hears the link copied when it shares a shared link, and the refusal of a broken one", async () => {
     const { page, context, errors } = await keyboardDevice();

@@ -8,7 +8,7 @@ import { axeViolations, namesMissingText } from "./support/axe";
 import { baseUrl, type Device, newDevice, useBrowser } from "./support/browser";
 import { gridChecked, pickWord, stubWords } from "./support/creator";
 import { databaseOpened } from "./support/game";
-import { CAT_DOG_PATHS, openCatDogLink, openCatDogSaved } from "./support/play-page";
+import { CAT_DOG_PATHS, catDogSetLink, openCatDogLink, openCatDogSaved } from "./support/play-page";
 import { openHome, openLevel, trace } from "./support/player";
 
 const browser = useBrowser();
@@ -344,6 +344,20 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
     },
   ],
   [
+    "creator, a set made from a list",
+    async (b) => {
+      const device = await newDevice(b);
+      const { page } = device;
+      await page.goto(`${baseUrl()}create.html`);
+      await databaseOpened(page);
+      await page.click("#setPanel > summary");
+      await page.fill("#setLines", "Pets: cat dog\nSky: sun moon");
+      await page.click("#btnMakeSet");
+      await page.locator("#setNotes li", { hasText: "puzzles saved" }).waitFor({ timeout: 15_000 });
+      return device;
+    },
+  ],
+  [
     "creator, own words laid out",
     async (b) => {
       const device = await newDevice(b);
@@ -374,6 +388,18 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
   ["play page, a shared link", sharedLink],
   ["play page, a broken link", brokenLink],
   ["play page, the solved card", sharedSolved],
+  [
+    "play page, a set link with its next puzzle to come",
+    async (b) => {
+      const device = await newDevice(b);
+      await device.page.goto(`${baseUrl()}play.html#${catDogSetLink()}`);
+      await hold(device.page, "#drag_1_2");
+      for (const path of CAT_DOG_PATHS) await trace(device.page, "mouse", path);
+      await hold(device.page, "#btnNextPuzzle");
+      await device.page.locator(".celebration").waitFor({ state: "detached" });
+      return device;
+    },
+  ],
 ];
 
 describe.concurrent("every screen passes axe (WCAG 2.1 A and AA)", () => {

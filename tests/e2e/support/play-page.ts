@@ -1,6 +1,7 @@
-// One small puzzle for the play page's browser tests, as a link and as a creator puzzle: CAT along
-// the top row of a 2 × 3 grid, DOG along the bottom one.
+// One small puzzle for the play page's browser tests, as a link, in a set and as a creator puzzle:
+// CAT along the top row of a 2 × 3 grid, DOG along the bottom one.
 import type { Page } from "playwright-core";
+import { encodeSet } from "../../../src/share/link-set";
 import { fragmentOf, puzzle } from "../../unit/share/broken-links";
 import { baseUrl } from "./browser";
 import { databaseOpened, query } from "./game";
@@ -10,17 +11,24 @@ export const CAT_DOG_PATHS = [
   ["1_0", "1_1", "1_2"],
 ];
 
-export const CAT_DOG_LINK = fragmentOf(
-  puzzle(
-    ["cat", "dog"],
-    [
-      [0, 1, 2],
-      [3, 4, 5],
-    ],
-    "Pets",
-    "Sam",
-  ),
+const CAT_DOG = puzzle(
+  ["cat", "dog"],
+  [
+    [0, 1, 2],
+    [3, 4, 5],
+  ],
+  "Pets",
+  "Sam",
 );
+
+export const CAT_DOG_LINK = fragmentOf(CAT_DOG);
+
+/** A set of two in one link: the puzzle, then SUN on a 2 × 2 grid. */
+export function catDogSetLink(): string {
+  const made = encodeSet([CAT_DOG, puzzle(["su", ".n"], [[0, 1, 3]], "Sky", "Sam")]);
+  if (!made.ok) throw new Error(made.reason);
+  return made.fragment;
+}
 
 /** Opens the play page on the puzzle as a link. */
 export async function openCatDogLink(page: Page): Promise<void> {

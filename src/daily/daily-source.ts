@@ -111,7 +111,7 @@ async function readDaily(deps: DailySourceDeps, entry: number) {
   try {
     await deps.pool.ready();
     const db = await deps.database();
-    const [result] = await db.batch([dailyPuzzleStatement(entry)]);
+    const [result] = await db.batch([dailyPuzzleStatement(entry)], { readOnly: true });
     rows = result?.rows ?? [];
   } catch (error) {
     dbErrorHandler(error as Error);

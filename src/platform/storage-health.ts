@@ -15,8 +15,11 @@ interface Problem {
   unkept?: boolean;
   /** What the player cannot do meanwhile, for storage that could not be opened. */
   consequence?: string;
-  /** The write was lost because the tab holding the database closed during it, twice. */
-  handover?: boolean;
+  /**
+   * Why, when not the storage itself: the tab holding the database closed during the write
+   * (twice), or does not answer at all.
+   */
+  cause?: "handover" | "waiting";
 }
 
 /** What a page on a stand-in tells the player it means, by default (the game's own pages). */
@@ -43,8 +46,10 @@ export function isStorageFault(error: unknown): boolean {
 export function storageMessage(problem: Omit<Problem, "retry">): string {
   if (problem.unkept)
     return `Wordtrail could not open its storage on this device. ${problem.consequence ?? PLAY_UNKEPT} Free some space on the device, then tap Retry.`;
-  if (problem.handover)
+  if (problem.cause === "handover")
     return `Wordtrail could not save ${problem.lost}: another Wordtrail tab closed while it was being saved. Tap Retry to save it again.`;
+  if (problem.cause === "waiting")
+    return `Wordtrail could not save ${problem.lost}: the Wordtrail tab that holds its storage does not answer. Close or reload that tab, then tap Retry.`;
   return `Wordtrail could not save ${problem.lost}: the device may be out of space. Free some space, then tap Retry or reload the game.`;
 }
 
@@ -65,7 +70,8 @@ export function reportStorageFailure(lost: string, error: unknown, retry?: () =>
   // A burst of failures of one kind (every level of an install) is one problem, logged once.
   if (same >= 0) problems.splice(same, 1);
   else divLog(`Storage failed, ${lost} not kept: ${describe(error)}`, true);
-  problems.push({ lost, retry, handover: codeOf(error) === "handover" });
+  const code = codeOf(error);
+  problems.push({ lost, retry, cause: code === "handover" || code === "waiting" ? code : undefined });
   tell();
 }
 

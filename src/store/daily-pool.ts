@@ -212,11 +212,14 @@ function digestLine(id: unknown, alphas: unknown, grid: unknown, answer: unknown
 async function installedDigest(db: Database): Promise<string | undefined> {
   let rows: Record<string, unknown>[];
   try {
-    const [result] = await db.batch([
-      {
-        sql: `SELECT L.id, L.alphas, L.grid, A.answer FROM ${DAILY_LEVELS} AS L LEFT JOIN ${DAILY_ANSWERS} AS A ON L.id = A.lvl_id ORDER BY L.id, A.id`,
-      },
-    ]);
+    const [result] = await db.batch(
+      [
+        {
+          sql: `SELECT L.id, L.alphas, L.grid, A.answer FROM ${DAILY_LEVELS} AS L LEFT JOIN ${DAILY_ANSWERS} AS A ON L.id = A.lvl_id ORDER BY L.id, A.id`,
+        },
+      ],
+      { readOnly: true },
+    );
     rows = result?.rows ?? [];
   } catch {
     // No table yet: the install creates it.

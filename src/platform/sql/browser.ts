@@ -10,6 +10,8 @@ export interface OpenOptions {
   onWaiting?: () => void;
   /** Called once it goes on again. */
   onGoingOn?: () => void;
+  /** Called when requests to that tab have been given up (it still does not answer). */
+  onGaveUp?: () => void;
 }
 
 /** This page's transport, for the debug handle and the bench (where statements run). */
@@ -27,8 +29,10 @@ export async function openDatabase(name: string, options: OpenOptions = {}): Pro
     tabId: randomTag(),
     channel: broadcastChannel(`wordtrail-db-${name}`),
     locks: navigator.locks,
+    alone: typeof BroadcastChannel === "undefined",
     worker: workerTransport(),
     onWaiting: (waiting) => (waiting ? options.onWaiting?.() : options.onGoingOn?.()),
+    onGaveUp: options.onGaveUp,
     keep: (release) => void pageHeld.locks.add(release),
   });
   pageTransport = transport;

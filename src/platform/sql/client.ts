@@ -1,6 +1,7 @@
 // The page's database handle: serial transactions in queue order over a transport.
 import { randomTag } from "../random";
 import {
+  type BatchOptions,
   type ExecResult,
   HANDOVER,
   type Param,
@@ -12,7 +13,7 @@ import {
   type TxOutcome,
 } from "./protocol";
 
-export type { ExecResult, Param, SqlError, Statement, StorageKind } from "./protocol";
+export type { BatchOptions, ExecResult, Param, SqlError, Statement, StorageKind } from "./protocol";
 
 export interface Tx {
   execute(sql: string, params?: readonly Param[]): Promise<ExecResult>;
@@ -26,9 +27,10 @@ export interface Database {
   /**
    * One transaction whose statements are known up front: a single message, grouped with the
    * batches queued right behind it into one physical commit. Resolves after the commit; rejects
-   * with the first statement error, nothing of the transaction kept.
+   * with the first statement error, nothing of the transaction kept. A batch that only reads says
+   * so (`readOnly`): the tab holding the database then keeps no record of it for a retry.
    */
-  batch(statements: Statement[]): Promise<ExecResult[]>;
+  batch(statements: Statement[], options?: BatchOptions): Promise<ExecResult[]>;
   /** A transaction that decides its next statement from earlier results. */
   transaction<T>(work: (tx: Tx) => Promise<T>): Promise<T>;
   close(): void;
@@ -38,7 +40,7 @@ export interface Database {
 const MAX_GROUP = 400;
 
 type Job =
-  | { kind: "batch"; statements: Statement[]; done: (outcome: TxOutcome) => void }
+  | { kind: "batch"; statements: Statement[]; readOnly: boolean; done: (outcome: TxOutcome) => void }
   | { kind: "interactive"; run: () => Promise<void> };
 
 export class SqlFailure extends Error {
@@ -98,6 +100,7 @@ export async function openOver(transport: Transport, name: string): Promise<Data
         kind: "group",
         id: nextId(),
         transactions: jobs.map((job) => job.statements),
+        readOnly: jobs.map((job) => job.readOnly),
       });
     } catch (error) {
       reply = { kind: "error", error: { message: String(error), code: "transport" } };
@@ -115,11 +118,12 @@ export async function openOver(transport: Transport, name: string): Promise<Data
     name,
     storage: opened.storage,
     storageNote: opened.note,
-    batch(statements) {
+    batch(statements, options = {}) {
       return new Promise((resolve, reject) => {
         queue.push({
           kind: "batch",
           statements,
+          readOnly: options.readOnly === true,
           done: (outcome) => (outcome.ok ? resolve(outcome.results) : reject(new SqlFailure(outcome.error))),
         });
         schedule();

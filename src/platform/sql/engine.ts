@@ -7,6 +7,7 @@ import {
   type Request,
   type SqlError,
   type Statement,
+  TAB_REQUESTS_TABLE,
   type TxOutcome,
 } from "./protocol";
 
@@ -37,10 +38,10 @@ const CACHED_STATEMENTS = 64;
 
 /**
  * Ids of other tabs' writes, committed with the write itself: a tab whose holder closed before
- * answering asks the next holder again, and the record says the write is already in.
+ * answering asks the next holder again, and the record says the write is already in. The table
+ * is made with the schema; a database opened before that (a page's very first request) makes it here.
  */
-const APPLIED_TABLE =
-  "CREATE TABLE IF NOT EXISTS tabRequests (id TEXT PRIMARY KEY, outcomes TEXT NOT NULL, at INTEGER NOT NULL)";
+const APPLIED_TABLE = `CREATE TABLE IF NOT EXISTS ${TAB_REQUESTS_TABLE[0]} (${TAB_REQUESTS_TABLE[1]})`;
 /** A retry comes within seconds of a hand-over; an hour of records is far more than enough. */
 const APPLIED_KEPT_MS = 3_600_000;
 
@@ -111,7 +112,11 @@ export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}
     }
   }
 
-  function runGroup(transactions: Statement[][], recordAs?: string): TxOutcome[] {
+  function runGroup(
+    transactions: Statement[][],
+    recordAs?: string,
+    readOnly: readonly boolean[] = [],
+  ): TxOutcome[] {
     const outcomes: TxOutcome[] = [];
     exec("BEGIN");
     for (const statements of transactions) {
@@ -128,7 +133,9 @@ export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}
       }
     }
     try {
-      if (recordAs !== undefined && transactions.some(writes)) recordApplied(recordAs, outcomes);
+      // Only a transaction its caller said reads nothing can safely run twice.
+      const writes = transactions.some((_, index) => readOnly[index] !== true);
+      if (recordAs !== undefined && writes) recordApplied(recordAs, outcomes);
       exec("COMMIT");
     } catch (error) {
       // Nothing of the group reached the disk: every transaction of it failed.
@@ -182,7 +189,7 @@ export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}
             const recordAs = request.keep ? request.id : undefined;
             const earlier = recordAs === undefined ? undefined : appliedOutcomes(recordAs);
             if (earlier) return { kind: "group", outcomes: earlier };
-            return { kind: "group", outcomes: runGroup(request.transactions, recordAs) };
+            return { kind: "group", outcomes: runGroup(request.transactions, recordAs, request.readOnly) };
           }
           case "begin":
             exec("BEGIN");
@@ -207,11 +214,6 @@ function lost(): Reply {
     kind: "error",
     error: { message: "the transaction was lost with the tab that held the database", code: HANDOVER },
   };
-}
-
-/** Whether any statement of a transaction may change the database (reads are safe to run again). */
-function writes(statements: Statement[]): boolean {
-  return statements.some((statement) => !/^\s*select\b/i.test(statement.sql));
 }
 
 function resolveParam(param: Param, earlier: ExecResult[]): string | number | null {

@@ -1,6 +1,7 @@
 // The holding tab's side: every request of this tab and of the tabs it serves goes through one
 // queue to its worker. An interactive transaction holds the queue for its own statements until
 // it ends, so no other tab's statement lands inside it.
+import { type Clock, realClock } from "../clock";
 import type { Reply, Request, Transport } from "./protocol";
 
 export interface Holder {
@@ -16,6 +17,7 @@ export interface Holder {
 export interface HolderOptions {
   /** How long another tab's open transaction may sit idle before it is taken as lost. */
   idleSessionMs?: number;
+  clock?: Clock;
 }
 
 interface Entry {
@@ -29,12 +31,13 @@ const IDLE_SESSION_MS = 1500;
 
 export function createHolder(worker: Transport, options: HolderOptions = {}): Holder {
   const idleSessionMs = options.idleSessionMs ?? IDLE_SESSION_MS;
+  const clock = options.clock ?? realClock;
   const queue: Entry[] = [];
   let opened: Promise<Reply> | undefined;
   let busy = false;
   /** The open interactive transaction and the tab it belongs to. */
   let session: { tx: string; from: string | undefined } | undefined;
-  let idleTimer: ReturnType<typeof setTimeout> | undefined;
+  let idleTimer: unknown;
 
   const belongs = (entry: Entry) => !session || ("tx" in entry.request && entry.request.tx === session.tx);
 
@@ -44,7 +47,7 @@ export function createHolder(worker: Transport, options: HolderOptions = {}): Ho
     if (at < 0) return;
     const [entry] = queue.splice(at, 1) as [Entry];
     busy = true;
-    clearTimeout(idleTimer);
+    clock.clearTimeout(idleTimer);
     try {
       entry.settle(await run(entry));
     } finally {
@@ -74,10 +77,10 @@ export function createHolder(worker: Transport, options: HolderOptions = {}): Ho
 
   /** Another tab's transaction that stops sending is rolled back, so the queue moves again. */
   function watchIdleSession(): void {
-    clearTimeout(idleTimer);
+    clock.clearTimeout(idleTimer);
     const idle = session;
     if (!idle || idle.from === undefined) return;
-    idleTimer = setTimeout(() => {
+    idleTimer = clock.setTimeout(() => {
       if (session === idle && !busy) abort(idle.tx);
     }, idleSessionMs);
   }

@@ -3,6 +3,7 @@
 // tab and waits in the lock's queue to take over. When the holder goes, the next tab in the queue
 // opens the database and says so, and each tab asks it again, once, what the gone holder left
 // unanswered: the holder's record of applied ids keeps a write that did go in from going in twice.
+import { type Clock, realClock } from "../clock";
 import { createHolder, type Holder } from "./holder";
 import { HANDOVER, type Reply, type Request, type Transport } from "./protocol";
 
@@ -31,11 +32,24 @@ export interface TabTransportOptions {
   channel: TabChannel;
   /** Undefined where the browser has no Web Locks: every tab then holds its own database. */
   locks: Locks | undefined;
+  /**
+   * The channel cannot reach other tabs (no BroadcastChannel): a tab that does not get the lock at
+   * once plays on a database of its own, never waiting for a holder it cannot ask.
+   */
+  alone?: boolean;
   /** This tab's worker; it opens the database only once this tab holds it. */
   worker: Transport;
   /** Called with true when a request has waited `waitingMs` for the holding tab, false once it goes on. */
   onWaiting?: (waiting: boolean) => void;
   waitingMs?: number;
+  /**
+   * Called when requests that waited `giveUpMs` for a holding tab that does not answer (frozen,
+   * or gone without a word) have been given up: each failed, so its caller says it was not kept.
+   */
+  onGaveUp?: () => void;
+  giveUpMs?: number;
+  /** Where the waits' time comes from (tests drive it by hand). */
+  clock?: Clock;
   /** How long a served tab's open transaction may sit idle before the holder takes it as lost. */
   idleSessionMs?: number;
   /** Receives the lock's release: the caller keeps it for as long as the page lives. */
@@ -60,10 +74,14 @@ interface Pending {
 }
 
 const WAITING_MS = 2000;
+/** Long enough for a busy holder to answer; short enough that nobody is left waiting for ever. */
+const GIVE_UP_MS = 8000;
 
 export function tabTransport(options: TabTransportOptions): TabTransport {
   const { channel, tabId, worker } = options;
   const waitingMs = options.waitingMs ?? WAITING_MS;
+  const giveUpMs = options.giveUpMs ?? GIVE_UP_MS;
+  const clock = options.clock ?? realClock;
   let holder: Holder | undefined;
   let holderId = "";
   let seq = 0;
@@ -71,7 +89,9 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
   /** Requests of other tabs seen by this holder, so a repeated one is not run again. */
   const seen = new Map<string, Set<number>>();
   let waiting = false;
-  let waitTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Requests were given up: the notice stays until the holder is heard from again. */
+  let gaveUp = false;
+  let waitTimer: unknown;
   /** Since when this tab's own open has been waiting (undefined when it is not opening). */
   let openingSince: number | undefined;
   let becameHolder!: () => void;
@@ -81,12 +101,17 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
   let openRequest: Extract<Request, { kind: "open" }> | undefined;
   /** Where the database was when this page first opened it. */
   let openedOn: string | undefined;
+  /** This tab plays on a stand-in of its own, the stored database being out of its reach. */
+  let ownStandIn = false;
+  const openFor = (request: Extract<Request, { kind: "open" }>): Request =>
+    ownStandIn ? { ...request, standIn: true } : { ...request, onlyLasting: openedOn === "opfs" };
 
-  function takeOver(): Promise<void> {
-    holder = createHolder(worker, { idleSessionMs: options.idleSessionMs });
+  function takeOver(standIn = false): Promise<void> {
+    holder = createHolder(worker, { idleSessionMs: options.idleSessionMs, clock });
     holderId = tabId;
+    ownStandIn = standIn;
     // The tab that held the database kept it on OPFS: so must this one, however long it waits.
-    if (openRequest) watchOpen(holder.submit({ ...openRequest, onlyLasting: openedOn === "opfs" }));
+    if (openRequest) watchOpen(holder.submit(openFor(openRequest)));
     channel.post({ t: "holder", id: tabId });
     // What this tab had asked the gone holder runs here now; a write that did go in there is
     // recognised by its id, so this tab's requests count as another tab's for the record.
@@ -94,6 +119,7 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
       pending.delete(number);
       void holder.submit(entry.request, tabId).then(entry.settle);
     }
+    gaveUp = false;
     watchWaiting();
     becameHolder();
     return new Promise<void>((release) => options.keep?.(release));
@@ -103,6 +129,10 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
   else {
     options.locks.request(options.lockName, { ifAvailable: true }, (lock) => {
       if (lock) return takeOver();
+      if (options.alone) {
+        void takeOver(true);
+        return undefined;
+      }
       channel.post({ t: "who" });
       options.locks!.request(options.lockName, {}, () => takeOver());
       return undefined;
@@ -116,6 +146,11 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
         return;
       case "rep": {
         if (message.to !== tabId) return;
+        // Any answer is a sign of life: the holder is back.
+        if (gaveUp) {
+          gaveUp = false;
+          watchWaiting();
+        }
         const entry = pending.get(message.seq);
         if (!entry) return;
         holderId = message.from;
@@ -125,7 +160,11 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
         return;
       }
       case "holder":
-        if (message.id !== tabId) heldBy(message.id);
+        if (message.id !== tabId) {
+          gaveUp = false;
+          heldBy(message.id);
+          watchWaiting();
+        }
         return;
       case "who":
         if (holder) channel.post({ t: "holder", id: tabId });
@@ -171,7 +210,7 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
 
   /** Taking over, this tab's open waits for the storage the closing tab's worker still holds. */
   function watchOpen(opening: Promise<Reply>): void {
-    openingSince = Date.now();
+    openingSince = clock.now();
     watchWaiting();
     void opening.then(() => {
       openingSince = undefined;
@@ -180,16 +219,36 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
   }
 
   function watchWaiting(): void {
-    clearTimeout(waitTimer);
+    clock.clearTimeout(waitTimer);
+    const now = clock.now();
+    // Requests to another tab that waited too long fail, so nothing waits for ever; the tab's
+    // own open (taking over from a closing tab) waits for the storage as long as it takes.
+    if (!holder) giveUpOlderThan(now - giveUpMs);
     let oldest = openingSince ?? Number.POSITIVE_INFINITY;
-    for (const entry of pending.values()) oldest = Math.min(oldest, entry.sentAt);
+    let oldestServed = Number.POSITIVE_INFINITY;
+    for (const entry of pending.values()) oldestServed = Math.min(oldestServed, entry.sentAt);
+    oldest = Math.min(oldest, oldestServed);
     if (oldest === Number.POSITIVE_INFINITY) {
-      setWaiting(false);
+      setWaiting(gaveUp);
       return;
     }
-    const left = oldest + waitingMs - Date.now();
-    if (left <= 0) setWaiting(true);
-    else waitTimer = setTimeout(watchWaiting, left);
+    const shown = oldest + waitingMs - now;
+    if (shown <= 0) setWaiting(true);
+    const next = Math.min(shown > 0 ? shown : Number.POSITIVE_INFINITY, oldestServed + giveUpMs - now);
+    if (next < Number.POSITIVE_INFINITY) waitTimer = clock.setTimeout(watchWaiting, Math.max(0, next));
+  }
+
+  function giveUpOlderThan(sentBefore: number): void {
+    let given = 0;
+    for (const [number, entry] of pending) {
+      if (entry.sentAt > sentBefore) continue;
+      pending.delete(number);
+      entry.settle(notAnsweredReply());
+      given++;
+    }
+    if (given === 0) return;
+    gaveUp = true;
+    options.onGaveUp?.();
   }
 
   function setWaiting(now: boolean): void {
@@ -207,7 +266,7 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
         resolve(reply);
         queueMicrotask(watchWaiting);
       };
-      pending.set(number, { request, settle, sentAt: Date.now(), sentTo: holderId, retried: false });
+      pending.set(number, { request, settle, sentAt: clock.now(), sentTo: holderId, retried: false });
       channel.post({ t: "req", from: tabId, seq: number, request });
       watchWaiting();
     });
@@ -216,7 +275,8 @@ export function tabTransport(options: TabTransportOptions): TabTransport {
   return {
     send(request) {
       if (request.kind === "open") openRequest ??= request;
-      const answered = holder ? holder.submit(request) : askHolder(request);
+      const asked = request.kind === "open" && ownStandIn ? { ...request, standIn: true } : request;
+      const answered = holder ? holder.submit(asked) : askHolder(asked);
       if (request.kind === "open")
         void answered.then((reply) => {
           if (reply.kind === "opened") openedOn ??= reply.storage;
@@ -239,5 +299,12 @@ function lostReply(): Reply {
   return {
     kind: "error",
     error: { message: "the tabs holding the database closed twice during one request", code: HANDOVER },
+  };
+}
+
+function notAnsweredReply(): Reply {
+  return {
+    kind: "error",
+    error: { message: "the Wordtrail tab holding the database did not answer", code: "waiting" },
   };
 }

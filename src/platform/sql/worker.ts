@@ -30,6 +30,7 @@ self.onmessage = (event: MessageEvent<{ id: number; request: Request }>) => {
 
 async function handle(request: Request): Promise<Reply> {
   try {
+    if (request.kind === "open" && request.standIn) return await openStandIn();
     if (request.kind === "open") return await open(request.name, request.onlyLasting ?? false);
     if (!engine) return { kind: "error", error: { message: "database not open", code: "closed" } };
     return engine.handle(request);
@@ -63,6 +64,18 @@ async function open(name: string, onlyLasting: boolean): Promise<Reply> {
   return { kind: "opened", storage: memory.storage, note: opfs.reason };
 }
 
+/** A database of this tab's own that keeps nothing: the stored one is another tab's, out of reach. */
+async function openStandIn(): Promise<Reply> {
+  sqlite3Ready ??= sqlite3InitModule();
+  const sqlite3 = await sqlite3Ready;
+  engine = createEngine(new sqlite3.oo1.DB(":memory:", "c") as unknown as Oo1Database);
+  return {
+    kind: "opened",
+    storage: "memory",
+    note: "another tab holds the storage, and this browser cannot pass requests between tabs",
+  };
+}
+
 /** The SAH pool can only be taken once the previous page of this tab let go; retry briefly. */
 async function openOpfs(
   sqlite3: Sqlite3,
@@ -86,6 +99,9 @@ async function openOpfs(
         // go of what it took and nothing more; by default it deletes the pool's folder, which
         // wipes the player's progress once the other worker has let go in between.
         preserveOnInitFailure: true,
+        // Files still held by the page before a reload are expected, retried here and logged by
+        // us once if they last; the pool's own error line for each try would fill the console.
+        verbosity: 0,
       } as Parameters<Sqlite3["installOpfsSAHPoolVfs"]>[0]);
       return { db: new pool.OpfsSAHPoolDb(`/${name}`) as unknown as Oo1Database, present: true };
     } catch (error) {

@@ -2,6 +2,7 @@
 // workers that share one SQLite database (the device's storage). A tab can be killed at any
 // point, even between a commit and its reply, as a closing or crashing tab would be.
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import type { Clock } from "../../../src/platform/clock";
 import { type Database, openOver } from "../../../src/platform/sql/client";
 import { createEngine, type Engine, type Oo1Database } from "../../../src/platform/sql/engine";
 import type { Reply, Request, Transport } from "../../../src/platform/sql/protocol";
@@ -21,7 +22,8 @@ export interface Tab {
   transport: TabTransport;
   /** Runs after the worker handled a request, before the reply leaves it. */
   afterHandle?: (request: Request) => void;
-  waiting: boolean[];
+  /** What the tab said of its waits: waiting (true), going on (false), "gave up". */
+  waiting: (boolean | "gave up")[];
   kill(): void;
   /** Stops answering without closing (a frozen tab). */
   freeze(): void;
@@ -59,7 +61,17 @@ export async function device() {
     lockHolder.queue.shift()?.grant();
   }
 
-  function open(name: string, options: { waitingMs?: number; idleSessionMs?: number } = {}): Tab {
+  function open(
+    name: string,
+    options: {
+      waitingMs?: number;
+      idleSessionMs?: number;
+      giveUpMs?: number;
+      clock?: Clock;
+      /** A browser without BroadcastChannel: this tab's channel reaches no other tab. */
+      alone?: boolean;
+    } = {},
+  ): Tab {
     let dead = false;
     let frozen: (() => void)[] | undefined;
     const listeners: ((message: TabMessage) => void)[] = [];
@@ -71,10 +83,10 @@ export async function device() {
       setTimeout(() => (frozen ? frozen.push(run) : run()), 0);
     };
     const end = { deliver, alive: () => !dead };
-    channels.add(end);
+    if (!options.alone) channels.add(end);
     const channel: TabChannel = {
       post: (message) => {
-        if (dead) return;
+        if (dead || options.alone) return;
         for (const other of channels) if (other !== end && other.alive()) other.deliver(message);
       },
       listen: (listener) => void listeners.push(listener),
@@ -87,7 +99,10 @@ export async function device() {
         if (dead) return never;
         let reply: Reply;
         if (request.kind === "open") {
-          engine = createEngine(storage);
+          const own = request.standIn
+            ? (new sqlite3.oo1.DB(":memory:", "c") as unknown as Oo1Database)
+            : storage;
+          engine = createEngine(own);
           reply = { kind: "opened", storage: "memory" };
         } else reply = engine!.handle(request);
         tab.afterHandle?.(request);
@@ -126,7 +141,11 @@ export async function device() {
       worker,
       waitingMs: options.waitingMs,
       idleSessionMs: options.idleSessionMs,
+      giveUpMs: options.giveUpMs,
+      clock: options.clock,
+      alone: options.alone,
       onWaiting: (waiting) => tab.waiting.push(waiting),
+      onGaveUp: () => tab.waiting.push("gave up"),
     });
     tab.db = openOver(tab.transport, "test");
     return tab;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { manualClock } from "../../../src/platform/clock";
 import type { Request } from "../../../src/platform/sql/protocol";
 import { device } from "./tabs-harness";
 
@@ -71,16 +72,62 @@ describe("tabs sharing one database", () => {
     const origin = await device();
     const a = origin.open("a");
     await a.db;
-    const b = origin.open("b", { waitingMs: 30 });
+    const clock = manualClock();
+    const b = origin.open("b", { waitingMs: 30, clock });
     await b.db;
     a.freeze();
     const write = (await b.db).batch([{ sql: "SELECT 1" }]);
-    await new Promise((wait) => setTimeout(wait, 60));
+    await new Promise((wait) => setTimeout(wait, 5));
+    clock.advance(29);
+    expect(b.waiting).toEqual([]);
+    clock.advance(1);
     expect(b.waiting).toEqual([true]);
     a.thaw();
     await write;
     await new Promise((wait) => setTimeout(wait, 5));
     expect(b.waiting).toEqual([true, false]);
+  });
+
+  it("a request to a holder that never answers fails after the give-up time, and the notice stays until it answers", async () => {
+    const clock = manualClock();
+    const tick = () => new Promise((next) => setTimeout(next, 5));
+    const origin = await device();
+    const a = origin.open("a");
+    await a.db;
+    const b = origin.open("b", { clock, waitingMs: 2000, giveUpMs: 8000 });
+    await b.db;
+    a.freeze();
+    const write = (await b.db).batch([{ sql: "SELECT 1" }]);
+    const outcome = write.then(
+      () => "answered",
+      (error: { code?: unknown }) => error.code,
+    );
+    await tick();
+    clock.advance(2000);
+    expect(b.waiting).toEqual([true]);
+    clock.advance(5999);
+    await tick();
+    expect(b.waiting).toEqual([true]);
+    clock.advance(1);
+    expect(await outcome).toBe("waiting");
+    await tick();
+    expect(b.waiting).toEqual([true, "gave up"]);
+    // The holder answers at last: the notice goes, and later requests go through.
+    a.thaw();
+    await vi.waitFor(() => expect(b.waiting).toEqual([true, "gave up", false]));
+    await expect((await b.db).batch([{ sql: "SELECT 2 AS n" }])).resolves.toHaveLength(1);
+  });
+
+  it("without a channel between tabs, a tab that does not get the lock plays on its own database", async () => {
+    const origin = await device();
+    const a = origin.open("a");
+    await (await a.db).batch([{ sql: TABLE }]);
+    const b = origin.open("b", { alone: true });
+    const own = await b.db;
+    await own.batch([{ sql: TABLE }, insert("b's own")]);
+    expect(await own.batch([{ sql: "SELECT name FROM t" }])).toMatchObject([{ rows: [{ name: "b's own" }] }]);
+    expect(origin.rows("SELECT name FROM t")).toEqual([]);
+    expect(b.transport.holds()).toBe(true);
   });
 
   it.each([

@@ -72,11 +72,42 @@ export function createDailyState(store: KeyValueStore): DailyState {
   const tell = () => {
     for (const listener of listeners) listener();
   };
+  /**
+   * What this tab itself kept of the day. Two tabs writing in the same instant each merge into
+   * what they read, and the later write can miss the earlier; the earlier tab hears of it and
+   * writes its own finds and letters in again (they only ever grow, so the tabs agree).
+   */
+  let own: DayAttempt | undefined;
+  const remember = (
+    date: CalendarDate,
+    entry: number,
+    found: readonly DailyWord[],
+    revealed: Readonly<Record<string, string>>,
+  ) => {
+    const key = dateKey(date);
+    if (own?.date !== key || own.entry !== entry) own = { date: key, entry, found: [], revealed: {} };
+    own.found = unionOfFound(own.found, found);
+    own.revealed = grownPrefixes(own.revealed, revealed);
+  };
+  const repair = () => {
+    const record = read();
+    const day = record.day;
+    if (!own || !day || day.date !== own.date || day.entry !== own.entry) return;
+    const found = unionOfFound(day.found, own.found);
+    const revealed = grownPrefixes(day.revealed, own.revealed);
+    if (found.length === day.found.length && hintsSpent({ ...day, revealed }) === hintsSpent(day)) return;
+    divLog("Daily: another tab's write missed this tab's progress; written in again");
+    write({ ...record, day: { ...day, found, revealed } });
+  };
+  const fromOtherTab = () => {
+    repair();
+    tell();
+  };
   // Another tab's writes reach this page as the notices every kind of play sends.
   followStoredKey(KEYS.daily, dailyRecordChanges);
-  onOtherTabChange("foundWords", tell);
+  onOtherTabChange("foundWords", fromOtherTab);
   for (const kind of ["revealed", "levelSolved"] as const)
-    onOtherTabChange(kind, (change) => change.category === DAILY_PROGRESS && tell());
+    onOtherTabChange(kind, (change) => change.category === DAILY_PROGRESS && fromOtherTab());
   const streakOnDay = (streak: Streak, day: CalendarDate) => {
     const { count, future } = streakOn(streak, day);
     const unlogged = future.filter((key) => !loggedFuture.has(key));
@@ -104,9 +135,11 @@ export function createDailyState(store: KeyValueStore): DailyState {
     },
     attempt: (date, entry) => attemptFor(read(), date, entry),
     storeFound(date, entry, found) {
+      remember(date, entry, found, {});
       changeDay(date, entry, (day) => ({ ...day, found: unionOfFound(day.found, found) }));
     },
     storeRevealed(date, entry, prefixes) {
+      remember(date, entry, [], prefixes);
       changeDay(date, entry, (day) => ({ ...day, revealed: grownPrefixes(day.revealed, prefixes) }));
     },
     revealLetter(date, entry, pick, stock) {
@@ -120,6 +153,7 @@ export function createDailyState(store: KeyValueStore): DailyState {
       const revealed = grownPrefixes(day.revealed, { [letter.word]: letter.prefix });
       // Kept first, then paid: a write that throws costs nothing.
       write({ ...record, day: { ...day, revealed } });
+      remember(date, entry, [], { [letter.word]: letter.prefix });
       stock.spend();
       tell();
       return { revealed: { ...revealed }, letter, solved };
@@ -143,6 +177,7 @@ export function createDailyState(store: KeyValueStore): DailyState {
       return streakOnDay(streakAfterSolve(read().streak, date), date);
     },
     clearFound(date, entry) {
+      if (own) own.found = [];
       changeDay(date, entry, (day) => ({ ...day, found: [] }));
     },
     onChange(listener) {

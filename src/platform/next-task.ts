@@ -12,10 +12,12 @@ export function nextTask(): Promise<void> {
 }
 
 /**
- * Resolves once the browser has painted a frame (or after `fallbackMs` where no frame comes, as in
- * a hidden tab).
+ * Resolves once the browser has painted a frame (or after `fallbackMs` where no frame comes). A
+ * hidden tab paints nothing: waiting for its frame would idle each step for the whole fallback (the
+ * builder ran 7× slower in a background tab), so there the next task is enough.
  */
 export function afterNextPaint(fallbackMs = 100): Promise<void> {
+  if (typeof document !== "undefined" && document.visibilityState === "hidden") return nextTask();
   return new Promise((resume) => {
     let resumed = false;
     const once = () => {

@@ -178,10 +178,12 @@ function sizeGrid(board: HTMLElement, rows: number, cols: number, changeCss: Cha
     "--creator-grid-width": spans ? "98%" : undefined,
     "--creator-grid-margin-left": spans ? "1%" : undefined,
   });
-  // On a short window (a phone on its side) the whole grid stays in view while it is drawn.
+  // The whole grid stays in view below the chosen words while it is drawn, on every window shape
+  // (a tall grid on a phone, any grid on a phone on its side); cells never go below a finger's width.
   const share = spans ? 0.98 : 0.8;
-  const fits = ((window.innerHeight - 24) * cols) / rows / share;
-  changeCss({ "--creator-grid-max-width": `${Math.round(Math.min(520, Math.max(200, fits)))}px` });
+  const list = document.getElementById("wordsSelected")?.getBoundingClientRect().height ?? 0;
+  const fits = ((window.innerHeight - list - 24) * cols) / rows / share;
+  changeCss({ "--creator-grid-max-width": `${Math.round(Math.min(520, Math.max(36 * cols, fits)))}px` });
   const first = board.querySelector<HTMLElement>(".cellLetter");
   const w = Math.floor(first?.getBoundingClientRect().width ?? 0);
   changeCss({

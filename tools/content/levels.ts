@@ -7,7 +7,7 @@ import { type OrderRules, sawtoothOrder } from "./order";
 import { difficulty } from "./ramp";
 import { screenGrid } from "./screening";
 import { nearSynonyms, sameStem, themeOf } from "./spacing";
-import { ICONIC_THEMES } from "./themes";
+import { ICONIC_THEMES, WIDE_THEMES } from "./themes";
 import type { Vocabulary } from "./vocabulary";
 
 export interface Level {
@@ -55,6 +55,8 @@ const LAYOUT_TRIES = 80;
 /** A word is an answer this often at most in the whole catalogue. */
 const MAX_USES = 3;
 const REDRAWS = 120;
+/** What drawing a set from a wide theme costs per word, against a narrow one. */
+const WIDE_COST = 3;
 
 export function buildCategory(
   plan: CategoryPlan,
@@ -264,6 +266,8 @@ export function fromThemes(
       words.push(pick.w);
       score += pick.s;
     }
+    // A narrow picture (farm animals) reads better than a wide one (animals): wide only when needed.
+    if (name in WIDE_THEMES) score += lengths.length * WIDE_COST;
     if (words.length === lengths.length && (!best || score < best.score)) best = { words, score };
     if (best && best.score < lengths.length * 3) break;
   }

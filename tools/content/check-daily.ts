@@ -1,8 +1,9 @@
-// Rules for the daily pool beyond those of any record: 53 weeks, the weekday shapes, answers spaced
-// round the ring, no word set the catalogue already ships, and themes that belong together.
+// Rules for the daily pool beyond those of any record: 53 weeks, the weekday shapes, answers and
+// themes spaced round the ring, no two answers a shipped level asks for together, and themes that
+// belong together.
 import type { PuzzleFacts } from "./check-puzzles";
-import { DAILY_COUNT, DAILY_GAP, setId } from "./daily";
-import { NO_THEME, themeOf } from "./spacing";
+import { DAILY_COUNT, DAILY_GAP, DAILY_THEME_GAP } from "./daily";
+import { NO_THEME, shareTheme, themeOf } from "./spacing";
 
 const WEEKDAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
 
@@ -28,14 +29,33 @@ export function checkDailyMakeup(
 ): string[] {
   const problems: string[] = [];
   if (daily.length !== DAILY_COUNT) problems.push(`make-up: ${daily.length} entries, wanted ${DAILY_COUNT}`);
-  const shippedSets = new Set(shipped.map((f) => setId(f.answers)));
+  const shippedPairs = new Map<string, number>();
+  shipped.forEach((level, index) => {
+    for (const a of level.answers)
+      for (const b of level.answers) if (a < b) shippedPairs.set(`${a} ${b}`, index + 1);
+  });
+  const sameTheme = (a: string[], b: string[]) =>
+    (themeOf(a) === themeOf(b) && themeOf(a) !== NO_THEME) || shareTheme(a, b);
   daily.forEach((entry, i) => {
     const name = `entry ${i + 1} (${WEEKDAYS[i % 7]}, ${entry.answers.join(" ")})`;
     const misfit = weekdayMisfit(i % 7, entry);
     if (misfit) problems.push(`${name}: weekday shape: ${misfit}`);
-    if (shippedSets.has(setId(entry.answers)))
-      problems.push(`${name}: new set: a shipped level has these words`);
+    const pair = entry.answers
+      .flatMap((a) => entry.answers.filter((b) => a < b).map((b) => `${a} ${b}`))
+      .find((p) => shippedPairs.has(p));
+    if (pair) {
+      const detail = `"${pair.replace(" ", '" and "')}" are asked for together in shipped record ${shippedPairs.get(pair)}`;
+      problems.push(`${name}: new set: ${detail}`);
+    }
     if (!themed(entry.answers)) problems.push(`${name}: one theme: the words share none`);
+    for (let d = 1; d < DAILY_THEME_GAP && d < daily.length; d++) {
+      const before = daily[(i - d + daily.length) % daily.length]!;
+      if (!sameTheme(before.answers, entry.answers)) continue;
+      problems.push(
+        `${name}: theme spacing: ${d} entries after one of the same theme (${before.answers.join(" ")})`,
+      );
+      break;
+    }
     for (let d = 1; d < DAILY_GAP && d < daily.length; d++) {
       // Read round the ring: the last weeks of the pool lead into its first.
       const before = daily[(i - d + daily.length) % daily.length]!;

@@ -1,8 +1,12 @@
 // Every shipped content file, computed from one seed. `generate.ts` writes them; the tests compare them.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { seededRandomInt } from "../../src/platform/random";
 import { cluesText } from "./clues";
+import { contentFigures, readBlind, type ThemedSet } from "./content-figures";
 import { buildDaily } from "./daily";
 import { levelThemesText } from "./level-themes";
+import type { Level } from "./levels";
 import { iconSvg, logoSvg, maskableSvg, outlinedSvg, renderPng } from "./logo";
 import { buildPatterns, patternCatalogueText } from "./patterns";
 import { buildLevels, puzzleCatalogueText } from "./puzzle-catalogue";
@@ -53,6 +57,14 @@ export function buildContent(
   files.set("public/words/common.txt", lines(vocabulary.common));
   files.set("public/words/unsuitable.txt", lines(vocabulary.unsuitable));
   files.set("tools/content/level-themes.txt", levelThemesText(levels, daily));
+  const figures = contentFigures({
+    sets: themedSets(levels, daily),
+    puzzlesText: puzzles,
+    dailyText,
+    vocabulary,
+    blind: lastBlindRead(),
+  });
+  files.set("tools/content/content-figures.txt", `${figures.join("\n")}\n`);
   files.set("public/logo.png", renderPng(logoSvg(), 960));
   files.set("public/logo.svg", outlinedSvg(logoSvg()));
   files.set("public/icons/icon.svg", outlinedSvg(iconSvg()));
@@ -60,4 +72,37 @@ export function buildContent(
   files.set("public/icons/icon-512.png", renderPng(iconSvg(), 512));
   files.set("public/icons/maskable-512.png", renderPng(maskableSvg(), 512));
   return files;
+}
+
+const SECTIONS = new Map([
+  [2, "Basic"],
+  [3, "Beginer"],
+  [4, "Normal"],
+]);
+
+/** Every level and daily entry in play order, with its section and place. */
+export function themedSets(levels: readonly Level[], daily: readonly Level[]): ThemedSet[] {
+  const counts = new Map<string, number>();
+  const place = (section: string) => {
+    counts.set(section, (counts.get(section) ?? 0) + 1);
+    return counts.get(section)!;
+  };
+  return [
+    ...levels.map((l) => ({ section: SECTIONS.get(l.grid.cols) ?? "Basic", l })),
+    ...daily.map((l) => ({ section: "Daily", l })),
+  ].map(({ section, l }) => ({ section, n: place(section), theme: l.theme, words: l.words }));
+}
+
+/** The blind read of the highest round kept beside the tools (its words file and its verdicts). */
+function lastBlindRead() {
+  const dir = resolve(import.meta.dirname, "blind");
+  if (!existsSync(dir)) return undefined;
+  const rounds = readdirSync(dir)
+    .map((f) => /^round(\d+)\.verdicts\.txt$/.exec(f)?.[1])
+    .filter((r): r is string => !!r && existsSync(resolve(dir, `round${r}.words.txt`)))
+    .sort((a, b) => Number(b) - Number(a));
+  const round = rounds[0];
+  if (!round) return undefined;
+  const read = (name: string) => readFileSync(resolve(dir, `round${round}.${name}.txt`), "utf8");
+  return { round, verdicts: readBlind(read("words"), read("verdicts")) };
 }

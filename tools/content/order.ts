@@ -68,7 +68,9 @@ export function sawtoothOrder<T extends Orderable>(levels: readonly T[], rules: 
     let best = 0;
     let fewest = Number.POSITIVE_INFINITY;
     // The openers may come from anywhere in the climb, to find the animals, toys and food.
-    const reach = (key: number) => key * levels.length <= at + EARLY || at < OPENERS;
+    // and the first NOT_EARLY from the first half, to find sets without the category before's words.
+    const reach = (key: number) =>
+      key * levels.length <= at + EARLY || at < OPENERS || (at < NOT_EARLY && key < 0.5);
     for (let k = 0; k < left.length && (k === 0 || reach(left[k]!.key)); k++) {
       const n = fits(left[k]!.level);
       if (n < fewest) [best, fewest] = [k, n];
@@ -153,11 +155,11 @@ function problemsAt<T extends Orderable>(
 ): number {
   let n = 0;
   // Weighed above the neighbour rules, so the repair never trades an opener away.
-  if (at < OPENERS && !ICONIC_THEMES.includes(level.theme)) n += 100;
+  if (at < OPENERS && !ICONIC_THEMES.includes(level.theme)) n += 1000;
   for (let d = 1; d < ANSWER_GAP && at - d >= 0; d++) {
     if (out[at - d]!.words.some((w) => level.words.includes(w))) n += 50;
   }
-  if (at < NOT_EARLY && rules.notEarly && level.words.some((w) => rules.notEarly!.has(w))) n += 100;
+  if (at < NOT_EARLY && rules.notEarly && level.words.some((w) => rules.notEarly!.has(w))) n += 1000;
   for (let d = 1; d <= THEME_GAP && at - d >= 0; d++) {
     const other = out[at - d]!;
     if (other.theme === level.theme || (d <= 2 && shareTheme(other.words, level.words))) n++;

@@ -42,12 +42,28 @@ describe("the daily pool checks", () => {
       entry("4 4", "pear plum apricot"),
       "weekday shape: wanted an 8-letter word",
     ],
-    ["a shipped word set", 1, entry("3 3", "tulip plum"), "new set: a shipped level has these words"],
+    [
+      "two answers of a shipped level with a third word",
+      3,
+      entry("4 4", "tulip rose plum"),
+      'new set: "plum" and "tulip" are asked for together in shipped record 2',
+    ],
   ])("reports %s", (_label, at, bad, message) => {
     const pool = Array.from({ length: 53 }, (_, n) => week(n)).flat();
     pool[at] = bad;
-    const problems = checkDailyMakeup(pool, [entry("3 3", "plum tulip")], anyTheme);
+    const shipped = [entry("3 3", "cat dog"), entry("4 4", "plum tulip fig")];
+    const problems = checkDailyMakeup(pool, shipped, anyTheme);
     expect(problems).toContainEqual(expect.stringContaining(message));
+  });
+
+  it("keeps a theme a week away, read round the ring, and lets it come back on the seventh day", () => {
+    const pool = Array.from({ length: 53 }, (_, n) => week(n)).flat();
+    pool[0] = entry("3 3", "cow pig");
+    pool[7] = entry("3 3", "hen goat");
+    pool[366] = entry("3 3", "duck sheep");
+    expect(checkDailyMakeup(pool, [], anyTheme)).toEqual([
+      "entry 1 (Monday, cow pig): theme spacing: 5 entries after one of the same theme (duck sheep)",
+    ]);
   });
 
   it("reads the answer spacing round the ring, from the last weeks into the first", () => {

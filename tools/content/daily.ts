@@ -56,12 +56,10 @@ export const DAILY_GROUPS: DailyGroup[] = [
       grid: { rows: 4, cols: 4 },
       shapes: [
         // Four words of one small picture are rare once the levels have taken their pairs.
-        { lengths: [8, 8], count: 24 },
-        { lengths: [3, 5, 8], count: 30 },
-        { lengths: [4, 4, 8], count: 30 },
-        { lengths: [3, 4, 4, 5], count: 10 },
-        { lengths: [4, 4, 4, 4], count: 4 },
-        { lengths: [3, 3, 5, 5], count: 8 },
+        { lengths: [8, 8], count: 26 },
+        { lengths: [3, 5, 8], count: 36 },
+        { lengths: [4, 4, 8], count: 36 },
+        { lengths: [3, 4, 4, 5], count: 8 },
       ],
     },
     twisty: true,
@@ -84,8 +82,8 @@ export function buildDaily(vocabulary: Vocabulary, shipped: Level[], random: Ran
     failed: new Map(),
     inCategory: new Map(),
     // A year of puzzles needs more words than the catalogue; spacing keeps each use far apart.
-    cap: 3,
-    maxUses: 3,
+    cap: 5,
+    maxUses: 5,
   };
   const pools = DAILY_GROUPS.map((group) => {
     rules.inCategory = new Map();
@@ -93,6 +91,8 @@ export function buildDaily(vocabulary: Vocabulary, shipped: Level[], random: Ran
     const laid = setsWithLayouts(group.plan, vocabulary, rules, random, {
       refused: (words) => taken.has(setId(words)),
       prefer: group.twisty ? (layout) => -cost(layout) : cost,
+      // Only the levels' pairs are barred: entries weeks apart may share one, the answer gap spaces them.
+      barPairs: false,
     });
     const levels = laid.map(({ words, layouts }) => {
       taken.add(setId(words));

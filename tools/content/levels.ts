@@ -7,7 +7,7 @@ import { type OrderRules, sawtoothOrder } from "./order";
 import { difficulty } from "./ramp";
 import { screenGrid } from "./screening";
 import { nearSynonyms, sameStem, themeOf } from "./spacing";
-import { ICONIC_THEMES, WIDE_THEMES } from "./themes";
+import { ICONIC_THEMES } from "./themes";
 import type { Vocabulary } from "./vocabulary";
 
 export interface Level {
@@ -45,6 +45,8 @@ export interface WordRules {
   cap: number;
   /** Uses of a word in the whole of what is being built; MAX_USES unless set. */
   maxUses?: number;
+  /** Words a set takes only when little else fits (the category before's answers). */
+  avoid?: ReadonlySet<string>;
   /** Pairs of words already asked for together: a second level with both reads as the same set. */
   pairs?: Set<string>;
 }
@@ -55,8 +57,6 @@ const LAYOUT_TRIES = 80;
 /** A word is an answer this often at most in the whole catalogue. */
 const MAX_USES = 3;
 const REDRAWS = 120;
-/** What drawing a set from a wide theme costs per word, against a narrow one. */
-const WIDE_COST = 3;
 
 export function buildCategory(
   plan: CategoryPlan,
@@ -107,6 +107,8 @@ export interface LayoutChoice {
   refused?: (words: string[]) => boolean;
   /** Keep only the lowest-scoring layout that reads one way. */
   prefer?: (layout: Path[]) => number;
+  /** Whether a set's pairs of words are barred from later sets (yes unless told). */
+  barPairs?: boolean;
 }
 
 /** The plan's word sets, each with the layouts of it that read one way; a set with none is drawn again. */
@@ -115,7 +117,7 @@ export function setsWithLayouts(
   vocabulary: Vocabulary,
   rules: WordRules,
   random: RandomInt,
-  { refused, prefer }: LayoutChoice = {},
+  { refused, prefer, barPairs = true }: LayoutChoice = {},
 ): LaidOut[] {
   const out: LaidOut[] = [];
   const tryLayouts = (set: string[]) =>
@@ -132,7 +134,7 @@ export function setsWithLayouts(
     if (layouts.length === 0) throw new Error(`no layout that reads one way for ${words.join(" ")}`);
     out.push({ words: set, layouts, score: difficulty(set, vocabulary.rank, 0) });
     rules.pairs ??= new Set();
-    for (const a of set) for (const b of set) if (a < b) rules.pairs.add(pairKey(a, b));
+    if (barPairs) for (const a of set) for (const b of set) if (a < b) rules.pairs.add(pairKey(a, b));
   }
   return out;
 }
@@ -248,6 +250,7 @@ export function fromThemes(
             (rules?.inCategory.get(w) ?? 0) < (rules?.cap ?? 1) &&
             (!rules || (usage.get(w) ?? 0) < (rules.maxUses ?? MAX_USES)) &&
             !readsBackwards(w, vocabulary) &&
+            !words.some((o) => joinsInto(o, w, vocabulary)) &&
             !words.some(
               (o) => o === w || sameStem(o, w) || nearSynonyms(o, w) || !!rules?.pairs?.has(pairKey(o, w)),
             ),
@@ -258,6 +261,7 @@ export function fromThemes(
             (usage.get(w) ?? 0) * 4 +
             (rules?.inCategory.get(w) ?? 0) * 6 +
             (rules?.failed.get(w) ?? 0) * 2 +
+            (rules?.avoid?.has(w) ? 8 : 0) +
             wordCost(vocabulary.rank(w)),
         }))
         .sort((a, b) => a.s - b.s);
@@ -266,8 +270,6 @@ export function fromThemes(
       words.push(pick.w);
       score += pick.s;
     }
-    // A narrow picture (farm animals) reads better than a wide one (animals): wide only when needed.
-    if (name in WIDE_THEMES) score += lengths.length * WIDE_COST;
     if (words.length === lengths.length && (!best || score < best.score)) best = { words, score };
     if (best && best.score < lengths.length * 3) break;
   }
@@ -293,6 +295,14 @@ function redraw(
   if (!set) throw new Error(`no words for the shape ${lengths.join(" ")}`);
   return take(set, rules);
 }
+
+const everydaySets = new WeakMap<Vocabulary, Set<string>>();
+/** Two answers that make one word together (ham burger, candy corn) read as wordplay, not a picture. */
+const joinsInto = (a: string, b: string, vocabulary: Vocabulary) => {
+  let everyday = everydaySets.get(vocabulary);
+  if (!everyday) everydaySets.set(vocabulary, (everyday = new Set(vocabulary.everyday)));
+  return everyday.has(a + b) || everyday.has(b + a);
+};
 
 /** A word read backwards lies on its own cells: if that is a common word too, the level reads two ways. */
 const readsBackwards = (word: string, vocabulary: Vocabulary) => {

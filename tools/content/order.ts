@@ -4,12 +4,12 @@
 // easier breather after each level of the hardest shape, no long run of one word count, and few of
 // the two-8-letter levels at the very end.
 
-import { ANSWER_GAP, shareTheme } from "./spacing";
+import { ANSWER_GAP, BASIC_FREE, shareTheme } from "./spacing";
 import { ICONIC_THEMES } from "./themes";
 
 /** A category's first levels are all from the themes a child pictures at once (animals, toys, food). */
 export const OPENERS = 10;
-export const NOT_EARLY = 30;
+export const NOT_EARLY = BASIC_FREE;
 
 export interface Orderable {
   words: string[];
@@ -25,6 +25,8 @@ export interface OrderRules {
   maxSameCount: number;
   /** At most this many levels of two 8-letter words in the last fifth. */
   maxLongPairsLate: number;
+  /** Whether the first OPENERS levels come from the themes a child pictures at once. */
+  openers?: boolean;
   /** Words no level among the first NOT_EARLY may have (the category before's, just played). */
   notEarly?: ReadonlySet<string>;
 }
@@ -68,9 +70,11 @@ export function sawtoothOrder<T extends Orderable>(levels: readonly T[], rules: 
     let best = 0;
     let fewest = Number.POSITIVE_INFINITY;
     // The openers may come from anywhere in the climb, to find the animals, toys and food.
-    // and the first NOT_EARLY from the first half, to find sets without the category before's words.
+    // and the first NOT_EARLY too, to find sets without the category before's words.
     const reach = (key: number) =>
-      key * levels.length <= at + EARLY || at < OPENERS || (at < NOT_EARLY && key < 0.5);
+      key * levels.length <= at + EARLY ||
+      (rules.openers && at < OPENERS) ||
+      (!!rules.notEarly && at < NOT_EARLY);
     for (let k = 0; k < left.length && (k === 0 || reach(left[k]!.key)); k++) {
       const n = fits(left[k]!.level);
       if (n < fewest) [best, fewest] = [k, n];
@@ -155,9 +159,9 @@ function problemsAt<T extends Orderable>(
 ): number {
   let n = 0;
   // Weighed above the neighbour rules, so the repair never trades an opener away.
-  if (at < OPENERS && !ICONIC_THEMES.includes(level.theme)) n += 1000;
+  if (rules.openers && at < OPENERS && !ICONIC_THEMES.includes(level.theme)) n += 1000;
   for (let d = 1; d < ANSWER_GAP && at - d >= 0; d++) {
-    if (out[at - d]!.words.some((w) => level.words.includes(w))) n += 50;
+    if (out[at - d]!.words.some((w) => level.words.includes(w))) n += 300;
   }
   if (at < NOT_EARLY && rules.notEarly && level.words.some((w) => rules.notEarly!.has(w))) n += 1000;
   for (let d = 1; d <= THEME_GAP && at - d >= 0; d++) {

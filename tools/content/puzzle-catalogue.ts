@@ -44,7 +44,7 @@ export const CATEGORY_PLANS: CategoryPlan[] = [
     ],
     // 157 levels of one-picture sets need more words than the bank holds once each.
     cap: 2,
-    order: { maxSameCount: 20, maxLongPairsLate: 4 },
+    order: { maxSameCount: 20, maxLongPairsLate: 4, openers: true },
   },
   {
     grid: { rows: 4, cols: 4 },
@@ -56,13 +56,12 @@ export const CATEGORY_PLANS: CategoryPlan[] = [
       { lengths: [4, 5, 7], count: 12 },
       { lengths: [4, 6, 6], count: 10 },
       { lengths: [5, 5, 6], count: 10 },
-      { lengths: [3, 3, 3, 7], count: 3 },
-      { lengths: [3, 3, 4, 6], count: 4 },
-      { lengths: [3, 3, 5, 5], count: 4 },
-      { lengths: [3, 4, 4, 5], count: 5 },
-      { lengths: [4, 4, 4, 4], count: 5 },
+      // Beginner takes the few triples of 3-letter words one picture holds.
+      { lengths: [3, 4, 4, 5], count: 11 },
+      { lengths: [4, 4, 4, 4], count: 10 },
     ],
-    order: { maxSameCount: 12, maxLongPairsLate: 4 },
+    cap: 2,
+    order: { maxSameCount: 12, maxLongPairsLate: 4, openers: true },
   },
 ];
 
@@ -76,14 +75,10 @@ export function buildLevels(vocabulary: Vocabulary, random: RandomInt): Level[] 
   };
   const levels: Level[] = [];
   for (const plan of CATEGORY_PLANS) {
-    // A Basic word met again in Normal feels like a repeat, not a new level.
-    if (plan.grid.cols === 4) {
-      for (const l of levels.filter((l) => l.grid.cols === 2))
-        for (const w of l.words) rules.forbidden.add(w);
-    }
-    // Nor in Beginner's first levels, played just after Basic.
+    // A Basic word met again in Beginner's first levels, played just after Basic, feels like a repeat.
     const basic = new Set(levels.filter((l) => l.grid.cols === 2).flatMap((l) => l.words));
     const order = plan.grid.cols === 3 && plan.order ? { ...plan.order, notEarly: basic } : plan.order;
+    rules.avoid = plan.grid.cols === 3 ? basic : undefined;
     levels.push(...buildCategory({ ...plan, order }, vocabulary, rules, random));
   }
   return levels;

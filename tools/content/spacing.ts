@@ -1,7 +1,7 @@
-// How levels sit together: no answer twice in a category, no Basic word again in Normal, one theme
+// How levels sit together: no answer again soon in a category, no Basic word early in Beginner, one theme
 // per level, no theme within two levels of itself, no pair of words inside a level that mean or spell
 // nearly the same.
-import { NEAR_SYNONYMS, PHRASES, THEMES, WIDE_THEMES } from "./themes";
+import { NEAR_SYNONYMS, PHRASES, THEMES } from "./themes";
 
 export interface SpacingLevel {
   record: number;
@@ -36,11 +36,13 @@ export const themeOf = (words: readonly string[]): string =>
 export const TWO_PART = "two-part words";
 /** An answer met again in its category sooner than this many levels later reads as a repeat. */
 export const ANSWER_GAP = 20;
+/** Beginner's first levels have no Basic answer. */
+export const BASIC_FREE = 30;
 export const NO_THEME = "no one theme";
 
-/** Neighbouring levels whose words all come from one narrow theme read as the same level twice. */
+/** Neighbouring levels whose words all come from one theme read as the same level twice. */
 export const shareTheme = (a: readonly string[], b: readonly string[]) => {
-  const first = new Set(themeGroups(a).filter((t) => !(t in WIDE_THEMES)));
+  const first = new Set(themeGroups(a));
   return themeGroups(b).some((t) => first.has(t));
 };
 
@@ -94,6 +96,7 @@ export function spacingProblems(levels: readonly SpacingLevel[]): SpacingProblem
     });
   }
   const pairs = new Map<string, number>();
+  let beginner = 0;
   for (const level of levels) {
     // Two answers asked for together again, anywhere in the catalogue, read as the same level twice.
     const twice = level.answers.flatMap((a) =>
@@ -112,12 +115,13 @@ export function spacingProblems(levels: readonly SpacingLevel[]): SpacingProblem
     }
     const clash = clashingPair(level.answers);
     if (clash) problems.push({ record: level.record, rule: "distinct words", detail: clash });
-    if (level.grid !== "4 4") continue;
+    // Beginner's first levels come straight after Basic: its words again there read as repeats.
+    if (level.grid !== "3 3" || ++beginner > BASIC_FREE) continue;
     for (const word of level.answers.filter((w) => basicWords.has(w))) {
       problems.push({
         record: level.record,
         rule: "basic word again",
-        detail: `"${word}" is a Basic answer`,
+        detail: `"${word}" is a Basic answer, in Beginner's first ${BASIC_FREE} levels`,
       });
     }
   }

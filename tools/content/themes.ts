@@ -18,16 +18,16 @@ export const THEMES: Record<string, string> = {
   vegetables: `pea bean corn carrot potato tomato onion pepper pumpkin cabbage lettuce spinach broccoli
     cucumber celery zucchini garlic radish eggplant beet mushroom`,
   breakfast: `egg ham toast jam milk juice cereal honey butter bacon waffle pancake oatmeal yogurt sausage bagel omelet`,
-  "sweet treats": `cake pie gum candy cookie cupcake donut doughnut lollipop pudding brownie sundae fudge caramel
+  "sweet treats": `cake pie candy cookie cupcake donut doughnut lollipop pudding brownie sundae fudge caramel
     licorice`,
   "at the bakery": `bread roll cake pie muffin cookie pretzel bagel loaf bun cupcake`,
   drinks: `milk juice water soda lemonade cocoa smoothie tea`,
-  "in the kitchen": `pot pan lid jar cup oven sink stove kettle toaster teapot fridge blender mixer saucepan`,
+  "in the kitchen": `pot pan oven sink stove kettle toaster teapot fridge blender mixer saucepan`,
   "at the table": `fork spoon plate bowl cup mug glass napkin teaspoon`,
   "the bathroom": `tub soap sink towel mirror shampoo sponge comb brush shower faucet`,
   "the bedroom": `pillow blanket lamp quilt pajamas dresser mattress slipper crib bunk`,
   "around the house": `kitchen bedroom bathroom hallway attic garage basement porch closet`,
-  "the living room": `sofa couch rug lamp cushion carpet armchair bookcase clock chair table shelf`,
+  "the living room": `sofa couch armchair chair table bookcase shelf cushion`,
   flowers: `rose tulip daisy lily daffodil poppy pansy orchid lilac marigold bluebell`,
   "the playground": `swing slide seesaw sandbox`,
   toys: `doll ball kite puzzle robot marble puppet jigsaw scooter wagon`,
@@ -37,7 +37,6 @@ export const THEMES: Record<string, string> = {
     raindrop`,
   "the seasons": `spring summer winter`,
   "in space": `moon star comet planet rocket alien earth galaxy meteor sun`,
-  "in the sky": `sun moon star cloud rainbow kite bird`,
   "things that go": `car bus van taxi truck bike tractor jeep train plane airplane subway`,
   "on the water": `boat ship canoe raft ferry kayak sailboat tugboat`,
   clothes: `hat cap coat sock shoe boot dress shirt skirt jeans jacket sweater pajamas raincoat hoodie tie vest
@@ -48,15 +47,14 @@ export const THEMES: Record<string, string> = {
   "people at work": `doctor nurse teacher farmer baker chef pilot dentist vet plumber mailman musician gardener artist singer dancer builder sailor`,
   "musical instruments": `drum harp horn piano flute guitar violin trumpet banjo tuba trombone keyboard recorder`,
   "a birthday party": `cake candle balloon present gift confetti`,
-  "at school": `pen pencil book desk chalk paper ruler glue eraser crayon notebook backpack marker computer tape globe map locker`,
+  "at school": `pen pencil book desk chalk paper ruler glue eraser crayon notebook backpack marker`,
   "arts and crafts": `paint brush glue paper crayon chalk clay glitter sticker`,
   "fairy tales": `king queen prince princess castle dragon knight wizard crown giant unicorn mermaid elf troll ogre`,
   "in the forest": `tree leaf log acorn branch pine oak twig bush stump root trunk bark`,
   "out in nature": `hill river lake pond stream valley mountain meadow creek cliff waterfall`,
   "the desert": `cactus camel lizard oasis scorpion dune`,
-  "in the town": `bank bakery library museum hospital school hotel shop park zoo`,
   colors: `red blue pink gold gray green white black brown purple orange yellow silver`,
-  shapes: `circle square triangle oval star heart diamond cube cone pentagon hexagon octagon`,
+  shapes: `circle square triangle oval cube pentagon hexagon octagon`,
   numbers: `one two three four five six seven eight nine ten eleven twelve twenty thirty forty fifty
     hundred thirteen fourteen fifteen sixteen eighteen nineteen thousand`,
   "the circus": `clown juggler acrobat popcorn tent trapeze magician`,
@@ -72,45 +70,12 @@ export const THEMES: Record<string, string> = {
   trees: `oak pine maple birch palm willow cedar`,
   jewelry: `ring necklace bracelet earring pearl locket gem`,
   "baby animals": `puppy kitten calf foal cub chick lamb piglet duckling`,
-  "dinner time": `soup rice stew salad chicken noodle meatball macaroni pasta pizza taco burger ham`,
+  "dinner time": `soup rice stew salad chicken noodle meatball macaroni pasta pizza taco burger`,
   snacks: `popcorn peanut raisin cracker pretzel`,
   "scaly animals": `snake lizard turtle iguana tortoise`,
   feelings: `happy sad mad angry scared silly sleepy grumpy tired proud`,
-  "on your head": `cap helmet crown hood bonnet`,
   nuts: `peanut walnut almond cashew pecan acorn`,
 };
-
-/**
- * Wide themes a child still reads as one picture ("goat tiger" are animals, "apple bread" things to
- * eat), for sets no narrow theme holds. A level's theme is the first one holding all its words, so
- * these come last; neighbours sharing only a wide theme do not count as the same theme twice.
- */
-export const WIDE_THEMES: Record<string, string[]> = {
-  animals: [
-    "farm animals",
-    "pets at home",
-    "zoo animals",
-    "forest animals",
-    "ocean animals",
-    "birds",
-    "jungle animals",
-    "baby animals",
-    "scaly animals",
-  ],
-  food: [
-    "fruit",
-    "vegetables",
-    "breakfast",
-    "sweet treats",
-    "at the bakery",
-    "dinner time",
-    "snacks",
-    "nuts",
-  ],
-};
-for (const [wide, narrow] of Object.entries(WIDE_THEMES)) {
-  THEMES[wide] = [...new Set(narrow.flatMap((n) => THEMES[n]!.split(/\s+/).filter(Boolean)))].join(" ");
-}
 
 /** What the play screen shows as the level's clue: the theme's picture in a child's words. */
 export const THEME_CLUES: Record<string, string> = {
@@ -141,7 +106,6 @@ export const THEME_CLUES: Record<string, string> = {
   "the weather": "The weather",
   "the seasons": "Seasons",
   "in space": "Outer space",
-  "in the sky": "Up in the sky",
   "things that go": "Things that go",
   "on the water": "On the water",
   clothes: "Clothes",
@@ -156,7 +120,6 @@ export const THEME_CLUES: Record<string, string> = {
   "in the forest": "In the forest",
   "out in nature": "Out in nature",
   "the desert": "The desert",
-  "in the town": "Around town",
   colors: "Colors",
   shapes: "Shapes",
   numbers: "Numbers",
@@ -177,10 +140,7 @@ export const THEME_CLUES: Record<string, string> = {
   snacks: "Snack time",
   "scaly animals": "Scaly animals",
   feelings: "How do you feel?",
-  "on your head": "Things you wear on your head",
   nuts: "Nuts",
-  animals: "Animals",
-  food: "Things to eat",
 };
 
 const NAME_FILLERS = new Set([
@@ -218,8 +178,6 @@ export const ICONIC_THEMES = [
   "toys",
   "ocean animals",
   "birds",
-  "animals",
-  "food",
 ];
 
 /**

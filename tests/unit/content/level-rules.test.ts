@@ -65,9 +65,9 @@ describe("how levels sit together", () => {
       'record 12 (key KEY0000011): answer spacing: "apple" was an answer 11 levels before (record 1)',
     ],
     [
-      "a Basic word in Normal",
-      facts(["2 2", "frog"], ["4 4", "frog meadow pond"]),
-      'record 2 (key KEY0000001): basic word again: "frog" is a Basic answer',
+      "a Basic word among Beginner's first thirty levels",
+      facts(["2 2", "frog"], ...filler("3 3", 29), ["3 3", "frog toad"]),
+      'record 31 (key KEY0000030): basic word again: "frog" is a Basic answer, in Beginner\'s first 30 levels',
     ],
     [
       "two neighbours from one theme",

@@ -36,7 +36,15 @@ export function checkDailyMakeup(
   });
   const sameTheme = (a: string[], b: string[]) =>
     (themeOf(a) === themeOf(b) && themeOf(a) !== NO_THEME) || shareTheme(a, b);
+  const firstOf = new Map<string, number>();
   daily.forEach((entry, i) => {
+    const id = [...entry.answers].sort().join(" ");
+    const first = firstOf.get(id);
+    if (first !== undefined)
+      problems.push(
+        `entry ${i + 1} (${entry.answers.join(" ")}): new set: the same set as entry ${first + 1}`,
+      );
+    else firstOf.set(id, i);
     const name = `entry ${i + 1} (${WEEKDAYS[i % 7]}, ${entry.answers.join(" ")})`;
     const misfit = weekdayMisfit(i % 7, entry);
     if (misfit) problems.push(`${name}: weekday shape: ${misfit}`);

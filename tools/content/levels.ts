@@ -51,6 +51,7 @@ export interface WordRules {
   pairs?: Set<string>;
 }
 
+const sortedSet = (words: readonly string[]) => [...words].sort().join(" ");
 const pairKey = (a: string, b: string) => (a < b ? `${a} ${b}` : `${b} ${a}`);
 
 const LAYOUT_TRIES = 80;
@@ -120,8 +121,10 @@ export function setsWithLayouts(
   { refused, prefer, barPairs = true }: LayoutChoice = {},
 ): LaidOut[] {
   const out: LaidOut[] = [];
+  // A set drawn twice would ship the same puzzle twice, whatever pairs may come back.
+  const drawn = new Set<string>();
   const tryLayouts = (set: string[]) =>
-    refused?.(set) ? [] : layoutsFor(plan.grid, set, vocabulary, random, prefer);
+    refused?.(set) || drawn.has(sortedSet(set)) ? [] : layoutsFor(plan.grid, set, vocabulary, random, prefer);
   for (const words of chooseWordSets(plan, vocabulary, rules, random)) {
     let set = words;
     let layouts = tryLayouts(set);
@@ -133,6 +136,7 @@ export function setsWithLayouts(
     }
     if (layouts.length === 0) throw new Error(`no layout that reads one way for ${words.join(" ")}`);
     out.push({ words: set, layouts, score: difficulty(set, vocabulary.rank, 0) });
+    drawn.add(sortedSet(set));
     rules.pairs ??= new Set();
     if (barPairs) for (const a of set) for (const b of set) if (a < b) rules.pairs.add(pairKey(a, b));
   }

@@ -36,7 +36,7 @@ export const THEME_GAP = 3;
 /** How many places before its place in the climb a level may be played. */
 const EARLY = 4;
 /** How far apart two levels may be for the repair pass to swap them. */
-const REPAIR_REACH = 20;
+const REPAIR_REACH = 30;
 
 export const shapeOf = (words: readonly string[]) =>
   words
@@ -166,7 +166,7 @@ function problemsAt<T extends Orderable>(
   if (at < NOT_EARLY && rules.notEarly && level.words.some((w) => rules.notEarly!.has(w))) n += 1000;
   for (let d = 1; d <= THEME_GAP && at - d >= 0; d++) {
     const other = out[at - d]!;
-    if (other.theme === level.theme || (d <= 2 && shareTheme(other.words, level.words))) n++;
+    if (other.theme === level.theme || (d <= 2 && shareTheme(other.words, level.words))) n += 20;
   }
   const before = out[at - 1];
   if (before && shapeOf(before.words) === hardest && !isBreather(before, level, hardest)) n++;

@@ -7,8 +7,8 @@
 export const THEMES: Record<string, string> = {
   "farm animals": `cow pig hen ram goat sheep horse duck lamb pony calf chick donkey rooster turkey goose piglet chicken bull`,
   "pets at home": `cat dog puppy kitten rabbit hamster parrot turtle goldfish bunny mouse parakeet tortoise`,
-  "zoo animals": `ape lion tiger zebra panda monkey giraffe elephant camel hippo rhino kangaroo gorilla leopard koala
-    cheetah antelope flamingo panther`,
+  "zoo animals": `ape lion tiger zebra panda monkey giraffe elephant hippo rhino kangaroo gorilla leopard koala
+    cheetah antelope panther`,
   "forest animals": `fox owl bat deer bear wolf hare badger beaver squirrel hedgehog moose raccoon skunk`,
   "ocean animals": `eel fish crab seal whale shark dolphin octopus lobster starfish clam squid walrus stingray shrimp oyster`,
   birds: `owl swan goose eagle hawk crow robin parrot pigeon penguin ostrich peacock flamingo sparrow pelican
@@ -40,7 +40,7 @@ export const THEMES: Record<string, string> = {
   "things that go": `car bus van taxi truck bike tractor jeep train plane airplane subway`,
   "on the water": `boat ship canoe raft ferry kayak sailboat tugboat`,
   clothes: `hat cap coat sock shoe boot dress shirt skirt jeans jacket sweater pajamas raincoat hoodie tie vest
-    belt glove scarf swimsuit robe apron`,
+    belt glove scarf swimsuit`,
   "my body": `arm leg hand foot knee toe hip neck finger thumb elbow ankle wrist shoulder tummy head chest
     eye ear nose lip jaw chin cheek mouth tooth eyebrow eyelash forehead hair`,
   "my family": `mom dad son baby sister brother aunt uncle cousin grandma grandpa twin`,
@@ -49,7 +49,7 @@ export const THEMES: Record<string, string> = {
   "a birthday party": `cake candle balloon present gift confetti`,
   "at school": `pen pencil book desk chalk paper ruler glue eraser crayon notebook backpack marker`,
   "arts and crafts": `paint brush glue paper crayon chalk clay glitter sticker`,
-  "fairy tales": `king queen prince princess castle dragon knight wizard crown giant unicorn mermaid elf troll ogre`,
+  "fairy tales": `king queen prince princess castle dragon knight wizard crown giant unicorn mermaid elf`,
   "in the forest": `tree leaf log acorn branch pine oak twig bush stump root trunk bark`,
   "out in nature": `hill river lake pond stream valley mountain meadow creek cliff waterfall`,
   "the desert": `cactus camel lizard oasis scorpion dune`,
@@ -64,7 +64,7 @@ export const THEMES: Record<string, string> = {
   "at the beach": `sand wave shell bucket towel swimsuit surf sea sun`,
   "animal sounds": `moo quack bark meow roar neigh hiss buzz purr chirp tweet growl howl squeak cluck hoot`,
   money: `coin penny dime nickel dollar quarter cent`,
-  "parts of a house": `door window roof wall floor chimney fence gate`,
+  "parts of a house": `door window roof wall floor chimney`,
   "baby things": `bib bottle diaper rattle stroller pacifier`,
   "on the farm": `barn hay silo tractor haystack`,
   trees: `oak pine maple birch palm willow cedar`,

@@ -56,6 +56,14 @@ describe("the daily pool checks", () => {
     expect(problems).toContainEqual(expect.stringContaining(message));
   });
 
+  it("reports an entry that repeats an earlier entry's whole set", () => {
+    const pool = Array.from({ length: 53 }, (_, n) => week(n)).flat();
+    pool[100] = entry(pool[0]!.grid, [...pool[0]!.answers].reverse().join(" "));
+    expect(checkDailyMakeup(pool, [], anyTheme)).toContain(
+      "entry 101 (bx0 ax0): new set: the same set as entry 1",
+    );
+  });
+
   it("keeps a theme a week away, read round the ring, and lets it come back on the seventh day", () => {
     const pool = Array.from({ length: 53 }, (_, n) => week(n)).flat();
     pool[0] = entry("3 3", "cow pig");

@@ -1,19 +1,10 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { databaseOpened, query } from "./support/game";
 import { trace } from "./support/player";
+import { recordShares } from "./support/shares";
 
 const browser = useBrowser();
-
-async function recordShares(page: Page): Promise<() => Promise<ShareData[]>> {
-  await page.addInitScript(() => {
-    const shared: ShareData[] = [];
-    Object.assign(window, { shared });
-    Object.assign(navigator, { share: (data: ShareData) => Promise.resolve(void shared.push(data)) });
-  });
-  return () => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
-}
 
 describe("a set from a list", () => {
   it("lays out, saves and shares three lines as one link that plays them in order", async () => {

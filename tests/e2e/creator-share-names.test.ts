@@ -1,20 +1,10 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { databaseOpened, query } from "./support/game";
 import { trace } from "./support/player";
+import { recordShares } from "./support/shares";
 
 const browser = useBrowser();
-
-/** A share sheet that keeps what it was given. */
-async function recordShares(page: Page): Promise<() => Promise<ShareData[]>> {
-  await page.addInitScript(() => {
-    const shared: ShareData[] = [];
-    Object.assign(window, { shared });
-    Object.assign(navigator, { share: (data: ShareData) => Promise.resolve(void shared.push(data)) });
-  });
-  return () => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
-}
 
 describe("a family puzzle with accented names", () => {
   it("asks for a title, shares as a short link, and plays to the end on a fresh device", async () => {

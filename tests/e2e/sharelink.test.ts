@@ -5,19 +5,10 @@ import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { stubWords } from "./support/creator";
 import { query } from "./support/game";
 import { trace } from "./support/player";
+import { recordShares } from "./support/shares";
 
 const browser = useBrowser();
 const REFUSAL = "This puzzle link is broken or incomplete.";
-
-/** A share sheet that keeps what it was given, as a phone's would send it on. */
-async function recordShares(page: Page): Promise<() => Promise<ShareData[]>> {
-  await page.addInitScript(() => {
-    const shared: ShareData[] = [];
-    Object.assign(window, { shared });
-    Object.assign(navigator, { share: (data: ShareData) => Promise.resolve(void shared.push(data)) });
-  });
-  return () => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
-}
 
 /** Whether the page fetched anything of SQLite: a link plays with no database at all. */
 const loadedDatabase = (page: Page) =>

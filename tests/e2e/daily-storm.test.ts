@@ -7,31 +7,17 @@ import { dailyIndex, parseDateKey } from "../../src/daily/calendar";
 import { type RandomInt, seededRandomInt } from "../../src/platform/random";
 import { dailyPaths } from "./support/answer-paths";
 import { baseUrl, useBrowser } from "./support/browser";
+import { openDaily, slots } from "./support/daily";
 import { query } from "./support/game";
 import { openHome, openLevel, trace } from "./support/player";
 
 const browser = useBrowser();
 const XMAS = "2026-12-25T09:00:00Z";
+const DAY = "25 Dec 2026";
 const ROUNDS = 8;
 const paths = dailyPaths(dailyIndex(parseDateKey("2026-12-25")!));
 // The last answer is never traced, so the day stays open for hints to the end.
 const playable = paths.level.answers.length - 1;
-
-async function openDaily(page: Page): Promise<void> {
-  await page.locator("#divDaily").click();
-  await page.waitForFunction(
-    (n) =>
-      document.getElementById("levelLabel")?.textContent?.startsWith("Daily") &&
-      document.querySelectorAll("#board [id^='prdrag_']").length === n,
-    Object.keys(JSON.parse(paths.level.alphas)).length,
-  );
-}
-
-const slots = (page: Page, row: number) =>
-  page.evaluate(
-    (r) => [...document.querySelectorAll(`[id^='ans_${r}_']`)].map((slot) => slot.textContent ?? "").join(""),
-    row,
-  );
 
 /** Presses the hint button and waits until this tab has dealt with the press. */
 async function hint(page: Page): Promise<void> {
@@ -55,7 +41,7 @@ async function dailyTurn(page: Page, random: RandomInt, kept: Kept): Promise<voi
   if (action === 0) {
     await page.reload();
     await page.locator("#categoryArea").waitFor({ state: "visible" });
-    await openDaily(page);
+    await openDaily(page, paths, DAY);
     return;
   }
   if (action === 1) {
@@ -92,7 +78,7 @@ describe("a storm of daily and category play in three tabs", () => {
       context.on("weberror", (error) => errors.push(String(error.error())));
       const daily = [await tab(context), await tab(context)];
       const category = await tab(context);
-      for (const page of daily) await openDaily(page);
+      for (const page of daily) await openDaily(page, paths, DAY);
       await openLevel(category, "Intermediate", 0);
       const kept: Kept = { found: new Set() };
       for (let round = 0; round < ROUNDS; round++) {

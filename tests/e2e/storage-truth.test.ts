@@ -31,16 +31,21 @@ async function noticeSays(page: Page, text: RegExp): Promise<void> {
   expect(await notice(page).getByRole("button", { name: "Retry" }).count()).toBe(1);
 }
 
+/** The author's first puzzle, saved while storage works. */
+async function saveCatAndDog(page: Page): Promise<void> {
+  await drawCatAndDog(page);
+  await page.fill("#puzzleTitle", "Pets");
+  await page.click("#btnCreatePzl");
+  await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved as "Pets"/);
+}
+
 const savedCount = async (page: Page) =>
   Number((await query(page, "SELECT count(*) AS n FROM prelevels"))[0]!["n"]);
 
 describe("storage that will not open", () => {
   it("the creator says nothing is saved, and hides nothing as if it were gone", async () => {
     const { context, page, errors } = await newDevice(browser());
-    await drawCatAndDog(page);
-    await page.fill("#puzzleTitle", "Pets");
-    await page.click("#btnCreatePzl");
-    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved as "Pets"/);
+    await saveCatAndDog(page);
 
     // The next visit, with the drawing kept as work in progress, finds storage that will not open.
     await breakOpfs(context);
@@ -96,10 +101,7 @@ describe("storage that will not open", () => {
 
   it("the builder says its patterns cannot be read, and the author's own pattern is there once storage opens", async () => {
     const { context, page, errors } = await newDevice(browser());
-    await drawCatAndDog(page);
-    await page.fill("#puzzleTitle", "Pets");
-    await page.click("#btnCreatePzl");
-    await expect.poll(() => page.textContent("#drawStatus")).toMatch(/^Saved as "Pets"/);
+    await saveCatAndDog(page);
     const [own] = await query(page, "SELECT key FROM drawpattern");
 
     await breakOpfs(context);

@@ -304,7 +304,10 @@ const everydaySets = new WeakMap<Vocabulary, Set<string>>();
 /** Two answers that make one word together (ham burger, candy corn) read as wordplay, not a picture. */
 const joinsInto = (a: string, b: string, vocabulary: Vocabulary) => {
   let everyday = everydaySets.get(vocabulary);
-  if (!everyday) everydaySets.set(vocabulary, (everyday = new Set(vocabulary.everyday)));
+  if (!everyday) {
+    everyday = new Set(vocabulary.everyday);
+    everydaySets.set(vocabulary, everyday);
+  }
   return everyday.has(a + b) || everyday.has(b + a);
 };
 

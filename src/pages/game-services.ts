@@ -1,9 +1,18 @@
-// The services a page's game gets from the platform and the store: its log, the player's hint
-// stock and the storage notice. Shared by the game page and the play page.
-import type { GameLog, GameServices, HintStock } from "../game/services";
+// The services a page's game gets from the platform and the store (its log, the player's hint
+// stock, the storage notice) and the views every page's game draws with. Shared by the game page
+// and the play page.
+import { type BoardFooter, createBoardView } from "../game/board";
+import { createBonusJudge } from "../game/bonus-word";
+import { createEverydayWords } from "../game/everyday-words";
+import type { Game } from "../game/game";
+import { followMoments, type MomentNeeds } from "../game/level-moments";
+import type { SelectionLine } from "../game/selection-line";
+import type { GameLog, GameServices, GameSounds, HintStock } from "../game/services";
+import type { Clock } from "../platform/clock";
 import { dbErrorHandler, divLog } from "../platform/log";
+import { prefersReducedMotion } from "../platform/motion";
 import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
-import { activity, spendHint } from "../store/activity";
+import { activity, onActivityChange, recordBonusWord, spendHint } from "../store/activity";
 
 export const gameLog: GameLog = {
   info: (text) => divLog(text),
@@ -22,3 +31,45 @@ export const storageFaults: GameServices["storage"] = {
     if (isStorageFault(error)) reportStorageFailure(what, error, retry);
   },
 };
+
+export interface PlayViewsNeeds {
+  clock: Clock;
+  sounds: GameSounds;
+  line: SelectionLine;
+  /** The game page's footer of buttons; the play page keeps its own. */
+  footer?: BoardFooter;
+  showPlay?(): void;
+  /** The game page's own moments: the guide's "word found" mark and the card over the band above. */
+  moments?: Pick<MomentNeeds, "wordFoundHere" | "coverAbove">;
+}
+
+/** The board, the moments and the hint count of a page's game, on the page's services. */
+export function followPlayViews(game: Game, needs: PlayViewsNeeds): void {
+  const { clock, line } = needs;
+  const everyday = createEverydayWords(clock, gameLog);
+  const bonus = createBonusJudge({
+    everyday,
+    line,
+    sound: needs.sounds.bonus,
+    clock,
+    record: recordBonusWord,
+  });
+  const board = createBoardView(game, {
+    clock,
+    reducedMotion: prefersReducedMotion,
+    line,
+    missLook: (attempt, text) => bonus.look(attempt.pzl, text),
+    hintCount: () => activity().hint.count,
+    ...(needs.footer ? { footer: needs.footer } : {}),
+    ...(needs.showPlay ? { showPlay: needs.showPlay } : {}),
+  });
+  followMoments(game, {
+    clock,
+    reducedMotion: prefersReducedMotion,
+    line,
+    everyday,
+    bonus,
+    ...needs.moments,
+  });
+  onActivityChange((state) => board.showHintCount(state.hint.count));
+}

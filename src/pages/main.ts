@@ -19,15 +19,12 @@ import {
 } from "../dialogs/hooks";
 import { closeModal } from "../dialogs/modal";
 import { announce, categoryDoneMessage, hintMessage } from "../game/announcer";
-import { bindPlayHeader, createBoardView } from "../game/board";
+import { bindPlayHeader } from "../game/board";
 import { BOARD_IDS } from "../game/board-blocks";
 import { createBonusMeter } from "../game/bonus-meter";
-import { createBonusJudge } from "../game/bonus-word";
 import { createCategorySources } from "../game/category-source";
-import { createEverydayWords } from "../game/everyday-words";
 import { createGame } from "../game/game";
 import { byId, SCREEN_IDS } from "../game/ids";
-import { followMoments } from "../game/level-moments";
 import { startScreenLayout } from "../game/relayout";
 import { currentShape } from "../game/screen";
 import { createSelectionLine } from "../game/selection-line";
@@ -44,21 +41,20 @@ import { realClock } from "../platform/clock";
 import { deviceHaptics } from "../platform/haptics";
 import { kv } from "../platform/kv";
 import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platform/log";
-import { prefersReducedMotion } from "../platform/motion";
 import { nextTask } from "../platform/next-task";
 import { registerOfflineApp } from "../platform/pwa";
 import type { Database } from "../platform/sql/client";
 import { reportStorageFailure } from "../platform/storage-health";
 import { bindStorageNotice } from "../platform/storage-notice";
 import { onOtherTabChange } from "../platform/tab-changes";
-import { activity, onActivityChange, recordBonusWord, updateLocalActivity } from "../store/activity";
+import { activity, updateLocalActivity } from "../store/activity";
 import { database as storeDatabase } from "../store/database";
 import { shippedCatalogue } from "../store/install";
 import { KEYS } from "../store/keys";
 import { followOtherTabs } from "../store/other-tabs";
 import { startGameStore } from "../store/start";
 import { exposeDebugHandle } from "./debug-handle";
-import { gameLog, hintStock, storageFaults } from "./game-services";
+import { followPlayViews, gameLog, hintStock, storageFaults } from "./game-services";
 
 /** Wires and starts the game on the database the boot script opened, on the home it drew. */
 export async function startMainPage(db: Promise<Database>, home: FirstHome): Promise<void> {
@@ -107,31 +103,22 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     },
   });
   const line = createSelectionLine(byId(BOARD_IDS.selectionArea), clock);
-  const everyday = createEverydayWords(clock, gameLog);
-  const bonus = createBonusJudge({ everyday, line, sound: sounds.bonus, clock, record: recordBonusWord });
-  const board = createBoardView(game, {
+  followPlayViews(game, {
     clock,
-    reducedMotion: prefersReducedMotion,
+    sounds,
     line,
-    missLook: (attempt, text) => bonus.look(attempt.pzl, text),
-    hintCount: () => activity().hint.count,
     footer: {
       home: () => showPg("htmlHome"),
       showRewardVideoAd,
       middle: () => createBonusMeter(() => game.attempt()?.pzl),
     },
     showPlay: () => showPg("htmlPlay"),
-  });
-  followMoments(game, {
-    clock,
-    reducedMotion: prefersReducedMotion,
-    line,
-    everyday,
-    bonus,
-    wordFoundHere: () => {
-      if (kv.get(KEYS.guideDone) !== "true") kv.set(KEYS.guideDone, "true");
+    moments: {
+      wordFoundHere: () => {
+        if (kv.get(KEYS.guideDone) !== "true") kv.set(KEYS.guideDone, "true");
+      },
+      coverAbove: stripAbove,
     },
-    coverAbove: stripAbove,
   });
   followTouchFeedback(game, deviceHaptics(), () => activity().volume);
   game.onChange((change) => {
@@ -139,7 +126,6 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     // A level start makes sure the player state is on disk.
     updateLocalActivity();
   });
-  onActivityChange((state) => board.showHintCount(state.hint.count));
   showLevelClues(document.getElementById(CLUE_ID), createClueBook(fetchClueFile, divLog), game.onChange);
   const openCategory = (category: Category) => void game.open(categorySource(category), { show: true });
 

@@ -2,18 +2,13 @@
 // source (a creator puzzle or a puzzle link). A mode adds its own texts and buttons from the same
 // changes; nothing here keeps a lifecycle of its own.
 import { announce } from "../game/announcer";
-import { createBoardView } from "../game/board";
-import { createBonusJudge } from "../game/bonus-word";
-import { createEverydayWords } from "../game/everyday-words";
 import { createGame, type Game } from "../game/game";
 import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
-import { followMoments } from "../game/level-moments";
 import { createSelectionLine } from "../game/selection-line";
 import { createGameSounds } from "../game/sounds";
-import { gameLog, hintStock, storageFaults } from "../pages/game-services";
+import { followPlayViews, gameLog, hintStock, storageFaults } from "../pages/game-services";
 import { realClock } from "../platform/clock";
-import { prefersReducedMotion } from "../platform/motion";
-import { activity, onActivityChange, recordBonusWord } from "../store/activity";
+import { activity } from "../store/activity";
 
 export const NO_HINTS_TEXT = "No hints left: the game gives more";
 
@@ -48,17 +43,7 @@ export function createPlayGame(): Game {
     storage: storageFaults,
     showHome: () => {},
   });
-  const everyday = createEverydayWords(clock, gameLog);
-  const bonus = createBonusJudge({ everyday, line, sound: sounds.bonus, clock, record: recordBonusWord });
-  const board = createBoardView(game, {
-    clock,
-    reducedMotion: prefersReducedMotion,
-    line,
-    missLook: (attempt, text) => bonus.look(attempt.pzl, text),
-    hintCount: () => activity().hint.count,
-  });
-  followMoments(game, { clock, reducedMotion: prefersReducedMotion, line, everyday, bonus });
-  onActivityChange((state) => board.showHintCount(state.hint.count));
+  followPlayViews(game, { clock, sounds, line });
   const status = byId(PLAY_PAGE_IDS.playStatus);
   game.onChange((change) => {
     if (!status) return;

@@ -54,6 +54,19 @@ beforeEach(async () => {
   completed.length = 0;
 });
 
+/** The database with a record of every statement sent to it. */
+function watchStatements() {
+  const seen: Statement[] = [];
+  const watched = {
+    ...db,
+    batch: (statements: Statement[]) => {
+      seen.push(...statements);
+      return db.batch(statements);
+    },
+  };
+  return { seen, watched };
+}
+
 const basic = () => categorySource("Basic", { database, store: kv, onFinished });
 
 describe("level selection", () => {
@@ -84,14 +97,7 @@ describe("level selection", () => {
   });
 
   it("a tap reads the level, its answers and its place in one statement", async () => {
-    const seen: Statement[] = [];
-    const watched = {
-      ...db,
-      batch: (statements: Statement[]) => {
-        seen.push(...statements);
-        return db.batch(statements);
-      },
-    };
+    const { seen, watched } = watchStatements();
     const { game } = fakeGame();
     const source = categorySource("Basic", { database: async () => watched, store: kv, onFinished });
     await game.open(source, { show: true });
@@ -104,14 +110,7 @@ describe("level selection", () => {
   it.each(["Compound", "Normal", "basic", "Basic; DROP TABLE levelBasic", ""])(
     "%j never reaches SQL",
     async (category) => {
-      const seen: Statement[] = [];
-      const watched = {
-        ...db,
-        batch: (statements: Statement[]) => {
-          seen.push(...statements);
-          return db.batch(statements);
-        },
-      };
+      const { seen, watched } = watchStatements();
       const source = categorySource(category as Category, {
         database: async () => watched,
         store: kv,

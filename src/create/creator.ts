@@ -10,12 +10,11 @@ import { type ChosenList, renderChosenList } from "./chosen-list";
 import { assignColours, createDrawing, type Drawing } from "./drawing";
 import { createGridChecks } from "./grid-checks";
 import { buildCreatorGrid, type ChangeCss, type GridView } from "./grid-view";
-import type { AskLayout } from "./layout-client";
+import type { Searches } from "./layout-client";
 import { type AnsSequence, type ChosenWord, chosenWords, newAnsSequence } from "./puzzle-rows";
 import { bindExports, createIt, type Say } from "./saving";
 import type { WordArea } from "./word-area";
 import { checkWordSet } from "./word-check";
-import { wordSets } from "./word-lists";
 
 export interface CreatorDeps {
   words: WordArea;
@@ -23,7 +22,7 @@ export interface CreatorDeps {
   changeCss: ChangeCss;
   randomInt: RandomInt;
   log: (line: string, error?: boolean) => void;
-  askLayout: AskLayout;
+  searches: Searches;
   /** Shows a grid size in the size choices (a layout picks its own). */
   showSize: (rows: number, cols: number) => void;
 }
@@ -73,7 +72,7 @@ export function bindCreator({
   changeCss,
   randomInt,
   log,
-  askLayout,
+  searches,
   showSize,
 }: CreatorDeps): Creator {
   let session: Session | undefined;
@@ -116,7 +115,7 @@ export function bindCreator({
     );
   };
 
-  const checks = createGridChecks(byId("gridWarnings"), wordSets, log, (cells) =>
+  const checks = createGridChecks(byId("gridWarnings"), searches.check, log, (cells) =>
     session?.grid.markFlagged(cells),
   );
 
@@ -239,7 +238,7 @@ export function bindCreator({
     for (const button of buttons) button.disabled = true;
     say("Laying out your words…");
     try {
-      const result = await askLayout(
+      const result = await searches.layOut(
         chosen.map((word) => word.text),
         shown.signatures,
       );

@@ -1,11 +1,10 @@
 // The grid explained while it is drawn: free cells no word still to draw can use are marked, and
 // once every word is drawn the finished grid is checked as shipped levels are, with the findings
 // shown as warnings. Results of a check overtaken by a newer change are dropped.
-import type { WordSets } from "../catalogue/grid-analysis";
 import { cellKeyOf } from "../game/trace";
 import type { Drawing } from "./drawing";
 import { deadCells } from "./free-cells";
-import { gridFindings } from "./grid-warnings";
+import type { FinishedGrid, GridFindings } from "./grid-warnings";
 import { letterCount } from "./word-check";
 
 export interface GridChecks {
@@ -15,7 +14,8 @@ export interface GridChecks {
 
 export function createGridChecks(
   list: HTMLElement,
-  wordSets: () => Promise<WordSets>,
+  /** What the grid check finds on a finished grid (off the page's thread where it can be). */
+  findings: (grid: FinishedGrid) => Promise<GridFindings>,
   log: (line: string, error?: boolean) => void,
   /** Marks the cells of unsuitable words found (none when the grid changes). */
   markFlagged: (cells: ReadonlySet<string>) => void = () => {},
@@ -56,10 +56,9 @@ export function createGridChecks(
         traces: new Map(drawing.traces),
       };
       show("Checking the grid…", [], "busy");
-      void wordSets().then(
-        (sets) => {
+      void findings(grid).then(
+        ({ warnings, flagged }) => {
           if (current !== version) return;
-          const { warnings, flagged } = gridFindings(grid, sets);
           markFlagged(flagged);
           if (warnings.length === 0) show("Grid checked: a player finds only the answers.", [], "clear");
           else show("Grid checked: worth a look before saving", warnings, "warn");

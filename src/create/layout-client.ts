@@ -1,66 +1,94 @@
-// Asks for a layout without a long task on the page: the search runs in a worker. Where no worker
-// can start, it runs here in slices with the thread handed back between them.
+// The creator's searches off the page's thread: laying out words and checking a finished grid both
+// walk every path of a grid through the word lists, which can take a tenth of a second or more.
+// They run in one worker, which reads the word lists once. Where no worker can start, they run
+// here, the layout in slices with the thread handed back between them.
 import { nextTask } from "../platform/next-task";
 import { cryptoRandomInt } from "../platform/random";
 import { type LayoutResult, layoutSlices } from "./auto-layout";
+import { type FinishedGrid, type GridFindings, gridFindings } from "./grid-warnings";
 import { wordSets } from "./word-lists";
 
-export interface LayoutRequest {
-  id: number;
-  words: string[];
-  avoid: string[];
-  /** Where the word lists are, as the page sees them. */
-  listsBase: string;
-}
-
+export type WorkerRequest =
+  | { kind: "layout"; id: number; words: string[]; avoid: string[]; listsBase: string }
+  | { kind: "check"; id: number; grid: FinishedGrid; listsBase: string };
 export interface LayoutReply {
   id: number;
   result: LayoutResult;
 }
+export interface CheckReply {
+  id: number;
+  findings: GridFindings;
+}
+export interface FailedReply {
+  id: number;
+  failed: string;
+}
+type Reply = LayoutReply | CheckReply | FailedReply;
 
 export type AskLayout = (words: readonly string[], avoid: ReadonlySet<string>) => Promise<LayoutResult>;
+export type AskCheck = (grid: FinishedGrid) => Promise<GridFindings>;
 
-export function layoutClient(log: (line: string, error?: boolean) => void): AskLayout {
+export interface Searches {
+  layOut: AskLayout;
+  check: AskCheck;
+}
+
+export function createSearches(log: (line: string, error?: boolean) => void): Searches {
   let worker: Worker | undefined;
+  let broken = false;
   let nextId = 0;
-  const waiting = new Map<number, (result: LayoutResult) => void>();
+  const waiting = new Map<number, (reply: Reply) => void>();
   const start = (): Worker | undefined => {
-    if (worker) return worker;
+    if (worker || broken) return worker;
     try {
       worker = new Worker(new URL("./layout-worker.ts", import.meta.url), { type: "module" });
     } catch (error) {
-      log(`The layout worker could not start (${String(error)}): laying out on the page`, true);
+      broken = true;
+      log(`The search worker could not start (${String(error)}): searching on the page`, true);
       return undefined;
     }
-    worker.addEventListener("message", (event: MessageEvent<LayoutReply>) => {
-      waiting.get(event.data.id)?.(event.data.result);
+    worker.addEventListener("message", (event: MessageEvent<Reply>) => {
+      waiting.get(event.data.id)?.(event.data);
       waiting.delete(event.data.id);
     });
     worker.addEventListener("error", (event) => {
-      log(`The layout worker failed: ${event.message}`, true);
-      for (const resolve of waiting.values()) resolve({ ok: false, reason: "The layout failed: try again." });
+      log(`The search worker failed: ${event.message}`, true);
+      for (const [id, resolve] of waiting) resolve({ id, failed: "the search failed" });
       waiting.clear();
       worker = undefined;
     });
     return worker;
   };
-  return (words, avoid) => {
-    const running = start();
-    if (!running) return onPage(words, avoid);
-    const id = ++nextId;
-    return new Promise((resolve) => {
-      waiting.set(id, resolve);
-      running.postMessage({
-        id,
+  const ask = (request: WorkerRequest) =>
+    new Promise<Reply>((resolve) => {
+      waiting.set(request.id, resolve);
+      start()!.postMessage(request);
+    });
+  const listsBase = () => new URL("words/", location.href).href;
+  return {
+    layOut: async (words, avoid) => {
+      if (!start()) return layOutOnPage(words, avoid);
+      const reply = await ask({
+        kind: "layout",
+        id: ++nextId,
         words: [...words],
         avoid: [...avoid],
-        listsBase: new URL("words/", location.href).href,
-      } satisfies LayoutRequest);
-    });
+        listsBase: listsBase(),
+      });
+      return "result" in reply ? reply.result : { ok: false, reason: `${failedText(reply)}: try again.` };
+    },
+    check: async (grid) => {
+      if (!start()) return gridFindings(grid, await wordSets());
+      const reply = await ask({ kind: "check", id: ++nextId, grid, listsBase: listsBase() });
+      if ("findings" in reply) return reply.findings;
+      throw new Error(failedText(reply));
+    },
   };
 }
 
-async function onPage(words: readonly string[], avoid: ReadonlySet<string>): Promise<LayoutResult> {
+const failedText = (reply: Reply) => ("failed" in reply ? reply.failed : "no answer");
+
+async function layOutOnPage(words: readonly string[], avoid: ReadonlySet<string>): Promise<LayoutResult> {
   const slices = layoutSlices(words, await wordSets(), { random: cryptoRandomInt, avoid });
   for (;;) {
     const step = slices.next();

@@ -4,7 +4,8 @@ import { makeWordSets, type WordSets } from "../catalogue/grid-analysis";
 import { cryptoRandomInt } from "../platform/random";
 import { readWordList } from "../platform/word-list";
 import { layOut } from "./auto-layout";
-import type { LayoutReply, LayoutRequest } from "./layout-client";
+import { gridFindings } from "./grid-warnings";
+import type { CheckReply, FailedReply, LayoutReply, WorkerRequest } from "./layout-client";
 
 let sets: Promise<WordSets> | undefined;
 const loadSets = (listsBase: string) => {
@@ -25,17 +26,27 @@ const loadSets = (listsBase: string) => {
   return sets;
 };
 
-self.addEventListener("message", (event: MessageEvent<LayoutRequest>) => {
-  const { id, words, avoid, listsBase } = event.data;
-  void loadSets(listsBase).then(
+self.addEventListener("message", (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  void loadSets(request.listsBase).then(
     (loaded) => {
-      const result = layOut(words, loaded, { random: cryptoRandomInt, avoid: new Set(avoid) });
-      self.postMessage({ id, result } satisfies LayoutReply);
+      if (request.kind === "check") {
+        self.postMessage({
+          id: request.id,
+          findings: gridFindings(request.grid, loaded),
+        } satisfies CheckReply);
+        return;
+      }
+      const result = layOut(request.words, loaded, {
+        random: cryptoRandomInt,
+        avoid: new Set(request.avoid),
+      });
+      self.postMessage({ id: request.id, result } satisfies LayoutReply);
     },
     (error: unknown) =>
       self.postMessage({
-        id,
-        result: { ok: false, reason: `The word lists did not load (${String(error)}): try again.` },
-      } satisfies LayoutReply),
+        id: request.id,
+        failed: `The word lists did not load (${String(error)})`,
+      } satisfies FailedReply),
   );
 });

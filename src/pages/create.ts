@@ -6,7 +6,7 @@ import "../styles/create-print.css";
 import { readLeftSets } from "../builder/left-sets";
 import { bindCellTarget } from "../create/cell-target";
 import { bindCreator, checkedValue } from "../create/creator";
-import { layoutClient } from "../create/layout-client";
+import { createSearches } from "../create/layout-client";
 import { bindLibrary } from "../create/library";
 import { bindLookup } from "../create/lookup";
 import { nextLoopCnt } from "../create/loop-count";
@@ -72,14 +72,14 @@ const service = serviceBase(location.search, kv, (base) =>
 );
 log(service.ok ? `Word service: ${service.base}` : service.why, !service.ok);
 bindLookup({ box, status: byId("lookStatus"), words, service, log, answered: () => keepWork() });
-const askLayout = layoutClient(log);
+const searches = createSearches(log);
 const creator = bindCreator({
   words,
   database,
   changeCss,
   randomInt: cryptoRandomInt,
   log,
-  askLayout,
+  searches,
   showSize: (rows, cols) => {
     setChoice("gridRows", rows);
     setChoice("gridCols", cols);
@@ -172,7 +172,7 @@ creator.onSaved(() => {
 void library.refresh();
 bindSetPanel({
   database,
-  askLayout,
+  askLayout: searches.layOut,
   randomInt: cryptoRandomInt,
   title: () => titleBox.value,
   author: () => fromBox.value,

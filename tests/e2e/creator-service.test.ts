@@ -49,14 +49,14 @@ describe("the word service on the creator", () => {
     await context.close();
   });
 
-  it("wraps a 60-letter word and theme inside a 390 px page", async () => {
+  it("wraps a 49-letter word (the most a grid holds) and a 60-letter theme inside a 390 px page", async () => {
     const { page, context, errors } = await newDevice(
       browser(),
       { width: 390, height: 844 },
       { hasTouch: true },
     );
     const stub = `${baseUrl()}stub-words`;
-    const long = "a".repeat(60);
+    const long = "a".repeat(49);
     await page.route(`${stub}/**`, (route) =>
       route.fulfill({
         contentType: "application/json",

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { manualClock } from "../../../src/platform/clock";
 import type { Request } from "../../../src/platform/sql/protocol";
+import {
+  onStorageHealth,
+  reportStorageFailure,
+  resetStorageHealth,
+} from "../../../src/platform/storage-health";
 import { device } from "./tabs-harness";
 
 const TABLE = "CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY, name TEXT NOT NULL)";
@@ -116,6 +121,36 @@ describe("tabs sharing one database", () => {
     a.thaw();
     await vi.waitFor(() => expect(b.waiting).toEqual([true, "gave up", false]));
     await expect((await b.db).batch([{ sql: "SELECT 2 AS n" }])).resolves.toHaveLength(1);
+  });
+
+  it("a request whose holders close twice before answering fails as a hand-over, and the player is told so", async () => {
+    const origin = await device();
+    const a = origin.open("a");
+    await (await a.db).batch([{ sql: TABLE }]);
+    // Queued for the database in this order: c, then d, then b.
+    const c = origin.open("c");
+    const d = origin.open("d");
+    const b = origin.open("b");
+    await Promise.all([c.db, d.db, b.db]);
+    a.freeze();
+    const write = (await b.db).batch([insert("twice")]);
+    await new Promise((next) => setTimeout(next, 5));
+    // A goes; c takes over and hears b ask again, but goes too before it answers.
+    a.kill();
+    c.freeze();
+    await new Promise((next) => setTimeout(next, 5));
+    c.kill();
+    const failure = await write.catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: "handover" });
+    resetStorageHealth();
+    const seen: string[] = [];
+    onStorageHealth((health) => health.ok || seen.push(health.message));
+    reportStorageFailure("this solve", failure);
+    expect(seen).toEqual([
+      expect.stringMatching(/^Wordtrail could not save this solve: another Wordtrail tab closed/),
+    ]);
+    // Nothing of it went in twice: at most once, with the tab that applied it.
+    expect(origin.rows("SELECT count(*) AS n FROM t")[0]!["n"]).toBeLessThanOrEqual(1);
   });
 
   it("without a channel between tabs, a tab that does not get the lock plays on its own database", async () => {

@@ -1,7 +1,7 @@
 // "Lay it out for me": time to place 10 words (36 letters) on a 6x6 grid and check the result, over
-// several word sets and seeds. Also the longest single slice of the search, the work done between
-// two hand-backs of the thread, which must stay far below a 50 ms task.
-// Run: npx tsx bench/layout.ts   (target: median at most 300 ms; longest slice well under 50 ms)
+// several word sets and seeds. The page runs the search in a worker; the longest slice (the work
+// between two hand-backs) matters only where no worker starts and the page runs the slices itself.
+// Run: npx tsx bench/layout.ts   (target: median at most 300 ms)
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { makeWordSets } from "../src/catalogue/grid-analysis";
@@ -74,6 +74,8 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.dirname,
     `10 words laid out on 6x6: median ${fmt(f.medianMs)} ms, worst ${fmt(f.worstMs)} ms over ${f.runs} runs (target: median <= 300 ms)`,
   );
   console.log(`one-time set-up of the word trees: ${fmt(f.setupMs)} ms`);
-  console.log(`longest slice between hand-backs: ${fmt(f.longestSliceMs, 1)} ms (target: well under 50 ms)`);
+  console.log(
+    `longest slice between hand-backs: ${fmt(f.longestSliceMs, 1)} ms (on the page only without a worker)`,
+  );
   console.log(`runs without a 6x6 layout: ${f.failed} of ${f.runs}`);
 }

@@ -6,6 +6,7 @@ import { benchBuilder } from "./builder";
 import { benchRestore } from "./creator-restore";
 import { benchGridAnalysis } from "./grid-analysis";
 import { benchInstall } from "./install";
+import { benchLayout } from "./layout";
 import { benchLevelLoad } from "./level-load";
 import { benchShareLink } from "./share-link";
 import { benchStartup } from "./startup";
@@ -139,6 +140,10 @@ const analysis = benchGridAnalysis();
 row("grid warnings: 7x7 grid analysed", `${fmt(analysis.grid7Ms, 2)} ms`, "< 50 ms", analysis.grid7Ms < 50);
 row("grid warnings: 7x7 against 4x4", `${fmt(analysis.ratio, 1)}×`, "(ratio)", true);
 row("grid warnings: word tree built", `${fmt(analysis.treeMs)} ms`, "(figure)", true);
+
+const layout = benchLayout();
+row("lay it out: 10 words on 6x6, median", `${fmt(layout.medianMs)} ms`, "≤ 300 ms", layout.medianMs <= 300);
+row("lay it out: runs that needed a bigger grid", `${layout.failed} of ${layout.runs}`, "(figure)", true);
 
 const share = await benchShareLink();
 row(

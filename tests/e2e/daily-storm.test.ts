@@ -54,7 +54,21 @@ async function dailyTurn(page: Page, random: RandomInt, kept: Kept): Promise<voi
   if ((await slots(page, index)) === word && !(await page.isVisible(`#prdrag_${paths.paths[index]![0]}`)))
     return;
   await trace(page, "mouse", paths.paths[index]!);
-  if ((await slots(page, index)) === word) kept.found.add(word);
+  // The letters fly into their slots: a find shows once they have landed (a miss never fills them).
+  const shown = await page
+    .waitForFunction(
+      ([row, text]) =>
+        [...document.querySelectorAll(`[id^='ans_${row}_']`)]
+          .map((slot) => slot.textContent ?? "")
+          .join("") === text,
+      [index, word] as const,
+      { timeout: 2_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (shown) kept.found.add(word);
 }
 
 async function tab(context: BrowserContext): Promise<Page> {

@@ -2,7 +2,7 @@
 // child's words, keyed by the record's key, so the catalogue's own theme field can stay "NA".
 import { cutRecords } from "../../src/catalogue/records";
 import type { Level } from "./levels";
-import { THEME_CLUES } from "./themes";
+import { namesItsTheme, THEME_CLUES } from "./themes";
 
 /** "KEY<TAB>Clue" lines, catalogue records first, then the daily pool's, in record order. */
 export function cluesText(catalogues: { text: string; levels: readonly Level[] }[]): string {
@@ -16,12 +16,8 @@ export function cluesText(catalogues: { text: string; levels: readonly Level[] }
       const level = levels[i]!;
       const clue = THEME_CLUES[level.theme];
       if (!clue) throw new Error(`clues: the theme "${level.theme}" of ${level.words.join(" ")} has no clue`);
-      const told = level.words.find((w) =>
-        clue
-          .toLowerCase()
-          .split(/[^a-z]+/)
-          .includes(w),
-      );
+      // Stems count: "Birds" gives away "bird" as surely as "bird" would.
+      const told = level.words.find((w) => namesItsTheme(w, level.theme));
       if (told) throw new Error(`clues: "${clue}" gives away the answer "${told}"`);
       // The play screen looks a clue up by key alone: a key in both catalogues would show one clue twice.
       if (seen.has(key)) throw new Error(`clues: the key ${key} comes twice`);

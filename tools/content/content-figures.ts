@@ -46,13 +46,31 @@ const PREFIX: Record<string, string> = { Basic: "A", Beginer: "B", Normal: "N", 
 /** The label a blind read's words file gives the set: B12 is Beginner's 12th level, D40 daily entry 40. */
 const label = (s: ThemedSet) => `${PREFIX[s.section] ?? "?"}${s.n}`;
 
+/** One round's figures, read from its verdicts file alone: coherent, loose, random by section. */
+export function roundSummary(round: string, verdictsText: string): string {
+  const counts = new Map<string, Record<string, number>>();
+  for (const line of verdictsText.split("\n")) {
+    const m = /^\s*([ABND])\d+[\s,:.)-]+(coherent|loose|random)\b/i.exec(line);
+    if (!m) continue;
+    const c = counts.get(m[1]!.toUpperCase()) ?? { coherent: 0, loose: 0, random: 0 };
+    c[m[2]!.toLowerCase()]!++;
+    counts.set(m[1]!.toUpperCase(), c);
+  }
+  const parts = [...counts].map(([p, c]) => {
+    const total = c.coherent! + c.loose! + c.random!;
+    const name = Object.keys(PREFIX).find((k) => PREFIX[k] === p) ?? p;
+    return `${name} ${c.coherent}/${total} coherent (${((100 * c.coherent!) / total).toFixed(1)} %), ${c.loose} loose, ${c.random} random`;
+  });
+  return `round ${round}: ${parts.join("; ")}`;
+}
+
 export interface FigureInput {
   sets: ThemedSet[];
   puzzlesText: string;
   dailyText: string;
   vocabulary: Vocabulary;
   /** The last blind read, by word set; none before the first. */
-  blind?: { round: string; verdicts: Map<string, Verdict> };
+  blind?: { round: string; verdicts: Map<string, Verdict>; rounds: string[] };
 }
 
 export function contentFigures({ sets, puzzlesText, dailyText, vocabulary, blind }: FigureInput): string[] {
@@ -73,7 +91,7 @@ export function contentFigures({ sets, puzzlesText, dailyText, vocabulary, blind
         `${section}: ${counts.coherent} of ${total} coherent (${share} %), ${counts.loose} loose, ${counts.random} random, ${counts.unread} not in the read`,
       );
     }
-    lines.push("");
+    lines.push("", "Every round, each on the sets it was given:", ...blind.rounds, "");
   }
   const multi = sets.filter((s) => s.section !== "Basic");
   const listed = multi.flatMap((s) =>

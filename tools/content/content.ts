@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { seededRandomInt } from "../../src/platform/random";
 import { cluesText } from "./clues";
-import { contentFigures, readBlind, type ThemedSet } from "./content-figures";
+import { contentFigures, readBlind, roundSummary, type ThemedSet } from "./content-figures";
 import { buildDaily } from "./daily";
 import { levelThemesText } from "./level-themes";
 import type { Level } from "./levels";
@@ -104,5 +104,8 @@ function lastBlindRead() {
   const round = rounds[0];
   if (!round) return undefined;
   const read = (name: string) => readFileSync(resolve(dir, `round${round}.${name}.txt`), "utf8");
-  return { round, verdicts: readBlind(read("words"), read("verdicts")) };
+  const summaries = [...rounds]
+    .reverse()
+    .map((r) => roundSummary(r, readFileSync(resolve(dir, `round${r}.verdicts.txt`), "utf8")));
+  return { round, verdicts: readBlind(read("words"), read("verdicts")), rounds: summaries };
 }

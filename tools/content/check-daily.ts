@@ -3,7 +3,7 @@
 // belong together.
 import type { PuzzleFacts } from "./check-puzzles";
 import { DAILY_COUNT, DAILY_GAP, DAILY_THEME_GAP } from "./daily";
-import { NO_THEME, shareTheme, themeOf } from "./spacing";
+import { NO_THEME, pairsOf, shareTheme, themeOf } from "./spacing";
 
 const WEEKDAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
 
@@ -31,8 +31,7 @@ export function checkDailyMakeup(
   if (daily.length !== DAILY_COUNT) problems.push(`make-up: ${daily.length} entries, wanted ${DAILY_COUNT}`);
   const shippedPairs = new Map<string, number>();
   shipped.forEach((level, index) => {
-    for (const a of level.answers)
-      for (const b of level.answers) if (a < b) shippedPairs.set(`${a} ${b}`, index + 1);
+    for (const pair of pairsOf(level.answers)) shippedPairs.set(pair, index + 1);
   });
   const sameTheme = (a: string[], b: string[]) =>
     (themeOf(a) === themeOf(b) && themeOf(a) !== NO_THEME) || shareTheme(a, b);
@@ -48,9 +47,7 @@ export function checkDailyMakeup(
     const name = `entry ${i + 1} (${WEEKDAYS[i % 7]}, ${entry.answers.join(" ")})`;
     const misfit = weekdayMisfit(i % 7, entry);
     if (misfit) problems.push(`${name}: weekday shape: ${misfit}`);
-    const pair = entry.answers
-      .flatMap((a) => entry.answers.filter((b) => a < b).map((b) => `${a} ${b}`))
-      .find((p) => shippedPairs.has(p));
+    const pair = pairsOf(entry.answers).find((p) => shippedPairs.has(p));
     if (pair) {
       const detail = `"${pair.replace(" ", '" and "')}" are asked for together in shipped record ${shippedPairs.get(pair)}`;
       problems.push(`${name}: new set: ${detail}`);

@@ -7,7 +7,7 @@ import { readLevels } from "./catalogue-levels";
 import { DAILY_THEME_GAP } from "./daily";
 import { GRIM_STRONG, grimForms } from "./grim";
 import { NOT_EARLY, OPENERS } from "./order";
-import { shareTheme } from "./spacing";
+import { pairsOf, shareTheme } from "./spacing";
 import { ICONIC_THEMES, namesItsTheme, ODD_WORDS } from "./themes";
 import type { Vocabulary } from "./vocabulary";
 
@@ -123,11 +123,8 @@ function dailyFigures(sets: ThemedSet[]): string[] {
   const levels = sets.filter((s) => s.section !== "Daily");
   const daily = sets.filter((s) => s.section === "Daily");
   const pairs = new Set<string>();
-  for (const { words } of levels)
-    for (const a of words) for (const b of words) if (a < b) pairs.add(`${a} ${b}`);
-  const replays = daily.filter((d) =>
-    d.words.some((a) => d.words.some((b) => a < b && pairs.has(`${a} ${b}`))),
-  );
+  for (const { words } of levels) for (const pair of pairsOf(words)) pairs.add(pair);
+  const replays = daily.filter((d) => pairsOf(d.words).some((pair) => pairs.has(pair)));
   let near = 0;
   daily.forEach((d, i) => {
     for (let k = 1; k < DAILY_THEME_GAP; k++) {

@@ -5,7 +5,7 @@
 import type { RandomInt } from "../../src/platform/random";
 import { type Path, shuffle } from "./grid";
 import { type CategoryPlan, type Level, setsWithLayouts, totalCost, type WordRules } from "./levels";
-import { shareTheme, themeOf } from "./spacing";
+import { pairsOf, shareTheme, themeOf } from "./spacing";
 import type { Vocabulary } from "./vocabulary";
 
 export const DAILY_WEEKS = 53;
@@ -73,8 +73,7 @@ export function buildDaily(vocabulary: Vocabulary, shipped: Level[], random: Ran
   const taken = new Set(shipped.map((l) => setId(l.words)));
   // Two answers of a shipped level asked for together again read as that level replayed.
   const pairs = new Set<string>();
-  for (const { words } of shipped)
-    for (const a of words) for (const b of words) if (a < b) pairs.add(`${a} ${b}`);
+  for (const { words } of shipped) for (const pair of pairsOf(words)) pairs.add(pair);
   const rules: WordRules = {
     pairs,
     usage: new Map(),

@@ -6,7 +6,7 @@ import { type Grid, type Path, randomPaths, shapeCost, shuffle } from "./grid";
 import { type OrderRules, sawtoothOrder } from "./order";
 import { difficulty } from "./ramp";
 import { screenGrid } from "./screening";
-import { nearSynonyms, sameStem, themeOf } from "./spacing";
+import { nearSynonyms, pairsOf, sameStem, themeOf } from "./spacing";
 import { ICONIC_THEMES } from "./themes";
 import type { Vocabulary } from "./vocabulary";
 
@@ -138,7 +138,7 @@ export function setsWithLayouts(
     out.push({ words: set, layouts, score: difficulty(set, vocabulary.rank, 0) });
     drawn.add(sortedSet(set));
     rules.pairs ??= new Set();
-    if (barPairs) for (const a of set) for (const b of set) if (a < b) rules.pairs.add(pairKey(a, b));
+    if (barPairs) for (const pair of pairsOf(set)) rules.pairs.add(pair);
   }
   return out;
 }

@@ -46,6 +46,10 @@ export const shareTheme = (a: readonly string[], b: readonly string[]) => {
   return themeGroups(b).some((t) => first.has(t));
 };
 
+/** Every pair of words of a set, each as "a b" with a before b: what two levels must not share. */
+export const pairsOf = (words: readonly string[]): string[] =>
+  words.flatMap((a) => words.filter((b) => a < b).map((b) => `${a} ${b}`));
+
 /** One word inside the other, or both the same stem with a different ending (bake, baker, baking). */
 export function sameStem(a: string, b: string): boolean {
   if (a.includes(b) || b.includes(a)) return true;

@@ -9,9 +9,10 @@ import { buildVocabulary, type Vocabulary } from "../../../tools/content/vocabul
 import { puzzle } from "./records";
 
 let vocabulary: Vocabulary;
+// The word stock takes two seconds alone, far longer on a machine busy with other builds.
 beforeAll(() => {
   vocabulary = buildVocabulary();
-});
+}, 60_000);
 
 describe("what a fresh grid lets a player trace", () => {
   it.each([

@@ -7,9 +7,10 @@ import { buildVocabulary, type Vocabulary } from "../../../tools/content/vocabul
 
 const root = resolve(import.meta.dirname, "../../..");
 let vocabulary: Vocabulary;
+// The word stock takes two seconds alone, far longer on a machine busy with other builds.
 beforeAll(() => {
   vocabulary = buildVocabulary();
-});
+}, 60_000);
 
 describe("the shipped content", () => {
   it("passes every rule of the validator, including the dead-end proof of each level", () => {
@@ -25,7 +26,7 @@ describe("the shipped content", () => {
       expect(shipped.equals(expected), path).toBe(true);
     }
     // Building every level and the daily pool from scratch takes a while on a busy machine.
-  }, 90_000);
+  }, 180_000);
 
   it("ships word files a page can read: one lower-case word a line, common within everyday, none unsuitable", () => {
     const list = (name: string) =>

@@ -16,9 +16,10 @@ import { buildVocabulary, type Vocabulary } from "../../../tools/content/vocabul
 import { pattern, puzzle } from "./records";
 
 let vocabulary: Vocabulary;
+// The word stock takes two seconds alone, far longer on a machine busy with other builds.
 beforeAll(() => {
   vocabulary = buildVocabulary();
-});
+}, 60_000);
 
 describe("the puzzle validator", () => {
   it("accepts a well-formed dead-end-free level", () => {

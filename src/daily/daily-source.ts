@@ -3,14 +3,13 @@
 // daily state, never in a category's tables or counts. After a solve the source is opened again and
 // says the day is finished: the finish card names the streak and offers Share.
 import { categoryOfGrid } from "../catalogue/category";
-import { shouldShowGuide } from "../game/first-guide";
+import { guideDue } from "../game/first-guide";
 import { buildPzlDtl } from "../game/puzzle-detail";
 import type { PuzzlePlace, PuzzleSource, SourceOpening } from "../game/puzzle-source";
 import { kv } from "../platform/kv";
 import { dbErrorHandler, divLog } from "../platform/log";
 import type { Database } from "../platform/sql/client";
 import { dailyPuzzleStatement } from "../store/daily-pool";
-import { KEYS } from "../store/keys";
 import { dateKey, dateText } from "./calendar";
 import type { DailyHomeDeps } from "./daily-home";
 import type { DailyState } from "./daily-state";
@@ -56,7 +55,7 @@ export function dailySource(today: Today, deps: DailySourceDeps): PuzzleSource {
       label: dailyHeaderText(date),
       spoken: `Daily puzzle, ${dateText(date)}`,
       title: dailyFinishText(streak),
-      guide: shouldShowGuide(kv.get(KEYS.guideDone) === "true"),
+      guide: guideDue(kv),
     };
   };
   return {

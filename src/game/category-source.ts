@@ -10,7 +10,7 @@ import { KEYS } from "../store/keys";
 import { nextLevelStatement, progressStatement, puzzleDetailStatement } from "../store/levels";
 import { revealLetter, storeLevelComplete, storeRevealed } from "../store/progress";
 import { celebrationTitle } from "./celebration";
-import { shouldShowGuide } from "./first-guide";
+import { guideDue } from "./first-guide";
 import { type LevelPlace, levelLabelText, levelSpoken, readLevelPlace } from "./level-label";
 import { buildPzlDtl } from "./puzzle-detail";
 import type { PuzzlePlace, PuzzleSource, SourceOpening } from "./puzzle-source";
@@ -45,7 +45,7 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
     label: levelLabelText(place),
     spoken: levelSpoken(place),
     title: celebrationTitle(place.position),
-    guide: shouldShowGuide(deps.store.get(KEYS.guideDone) === "true"),
+    guide: guideDue(deps.store),
   });
   const read = async (levelId: number): Promise<SourceOpening> => {
     const detail = await readLevel(deps, category, levelId);

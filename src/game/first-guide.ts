@@ -4,7 +4,9 @@
 // With reduced motion the finger rests on the first letter beside a still path; screen readers get
 // the line as text.
 import { cellKeyOf, tracings } from "../catalogue/grid-paths";
+import type { KeyValueStore } from "../platform/kv";
 import { prefersReducedMotion } from "../platform/motion";
+import { KEYS } from "../store/keys";
 import { FILLER, letterCell } from "./board-blocks";
 import { parseCellKey } from "./trace";
 import type { AlphaCell } from "./types";
@@ -20,6 +22,16 @@ const REST_MS = 700;
  */
 export function shouldShowGuide(wordFoundBefore: boolean): boolean {
   return !wordFoundBefore;
+}
+
+/** The guide is due on the puzzle opening now: no word has been found on this device yet. */
+export function guideDue(store: Pick<KeyValueStore, "get">): boolean {
+  return shouldShowGuide(store.get(KEYS.guideDone) === "true");
+}
+
+/** A word was found on this device, on any page: the guide never shows again. */
+export function rememberWordFound(store: KeyValueStore): void {
+  if (store.get(KEYS.guideDone) !== "true") store.set(KEYS.guideDone, "true");
 }
 
 /** Cells that spell `word` along touching cells, each used once; undefined when no such path exists. */

@@ -39,7 +39,7 @@ export interface PlayViewsNeeds {
   /** The game page's footer of buttons; the play page keeps its own. */
   footer?: BoardFooter;
   showPlay?(): void;
-  /** The game page's own moments: the guide's "word found" mark and the card over the band above. */
+  /** A page's own moments: the guide's "word found" mark and (the game page) the card over the band above. */
   moments?: Pick<MomentNeeds, "wordFoundHere" | "coverAbove">;
 }
 

@@ -23,6 +23,7 @@ import { bindPlayHeader } from "../game/board";
 import { BOARD_IDS } from "../game/board-blocks";
 import { createBonusMeter } from "../game/bonus-meter";
 import { createCategorySources } from "../game/category-source";
+import { rememberWordFound } from "../game/first-guide";
 import { createGame } from "../game/game";
 import { byId, SCREEN_IDS } from "../game/ids";
 import { startScreenLayout } from "../game/relayout";
@@ -114,9 +115,7 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     },
     showPlay: () => showPg("htmlPlay"),
     moments: {
-      wordFoundHere: () => {
-        if (kv.get(KEYS.guideDone) !== "true") kv.set(KEYS.guideDone, "true");
-      },
+      wordFoundHere: () => rememberWordFound(kv),
       coverAbove: stripAbove,
     },
   });

@@ -21,7 +21,12 @@ export interface LinkSource extends PuzzleSource {
   solvedBefore(): boolean;
 }
 
-export function linkSource(fragment: string, newKey: () => string): LinkSource {
+/** `guideDue` says whether this device has yet to find its first word: a link may be its first puzzle. */
+export function linkSource(
+  fragment: string,
+  newKey: () => string,
+  guideDue: () => boolean = () => false,
+): LinkSource {
   const read = decodeLink(fragment);
   const id = linkId(fragment);
   const puzzles = read.ok ? read.puzzles : [];
@@ -40,7 +45,7 @@ export function linkSource(fragment: string, newKey: () => string): LinkSource {
       label: "",
       spoken: "",
       title: puzzle && puzzle.author !== "" ? `A puzzle from ${puzzle.author}` : "Puzzle solved!",
-      guide: false,
+      guide: guideDue(),
     };
   };
   return {

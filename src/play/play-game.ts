@@ -2,12 +2,14 @@
 // source (a creator puzzle or a puzzle link). A mode adds its own texts and buttons from the same
 // changes; nothing here keeps a lifecycle of its own.
 import { announce } from "../game/announcer";
+import { rememberWordFound } from "../game/first-guide";
 import { createGame, type Game } from "../game/game";
 import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
 import { createSelectionLine } from "../game/selection-line";
 import { createGameSounds } from "../game/sounds";
 import { followPlayViews, gameLog, hintStock, storageFaults } from "../pages/game-services";
 import { realClock } from "../platform/clock";
+import { kv } from "../platform/kv";
 import { activity } from "../store/activity";
 
 export const NO_HINTS_TEXT = "No hints left: the game gives more";
@@ -43,7 +45,8 @@ export function createPlayGame(): Game {
     storage: storageFaults,
     showHome: () => {},
   });
-  followPlayViews(game, { clock, sounds, line });
+  // A first word found on this page counts for the game's guide too.
+  followPlayViews(game, { clock, sounds, line, moments: { wordFoundHere: () => rememberWordFound(kv) } });
   const status = byId(PLAY_PAGE_IDS.playStatus);
   game.onChange((change) => {
     if (!status) return;

@@ -7,6 +7,7 @@ import { dailyPaths, levelPaths } from "./support/answer-paths";
 import { axeViolations } from "./support/axe";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query } from "./support/game";
+import { CAT_DOG_PATHS, openCatDogLink } from "./support/play-page";
 import { installedHome, openHome, openLevel, trace } from "./support/player";
 
 const browser = useBrowser();
@@ -37,6 +38,21 @@ describe("the guide on every first", () => {
     await expect.poll(() => guideShown(page)).toBe(0);
     // The lesson is learnt: the next first level has none.
     await page.click("#rowBack");
+    await openLevel(page, "Basic", 0);
+    await opened(page, "Basic, level 1 of 41");
+    expect(await guideShown(page)).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a fresh device whose first puzzle is a friend's link gets it there, and the game then has none", async () => {
+    const { page, context, errors } = await newDevice(browser());
+    await openCatDogLink(page);
+    await expect.poll(() => guideShown(page)).toBe(1);
+    await page.locator(".guide .ghostFinger").waitFor({ state: "attached" });
+    await trace(page, "mouse", CAT_DOG_PATHS[0]!);
+    await expect.poll(() => guideShown(page)).toBe(0);
+    await openHome(page, baseUrl());
     await openLevel(page, "Basic", 0);
     await opened(page, "Basic, level 1 of 41");
     expect(await guideShown(page)).toBe(0);

@@ -90,9 +90,10 @@ describe("a puzzle shared as a link", () => {
       ],
     });
     expect(await loadedDatabase(player.page)).toBe(false);
-    // Nothing of the game's own progress moved, and nothing was stored but the solve.
+    // Nothing of the game's own progress moved: stored are the solve, and that this device has
+    // found a word (so the game's guide, which this first puzzle showed, does not show again).
     const stored = await player.page.evaluate(() => Object.keys(localStorage).sort());
-    expect(stored).toEqual(["activity", "sharedSolved"]);
+    expect(stored).toEqual(["activity", "guideDone", "sharedSolved"]);
 
     // Opened again: it says it was solved here, and plays again.
     await player.page.reload();

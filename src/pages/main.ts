@@ -137,7 +137,13 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     clock,
     readCount: () => kv.get(KEYS.pzlCount),
     view: installView(),
-    onReady: () => bindCategories(home.taps, { open: openCategory, soon: openComingSoon }),
+    // Bound once the database answers too: until then a tap is held (and shown as taken), never
+    // left waiting unseen behind an open that has not finished.
+    onReady: () =>
+      void database().then(
+        () => bindCategories(home.taps, { open: openCategory, soon: openComingSoon }),
+        () => {},
+      ),
   });
 
   await nextTask();

@@ -10,7 +10,7 @@ import type { KeyValueStore } from "../platform/kv";
 import { KEYS } from "../store/keys";
 import { type HomeTaps, homeTaps, renderCategoryButtons, showCounts } from "./category-grid";
 import { HOME_IDS, homeBlock } from "./ids";
-import { pollStep } from "./install-wait";
+import { installView, PROGRESS_AFTER_MS, pollStep } from "./install-wait";
 import { layoutHome } from "./layout";
 import { readSnapshot } from "./snapshot";
 
@@ -36,6 +36,22 @@ export function paintHome(store: KeyValueStore, now: Date, room: PageRoom): Firs
   if (room.fillBody) document.body.style.height = `${size.height}px`;
   changeCss(placementTable(size, shape));
   if (fromSnapshot) homeBlock(HOME_IDS.categoryArea)?.classList.remove("hide");
+  else showProgressLater(store);
   layoutHome();
   return { taps, fromSnapshot };
+}
+
+/**
+ * A first start still waiting 300 ms after navigation shows how far its install is, even while the
+ * game's own scripts are still on their way (the install's poll takes the bar over once they run).
+ */
+function showProgressLater(store: KeyValueStore): void {
+  setTimeout(
+    () => {
+      if (!homeBlock(HOME_IDS.categoryArea)?.classList.contains("hide")) return;
+      const step = pollStep(store.get(KEYS.pzlCount));
+      if (!step.ready) installView().showProgress(step.percent);
+    },
+    Math.max(0, PROGRESS_AFTER_MS - performance.now()),
+  );
 }

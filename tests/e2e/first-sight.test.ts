@@ -18,6 +18,13 @@ const guideShown = (page: Page) => page.locator(".guideCaption").count();
 const opened = (page: Page, where: string) =>
   expect.poll(() => said(page)).toMatch(new RegExp(`^${where}\\. `));
 
+/** The lesson is learnt: the game's first level, opened from home now, has no guide. */
+async function expectNoGuideOnBasic1(page: Page): Promise<void> {
+  await openLevel(page, "Basic", 0);
+  await opened(page, "Basic, level 1 of 41");
+  expect(await guideShown(page)).toBe(0);
+}
+
 describe("the guide on every first", () => {
   it("a fresh device that opens the Daily first gets the guide, until its first word", async () => {
     const { page, context, errors } = await newDevice(browser());
@@ -36,11 +43,8 @@ describe("the guide on every first", () => {
     const paths = dailyPaths(dailyIndex(parseDateKey(day)!));
     await trace(page, "mouse", paths.paths[0]!);
     await expect.poll(() => guideShown(page)).toBe(0);
-    // The lesson is learnt: the next first level has none.
     await page.click("#rowBack");
-    await openLevel(page, "Basic", 0);
-    await opened(page, "Basic, level 1 of 41");
-    expect(await guideShown(page)).toBe(0);
+    await expectNoGuideOnBasic1(page);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -53,9 +57,7 @@ describe("the guide on every first", () => {
     await trace(page, "mouse", CAT_DOG_PATHS[0]!);
     await expect.poll(() => guideShown(page)).toBe(0);
     await openHome(page, baseUrl());
-    await openLevel(page, "Basic", 0);
-    await opened(page, "Basic, level 1 of 41");
-    expect(await guideShown(page)).toBe(0);
+    await expectNoGuideOnBasic1(page);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -20,7 +20,15 @@ import { fitFooterSpace, sizeBoard } from "./board-sizing";
 import type { Attempt, Game, GameChange } from "./game";
 import { describeGrid, nameCell, nameCells } from "./grid-names";
 import { byId, SCREEN_IDS } from "./ids";
-import { type FlashLook, flashWrong, flyBoxes, stopFlash } from "./release-effects";
+import {
+  FLY_MS,
+  type FlashLook,
+  flashWrong,
+  flyBoxes,
+  LAST_FLY_MS,
+  landFlights,
+  stopFlash,
+} from "./release-effects";
 import { foundRows } from "./resume";
 import { bindRound } from "./round";
 import type { SelectionLine } from "./selection-line";
@@ -193,8 +201,9 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
       Boolean(each.from && each.to),
     );
     for (const each of flights) if (!each.from || !each.to) each.land();
-    // The last word's boxes go under the level-complete card that its release brings.
-    flyBoxes(flying, needs.reducedMotion(), solved ? byId(BOARD_IDS.solveArea) : undefined);
+    // The last word's boxes land before the level-complete card shows.
+    if (solved) landFlights();
+    flyBoxes(flying, needs.reducedMotion(), solved ? LAST_FLY_MS : FLY_MS);
     nameCells(targets, letterOf, taken);
   }
 

@@ -3,8 +3,8 @@
 // level and is gone before that level builds; with reduced motion it is the same card, still.
 import type { Clock } from "../platform/clock";
 
-/** The card shows this long after the last word; its fade-out ends well inside the 1,000 ms wait. */
-export const CELEBRATION_MS = 820;
+/** The card shows this long once the last letters have landed; its fade-out ends inside the 1,000 ms wait. */
+export const CELEBRATION_MS = 620;
 export const CELEBRATION_FADE_MS = 120;
 export const CELEBRATION_SHOWN_MARK = "celebration-shown";
 export const CELEBRATION_ENDED_MARK = "celebration-ended";

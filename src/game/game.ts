@@ -187,9 +187,8 @@ export function createGame(services: GameServices): Game {
     const solved = addFoundWord(now.pzl, word);
     now.found.push({ word, cells: [...cells] });
     if (!kept) now.source.saveFoundWords(now.pzl, now.found);
+    // The level-complete chime rings with its card (a moment of the page), not here.
     services.sounds.match.play();
-    // The level-complete chime rings with its card, not after it.
-    if (solved) services.sounds.collect.play();
     tell({ kind: "found", attempt: now, word, index, cells, solved, hinted });
     if (solved) finish(now);
   }

@@ -2,6 +2,7 @@
 // opens (the header label and the live region), the first-level guide, the words found and missed,
 // the hints, and the celebration when the last word is found (its chime rings in the game).
 
+import type { SoundPlayer } from "../platform/audio";
 import type { Clock } from "../platform/clock";
 import { announce, foundMessage, hintMessage, levelMessage } from "./announcer";
 import { BOARD_IDS } from "./board-blocks";
@@ -14,6 +15,7 @@ import { byId } from "./ids";
 import { showLevelLabel } from "./level-label";
 import { foundIndices } from "./matching";
 import type { PuzzlePlace } from "./puzzle-source";
+import { LAST_FLY_MS } from "./release-effects";
 import type { SelectionLine } from "./selection-line";
 import type { PzlView } from "./types";
 
@@ -22,6 +24,8 @@ export interface MomentNeeds {
   reducedMotion(): boolean;
   line: SelectionLine;
   everyday: EverydayWords;
+  /** The level-complete chime, rung with the card. */
+  chime: SoundPlayer;
   bonus: BonusJudge;
   /** A word was found on this device (the guide never shows again); the page keeps it. */
   wordFoundHere?(): void;
@@ -80,15 +84,26 @@ export function followMoments(game: Game, needs: MomentNeeds): void {
         const area = byId(BOARD_IDS.solveArea);
         if (!change.solved || !area) return;
         celebration?.end();
-        celebration = celebrate(
-          area,
-          { title: places.get(pzl)?.title ?? "Level complete!", words: pzl.foundAnswers },
-          {
-            reducedMotion: needs.reducedMotion(),
-            timers: needs.clock,
-            coverAbove: needs.coverAbove?.(area) ?? 0,
+        // The card and its chime come as the last letters land, so nothing flies across its text.
+        const reduced = needs.reducedMotion();
+        let shown: Celebration | undefined;
+        const timer = needs.clock.setTimeout(
+          () => {
+            needs.chime.play();
+            shown = celebrate(
+              area,
+              { title: places.get(pzl)?.title ?? "Level complete!", words: pzl.foundAnswers },
+              { reducedMotion: reduced, timers: needs.clock, coverAbove: needs.coverAbove?.(area) ?? 0 },
+            );
           },
+          reduced ? 0 : LAST_FLY_MS,
         );
+        celebration = {
+          end: () => {
+            needs.clock.clearTimeout(timer);
+            shown?.end();
+          },
+        };
         return;
       }
       case "solved": {

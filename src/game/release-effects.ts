@@ -4,6 +4,11 @@
 import type { Clock } from "../platform/clock";
 
 export const FLY_MS = 500;
+/**
+ * A level's last word flies quicker: its letters land before the level-complete card shows, so
+ * every flight is seen to land and none crosses the card.
+ */
+export const LAST_FLY_MS = 240;
 export const FLASH_MS = 200;
 /** Ease-in-back: a slight pull backwards, then speeding up to the end. */
 export const FLASH_EASING = "cubic-bezier(0.6, -0.28, 0.735, 0.045)";
@@ -26,15 +31,10 @@ const layers = new Set<HTMLElement>();
 const flashes = new Map<Element, { cancel(): void }>();
 
 /**
- * Boxes that glide and resize from each cell onto its slot, each carrying its letter in the slot's
- * look, then vanish. `under` (the solve area, for a level's last word) puts them beneath it, so they
- * pass under the level-complete card and never across its text, coming out at its edge.
+ * Boxes that glide and resize from each cell onto its slot over `duration` ms, each carrying its
+ * letter in the slot's look, then vanish; each slot takes its letter as its box lands.
  */
-export function flyBoxes(
-  flights: readonly Flight[],
-  reducedMotion: boolean,
-  under?: Element | null,
-): Animation[] {
+export function flyBoxes(flights: readonly Flight[], reducedMotion: boolean, duration = FLY_MS): Animation[] {
   if (reducedMotion || flights.length === 0 || typeof document.body.animate !== "function") {
     for (const flight of flights) flight.land();
     return [];
@@ -67,7 +67,7 @@ export function flyBoxes(
           fontSize: size(to, 0.55),
         },
       ],
-      { duration: FLY_MS, easing: "ease-in-out", fill: "forwards" },
+      { duration, easing: "ease-in-out", fill: "forwards" },
     );
     // Landed or cut short (a resize, the page going), the letter is in its slot.
     void flight.finished.then(land, land);
@@ -75,8 +75,6 @@ export function flyBoxes(
   });
   document.body.append(layer);
   layers.add(layer);
-  // Boxes of an earlier word still on their way go beneath the card too.
-  if (under) for (const each of layers) tuckUnder(each, under);
   for (const animation of animations) flying.add(animation);
   void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {
     for (const animation of animations) flying.delete(animation);
@@ -84,11 +82,6 @@ export function flyBoxes(
     layer.remove();
   });
   return animations;
-}
-
-function tuckUnder(layer: HTMLElement, under: Element): void {
-  layer.classList.add("flyUnder");
-  if (layer.nextElementSibling !== under) under.before(layer);
 }
 
 /**

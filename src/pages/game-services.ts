@@ -66,6 +66,7 @@ export function followPlayViews(game: Game, needs: PlayViewsNeeds): void {
   followMoments(game, {
     clock,
     reducedMotion: prefersReducedMotion,
+    chime: needs.sounds.collect,
     line,
     everyday,
     bonus,

@@ -84,23 +84,23 @@ export function followMoments(game: Game, needs: MomentNeeds): void {
         const area = byId(BOARD_IDS.solveArea);
         if (!change.solved || !area) return;
         celebration?.end();
-        // The card and its chime come as the last letters land, so nothing flies across its text.
+        // The card and its chime come as the last letters land, so nothing flies across its text
+        // (at once with reduced motion, where no letter flies).
         const reduced = needs.reducedMotion();
         let shown: Celebration | undefined;
-        const timer = needs.clock.setTimeout(
-          () => {
-            needs.chime.play();
-            shown = celebrate(
-              area,
-              { title: places.get(pzl)?.title ?? "Level complete!", words: pzl.foundAnswers },
-              { reducedMotion: reduced, timers: needs.clock, coverAbove: needs.coverAbove?.(area) ?? 0 },
-            );
-          },
-          reduced ? 0 : LAST_FLY_MS,
-        );
+        const show = () => {
+          needs.chime.play();
+          shown = celebrate(
+            area,
+            { title: places.get(pzl)?.title ?? "Level complete!", words: pzl.foundAnswers },
+            { reducedMotion: reduced, timers: needs.clock, coverAbove: needs.coverAbove?.(area) ?? 0 },
+          );
+        };
+        const timer = reduced ? undefined : needs.clock.setTimeout(show, LAST_FLY_MS);
+        if (reduced) show();
         celebration = {
           end: () => {
-            needs.clock.clearTimeout(timer);
+            if (timer !== undefined) needs.clock.clearTimeout(timer);
             shown?.end();
           },
         };

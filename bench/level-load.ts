@@ -18,7 +18,8 @@ import {
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 50);
 const TARGET_P95_MS = 120;
-const BUTTONS = ["#divBasic", "#divBeginer", "#divIntermediate"];
+/** The buttons tapped in turn; BENCH_BUTTONS="#divIntermediate" or "#divExpert" times one category. */
+const BUTTONS = (process.env.BENCH_BUTTONS ?? "#divBasic,#divBeginer,#divIntermediate").split(",");
 
 export interface LevelLoadFigures {
   medianMs: number;
@@ -81,6 +82,11 @@ export async function benchLevelLoad(
       await page.goto(app.url);
       await page.waitForFunction(() => localStorage.getItem("pzlCount") === "289", null, { timeout: 30_000 });
       await page.waitForSelector("#categoryArea:not(.hide)");
+      // A pack category is timed once its pack is in, as a player's tap after the install would be.
+      if (BUTTONS.some((b) => b === "#divExpert" || b === "#divMaster"))
+        await page.waitForFunction(() => /^\S+ (\d+) \1$/.test(localStorage.getItem("packs") ?? ""), null, {
+          timeout: 60_000,
+        });
       // One untimed load warms the code paths, as a player's first tap after start would not be.
       await timedLoad(page, "#divBasic");
       await nextRound(page);
@@ -112,7 +118,7 @@ export async function benchLevelLoad(
 if (import.meta.url === `file://${process.argv[1]}`) {
   const release = releaseBuild(compareSpec());
   console.log(
-    `level load over ${LOADS} taps (tap to board visible, fade included)${release ? `; release build: ${release}` : ""}`,
+    `level load over ${LOADS} taps of ${BUTTONS.join(" ")} (tap to board visible, fade included)${release ? `; release build: ${release}` : ""}`,
   );
   // This build first; the release's figures follow in the same run.
   const own = ownBuild();

@@ -20,10 +20,16 @@ export interface CategoryEntry {
   progress: boolean;
   /** Its first level shows the first-level guide on a fresh device. */
   guide: boolean;
+  /**
+   * Its levels ship in the level pack, installed after the buttons show, not in the catalogue:
+   * a tap before the pack is in waits for it on the board's loading state.
+   */
+  pack: boolean;
 }
 
-const PLAYS = { tables: true, playable: true, progress: true } as const;
-const SOON = { tables: true, playable: false, progress: false, guide: false } as const;
+const PLAYS = { tables: true, playable: true, progress: true, pack: false } as const;
+const FROM_PACK = { tables: true, playable: true, progress: true, guide: false, pack: true } as const;
+const SOON = { tables: true, playable: false, progress: false, guide: false, pack: false } as const;
 
 export const CATEGORY_TABLE = [
   {
@@ -55,9 +61,15 @@ export const CATEGORY_TABLE = [
     label: "Expert",
     columns: [5, 6],
     button: { id: "divExpert", row: 2, column: 2 },
-    ...SOON,
+    ...FROM_PACK,
   },
-  { name: "Master", label: "Master", columns: [7], button: { id: "divMaster", row: 3, column: 1 }, ...SOON },
+  {
+    name: "Master",
+    label: "Master",
+    columns: [7],
+    button: { id: "divMaster", row: 3, column: 1 },
+    ...FROM_PACK,
+  },
   {
     name: "Compound",
     label: "Compound",
@@ -75,6 +87,9 @@ export type Category = WithTables["name"];
 export const CATEGORIES: readonly Category[] = CATEGORY_TABLE.filter(
   (item): item is WithTables => item.tables,
 ).map((item) => item.name);
+
+/** The categories whose levels come from the level pack, not the catalogue. */
+export const PACK_CATEGORIES: readonly Category[] = CATEGORIES.filter((name) => categoryEntry(name).pack);
 
 /** The categories whose buttons open levels, in button order. */
 export const PLAYABLE_CATEGORIES: readonly Category[] = CATEGORIES.filter(

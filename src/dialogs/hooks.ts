@@ -13,7 +13,7 @@ export function openSettingsMenu(): void {
   showDialog(dialog);
 }
 
-/** Expert, Master and Compound on the home screen. */
+/** Compound on the home screen. */
 export function openComingSoon(): void {
   const dialog = genModalSkeleton();
   showDialog(dialog);

@@ -21,6 +21,8 @@ export interface CategorySourceDeps {
   store: KeyValueStore;
   /** Every level of the category is solved; `backHome` runs once the player has been told. */
   onFinished(category: Category, backHome: () => void): void;
+  /** Resolves once the category's levels can be read (a pack category's install); rejects if not. */
+  beforeOpen?(category: Category): Promise<void>;
 }
 
 /** One source per category, made once: it remembers the category's level count for its label. */
@@ -58,6 +60,7 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
       // One statement: the next level, its answers and its place in the category.
       let rows: readonly Record<string, unknown>[];
       try {
+        await deps.beforeOpen?.(category);
         const db = await deps.database();
         const [result] = await db.batch([nextLevelStatement(category)]);
         rows = result?.rows ?? [];

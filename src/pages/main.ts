@@ -3,7 +3,7 @@
 import "../styles/main.css";
 import "../styles/sizes.css";
 import { createPageAds } from "../ads/page";
-import { type Category, isCategory } from "../catalogue/category";
+import { type Category, categoryEntry, isCategory } from "../catalogue/category";
 import { createClueBook } from "../clues/clue-book";
 import { CLUE_ID, fetchClueFile, showLevelClues } from "../clues/clue-view";
 import { bannerHeight } from "../config";
@@ -44,8 +44,9 @@ import { kv } from "../platform/kv";
 import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platform/log";
 import { nextTask } from "../platform/next-task";
 import { registerOfflineApp } from "../platform/pwa";
+import { showToast } from "../platform/share";
 import type { Database } from "../platform/sql/client";
-import { reportStorageFailure } from "../platform/storage-health";
+import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
 import { bindStorageNotice } from "../platform/storage-notice";
 import { onOtherTabChange } from "../platform/tab-changes";
 import { activity, updateLocalActivity } from "../store/activity";
@@ -53,6 +54,7 @@ import { database as storeDatabase } from "../store/database";
 import { shippedCatalogue } from "../store/install";
 import { KEYS } from "../store/keys";
 import { followOtherTabs } from "../store/other-tabs";
+import { createPacks } from "../store/packs";
 import { startGameStore } from "../store/start";
 import { exposeDebugHandle } from "./debug-handle";
 import { followPlayViews, gameLog, hintStock, storageFaults } from "./game-services";
@@ -72,6 +74,7 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
   const showRewardVideoAd = () => ads.flow.showRewardVideoAd();
   const sounds = createGameSounds(() => activity().volume);
   const progress = homeProgress(database, kv);
+  const packs = createPacks({ database, store: kv, onProgress: () => void progress.refresh() });
   const game = createGame({
     clock,
     sounds,
@@ -101,6 +104,21 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     onFinished: (category, backHome) => {
       announce(categoryDoneMessage(category));
       onCategoryComplete(category, backHome);
+    },
+    // A pack category tapped before its levels are in waits on the board's loading state.
+    beforeOpen: async (category) => {
+      if (!categoryEntry(category).pack || packs.isReady()) return;
+      showPg("htmlPlay");
+      try {
+        await packs.ready();
+      } catch (error) {
+        showPg("htmlHome");
+        // A device that cannot store them is told so, with the install as its retry.
+        if (isStorageFault(error))
+          reportStorageFailure("the Expert and Master levels", error, () => packs.ready());
+        else showToast("These levels are not ready yet. Please try again in a moment.");
+        throw error;
+      }
     },
   });
   const line = createSelectionLine(byId(BOARD_IDS.selectionArea), clock);
@@ -174,6 +192,7 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     bindOpen: (open) => home.taps.on(HOME_IDS.daily, open),
     open: async (source) => void (await game.open(source, { show: true })),
   });
+  packs.startAfter(installed);
   registerOfflineApp();
   // The menu is there to open at any moment: its content is read now, so it opens complete.
   void readAhead("menu items");

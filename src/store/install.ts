@@ -1,5 +1,5 @@
 // Start-up of the store: tables, the first-start records, and the catalogue install (with resume).
-import { answerTable, CATEGORIES, levelTable } from "../catalogue/category";
+import { answerTable, CATEGORIES, categoryEntry, levelTable } from "../catalogue/category";
 import { type PuzzleLevel, readPuzzleRecord } from "../catalogue/puzzles";
 import catalogueUrl from "../catalogue/puzzles.txt?url";
 import { cutRecords } from "../catalogue/records";
@@ -254,8 +254,11 @@ async function installedLevels(
   db: Database,
 ): Promise<{ ok: true; keys: Set<string>; count: number } | { ok: false; error: unknown }> {
   try {
+    // The pack's levels are counted by its own install: "pzlCount" is the catalogue's alone.
     const results = await db.batch(
-      CATEGORIES.map((category) => ({ sql: `SELECT key FROM ${levelTable(category)}` })),
+      CATEGORIES.filter((category) => !categoryEntry(category).pack).map((category) => ({
+        sql: `SELECT key FROM ${levelTable(category)}`,
+      })),
     );
     const rows = results.flatMap((result) => result.rows);
     return { ok: true, keys: new Set(rows.map((row) => String(row["key"]))), count: rows.length };

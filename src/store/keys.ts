@@ -22,6 +22,8 @@ export const KEYS = {
   daily: "daily",
   /** "fingerprint count" of the daily pool the "levelDaily" / "answerDaily" tables hold. */
   dailyPool: "dailyPool",
+  /** "fingerprint installed total" of the level pack the Expert and Master tables hold. */
+  packs: "packs",
   /** JSON list of the puzzle links solved on this device (each by its checksum), newest last. */
   sharedSolved: "sharedSolved",
   /** The name an author last put on a shared puzzle ("A puzzle from …"). */

@@ -42,7 +42,8 @@ describe("a player using a screen reader", () => {
     }
     expect(await buttonCount(page, "Menu")).toBeGreaterThanOrEqual(1);
     expect(await buttonCount(page, "Make a puzzle")).toBe(1);
-    expect(await page.locator("#divExpert").getAttribute("aria-describedby")).toBe("soonNote");
+    expect(await page.locator("#divCompound").getAttribute("aria-describedby")).toBe("soonNote");
+    expect(await page.locator("#divExpert").getAttribute("aria-describedby")).toBeNull();
 
     await page.click("#divBasic");
     await waitForBoard(page, 1);

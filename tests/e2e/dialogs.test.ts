@@ -161,20 +161,17 @@ describe("the settings menu", () => {
 });
 
 describe("the difficulty buttons without levels", () => {
-  it.each(["#divExpert", "#divMaster", "#divCompound"])(
-    "%s shows Coming Soon and a tap outside closes it",
-    async (button) => {
-      const { page, context, errors } = await newDevice(browser());
-      await home(page);
-      await page.click(button);
-      await expect.poll(() => page.locator(openDialog).textContent()).toContain("Coming Soon");
-      expect(await page.locator("#htmlHome").isVisible()).toBe(true);
-      await tapBackdrop(page);
-      await expect.poll(() => page.locator("dialog.modalShell").count()).toBe(0);
-      expect(errors).toEqual([]);
-      await context.close();
-    },
-  );
+  it.each(["#divCompound"])("%s shows Coming Soon and a tap outside closes it", async (button) => {
+    const { page, context, errors } = await newDevice(browser());
+    await home(page);
+    await page.click(button);
+    await expect.poll(() => page.locator(openDialog).textContent()).toContain("Coming Soon");
+    expect(await page.locator("#htmlHome").isVisible()).toBe(true);
+    await tapBackdrop(page);
+    await expect.poll(() => page.locator("dialog.modalShell").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe("the rewarded video", () => {

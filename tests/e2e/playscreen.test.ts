@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { query } from "./support/game";
+import { query, waitForPacks } from "./support/game";
 import { installedHome } from "./support/player";
 
 const browser = useBrowser();
@@ -117,6 +117,9 @@ describe("a large grid and a long answer", () => {
         return [`${row}_${col}`, { row: String(row), col: String(col), letter }];
       }),
     );
+    // The level pack goes in after the catalogue: once it is in, its levels count as solved.
+    await waitForPacks(page);
+    await query(page, "UPDATE levelExpert SET complete = 1");
     const [level] = await query(
       page,
       "INSERT INTO levelExpert (alphas, grid, theme, key, complete) VALUES (?, ?, ?, ?, ?) RETURNING id",

@@ -2,7 +2,7 @@ import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { query, waitForInstall } from "./support/game";
+import { query, waitForInstall, waitForPacks } from "./support/game";
 import { openHome, openLevel, trace, traceAnswers, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
@@ -55,6 +55,8 @@ describe("a full device", () => {
     const { context, page } = await newDevice(browser());
     await openHome(page, baseUrl());
     const first = await openLevel(page, "Beginer", 0);
+    // The level pack installs in the background: the device fills once it is in.
+    await waitForPacks(page);
     await fillDevice(context, page);
 
     await page.locator("#hint").click();

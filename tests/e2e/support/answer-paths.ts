@@ -25,6 +25,16 @@ export function levelPaths(category: Category, n = 0): LevelPaths {
   return answerPaths(level);
 }
 
+/** The n-th level (0 first) of a pack category as the level pack ships it, with its answer paths. */
+export function packPaths(category: Category, n = 0): LevelPaths {
+  const text = readFileSync(new URL("../../../src/catalogue/packs.txt", import.meta.url), "utf8");
+  const level = readCatalogue(text)
+    .flatMap((read) => (read.ok ? [read.level] : []))
+    .filter((candidate) => candidate.category === category)[n];
+  if (!level) throw new Error(`no pack level ${n} in ${category}`);
+  return answerPaths(level);
+}
+
 /** The daily pool's entry (0 first), with its answer paths. */
 export function dailyPaths(entry: number): LevelPaths {
   const text = readFileSync(new URL("../../../src/catalogue/daily.txt", import.meta.url), "utf8");

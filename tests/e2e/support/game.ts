@@ -52,3 +52,10 @@ export function dbErrorLines(page: Page): string[] {
   });
   return lines;
 }
+
+/** Waits until the level pack (Expert and Master), installed after the catalogue, is stored whole. */
+export async function waitForPacks(page: Page): Promise<void> {
+  await page.waitForFunction(() => /^\S+ (\d+) \1$/.test(localStorage.getItem("packs") ?? ""), null, {
+    timeout: 30_000,
+  });
+}

@@ -3,6 +3,7 @@ import {
   buttonRows,
   CATEGORY_TABLE,
   categoryOfGrid,
+  PACK_CATEGORIES,
   PLAYABLE_CATEGORIES,
 } from "../../../src/catalogue/category";
 
@@ -16,7 +17,9 @@ describe("the category table", () => {
   });
 
   it("plays only categories with tables, and every grid width has one category", () => {
-    expect(PLAYABLE_CATEGORIES).toEqual(["Basic", "Beginer", "Intermediate"]);
+    expect(PLAYABLE_CATEGORIES).toEqual(["Basic", "Beginer", "Intermediate", "Expert", "Master"]);
+    // Making a category playable is its entry: the pack's two say where their levels come from.
+    expect(PACK_CATEGORIES).toEqual(["Expert", "Master"]);
     const widths = CATEGORY_TABLE.flatMap((item) => (item.tables ? item.columns : []));
     expect(widths.map((columns) => categoryOfGrid(`2 ${columns}`))).toEqual([
       "Basic",

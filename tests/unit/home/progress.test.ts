@@ -39,6 +39,8 @@ describe("levels solved per category", () => {
       Basic: { solved: 1, total: 2 },
       Beginer: { solved: 0, total: 1 },
       Intermediate: { solved: 0, total: 0 },
+      Expert: { solved: 0, total: 0 },
+      Master: { solved: 0, total: 0 },
     });
   });
 
@@ -73,6 +75,8 @@ describe("the home snapshot", () => {
       Basic: { solved: 1, total: 2 },
       Beginer: { solved: 0, total: 1 },
       Intermediate: { solved: 0, total: 0 },
+      Expert: { solved: 0, total: 0 },
+      Master: { solved: 0, total: 0 },
     });
     expect(drawn).toHaveLength(1);
   });

@@ -108,6 +108,10 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     // A pack category tapped before its levels are in waits on the board's loading state.
     beforeOpen: async (category) => {
       if (!categoryEntry(category).pack || packs.isReady()) return;
+      // No board to trace meanwhile (not even the last one): the solve area waits, hidden and busy.
+      const area = byId(BOARD_IDS.solveArea);
+      area?.classList.add("footerSpace");
+      area?.setAttribute("aria-busy", "true");
       showPg("htmlPlay");
       try {
         await packs.ready();
@@ -118,6 +122,9 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
           reportStorageFailure("the Expert and Master levels", error, () => packs.ready());
         else showToast("These levels are not ready yet. Please try again in a moment.");
         throw error;
+      } finally {
+        area?.classList.remove("footerSpace");
+        area?.removeAttribute("aria-busy");
       }
     },
   });

@@ -109,7 +109,7 @@ const isDiagonal = (grid: Grid, a: number, b: number) =>
   Math.floor(a / grid.cols) !== Math.floor(b / grid.cols) && a % grid.cols !== b % grid.cols;
 
 /** Every free region must be fillable by some of the remaining lengths (checked by size only). */
-function componentsFit(grid: Grid, used: boolean[], lengths: number[]): boolean {
+export function componentsFit(grid: Grid, used: readonly boolean[], lengths: readonly number[]): boolean {
   const seen = [...used];
   const sizes: number[] = [];
   for (let c = 0; c < seen.length; c++) {

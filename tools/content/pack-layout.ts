@@ -12,7 +12,7 @@ import {
   type WordSets,
 } from "../../src/catalogue/grid-analysis";
 import type { RandomInt } from "../../src/platform/random";
-import { type Grid, neighbours, type Path, shuffle } from "./grid";
+import { componentsFit, type Grid, neighbours, type Path, shuffle } from "./grid";
 import { screenGrid } from "./screening";
 import type { Vocabulary } from "./vocabulary";
 
@@ -47,30 +47,6 @@ function looseUnsuitable(grid: LetterGrid, answers: readonly PlacedAnswer[], set
 function tracedOnce(grid: LetterGrid, answers: readonly PlacedAnswer[]): boolean {
   const shown = grid.letters.map(() => true);
   return answers.every((a) => tracings(grid, a.word, shown).size === 1);
-}
-
-/** Every free region can still be filled by some of the remaining lengths (by size only). */
-function regionsFit(grid: Grid, used: readonly boolean[], lengths: readonly number[]): boolean {
-  const seen = [...used];
-  const sums = new Set([0]);
-  for (const l of lengths) for (const s of [...sums]) sums.add(s + l);
-  for (let c = 0; c < seen.length; c++) {
-    if (seen[c]) continue;
-    let size = 0;
-    const stack = [c];
-    seen[c] = true;
-    while (stack.length) {
-      const cell = stack.pop()!;
-      size++;
-      for (const n of neighbours(grid, cell))
-        if (!seen[n]) {
-          seen[n] = true;
-          stack.push(n);
-        }
-    }
-    if (!sums.has(size)) return false;
-  }
-  return true;
 }
 
 export interface PackLayoutOptions {
@@ -108,7 +84,7 @@ export function packLayout(
     const word = words[order[index]!]!;
     placed.push({ word, path: [...path] });
     const remaining = order.slice(index + 1).map((k) => words[k]!.length);
-    const ok = regionsFit(grid, used, remaining) && tracedOnce(board, placed);
+    const ok = componentsFit(grid, used, remaining) && tracedOnce(board, placed);
     if (ok && place(index + 1)) return true;
     placed.pop();
     return false;

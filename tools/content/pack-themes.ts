@@ -53,12 +53,12 @@ export const PACK_THEMES: readonly PackTheme[] = [
   {
     clue: "In the wardrobe",
     words: `jacket sweater cardigan blouse trousers scarf mitten waistcoat overcoat raincoat tuxedo kimono poncho
-      bonnet beret skirt dress shirt jumper hoodie`,
+       beret skirt dress shirt  hoodie`,
   },
   {
     clue: "Vegetable patch",
     words: `carrot potato onion cabbage lettuce spinach broccoli cucumber celery pumpkin zucchini radish turnip
-      parsnip beetroot asparagus artichoke leek kale pea bean marrow`,
+      parsnip  asparagus artichoke leek kale pea bean `,
   },
   {
     clue: "The fruit bowl",
@@ -67,7 +67,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "A day at the seaside",
-    words: `beach sand shell wave pier lighthouse seagull bucket spade towel sunscreen parasol surf tide dune
+    words: `beach sand shell wave pier lighthouse seagull bucket spade towel sunscreen  surf tide dune
       cliff harbor promenade swimsuit deckchair`,
   },
   {
@@ -116,13 +116,13 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "At the bakery",
-    words: `bread bagel croissant muffin scone crumpet pretzel baguette doughnut pastry loaf roll biscuit cookie
-      tart flapjack bun`,
+    words: `bread bagel croissant muffin   pretzel baguette doughnut pastry loaf roll  cookie
+      tart  bun`,
   },
   {
     clue: "Room for pudding",
     words: `pudding custard trifle sundae sorbet mousse meringue brownie pancake waffle crumble fudge toffee
-      jelly cake pie tart`,
+       cake pie tart`,
   },
   {
     clue: "A hearty breakfast",
@@ -145,17 +145,17 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "Rooms of the house",
-    words: `kitchen bedroom bathroom hallway attic cellar basement garage pantry porch lounge 
-   nursery larder`,
+    words: `kitchen bedroom bathroom hallway attic cellar basement garage pantry porch  
+   nursery `,
   },
   {
     clue: "Furniture",
-    words: `sofa armchair table chair wardrobe dresser bookcase cupboard sideboard stool bench desk cabinet bed
+    words: `sofa armchair table chair wardrobe dresser bookcase  sideboard stool bench desk cabinet bed
       ottoman futon couch`,
   },
   {
     clue: "In the toolbox",
-    words: `hammer chisel wrench spanner pliers saw drill mallet screw nail sandpaper  clamp`,
+    words: `hammer chisel wrench  pliers saw drill mallet screw nail sandpaper  clamp`,
   },
   {
     clue: "In the garden shed",
@@ -164,7 +164,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "Getting around",
-    words: `car bus train tram taxi truck lorry van bicycle scooter ferry yacht canoe plane glider balloon
+    words: `car bus train tram taxi truck  van bicycle scooter ferry yacht canoe plane glider balloon
       airship submarine motorbike`,
   },
   {
@@ -174,7 +174,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "At the railway station",
-    words: `station platform ticket carriage engine signal tunnel track whistle guard porter luggage timetable
+    words: `station platform ticket carriage engine signal tunnel track whistle   luggage 
       railway locomotive`,
   },
   {
@@ -184,7 +184,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "Going camping",
-    words: `tent lantern compass campfire backpack hiking canoe marshmallow torch map trail kettle flashlight
+    words: `tent lantern compass campfire backpack hiking canoe marshmallow  map trail kettle flashlight
       sleeping`,
   },
   {
@@ -211,7 +211,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "Back to school",
-    words: `pencil ruler eraser notebook chalk blackboard desk homework lesson teacher pupil timetable satchel
+    words: `pencil ruler eraser notebook chalk blackboard desk homework lesson teacher pupil  
       library classroom`,
   },
   {
@@ -220,7 +220,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "At the post office",
-    words: `letter parcel stamp envelope postcard postman address mailbox courier package`,
+    words: `letter parcel stamp envelope postcard  address mailbox courier package`,
   },
   {
     clue: "A good book",
@@ -261,7 +261,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "At the hospital",
-    words: `doctor nurse patient ward bandage plaster medicine ambulance thermometer tablet`,
+    words: `doctor nurse patient ward bandage  medicine ambulance thermometer tablet`,
   },
   {
     clue: "The wedding day",
@@ -281,12 +281,12 @@ export const PACK_THEMES: readonly PackTheme[] = [
     words: `snow frost ice sled skate ski snowman snowflake mitten scarf blizzard icicle igloo`,
   },
   {
-    clue: "Summer holidays",
-    words: `sunshine beach picnic holiday sandal sunhat lemonade barbecue swimming`,
+    clue: "Summer days",
+    words: `sunshine beach picnic  sandal sunhat lemonade barbecue swimming`,
   },
   {
     clue: "Autumn days",
-    words: `leaves acorn conker chestnut harvest pumpkin apple bonfire mist squirrel`,
+    words: `leaves acorn  chestnut harvest pumpkin apple bonfire mist squirrel`,
   },
   {
     clue: "Spring is here",
@@ -298,11 +298,11 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "At the supermarket",
-    words: `trolley basket checkout receipt shelf aisle bag queue cashier`,
+    words: ` basket checkout receipt shelf aisle bag  cashier`,
   },
   {
     clue: "Money matters",
-    words: `coin cash wallet purse bank savings penny pound dollar cent`,
+    words: `coin cash wallet purse bank savings penny  dollar cent`,
   },
   {
     clue: "Telling the time",
@@ -342,7 +342,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "Bath time",
-    words: `bath shower towel soap sponge mirror basin tap toothbrush toothpaste shampoo flannel`,
+    words: `bath shower towel soap sponge mirror basin tap toothbrush toothpaste shampoo `,
   },
   {
     clue: "Off to bed",
@@ -378,7 +378,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "Under the hood",
-    words: `engine wheel tire bonnet bumper brake clutch gear  seatbelt`,
+    words: `engine wheel tire  bumper brake clutch gear  seatbelt`,
   },
   {
     clue: "Around town",
@@ -394,7 +394,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "Kitchen appliances",
-    words: `oven fridge freezer toaster kettle blender microwave dishwasher cooker mixer`,
+    words: `oven fridge freezer toaster kettle blender microwave dishwasher  mixer`,
   },
   {
     clue: "Off on our travels",
@@ -422,7 +422,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "Built to last",
-    words: `brick stone timber concrete cement glass steel slate tile plaster marble granite`,
+    words: `brick stone timber concrete cement glass steel slate tile  marble granite`,
   },
   {
     clue: "Shiny metals",
@@ -434,7 +434,7 @@ export const PACK_THEMES: readonly PackTheme[] = [
   },
   {
     clue: "Tea time",
-    words: `tea teapot scone jam cream cake sandwich saucer biscuit sugar`,
+    words: `tea teapot  jam cream cake sandwich saucer  sugar`,
   },
   {
     clue: "The toy box",

@@ -38,6 +38,15 @@ export const PACK_PLANS: readonly PackPlan[] = [
   { category: "Master", segments: [{ grid: { rows: 7, cols: 7 }, count: 40, wordCounts: [8, 7, 7] }] },
 ];
 
+/**
+ * Words the catalogue keeps from young children that an adult knows well: the packs may ask for
+ * them. British senses (torch, biscuit, jelly) stay out, as in the catalogue.
+ */
+const GROWN_UP_WORDS = new Set(
+  `niece nephew ewe yacht choir elm universe asteroid chipmunk heron stork wren clarinet cello easel
+  mandarin carriage platform spade porridge mechanic`.split(/\s+/),
+);
+
 export const PACK_WORD_MIN = 3;
 export const PACK_WORD_MAX = 9;
 /** No theme comes back within this many levels of a category. */
@@ -67,7 +76,7 @@ export function packWordAllowed(
     word.length <= PACK_WORD_MAX &&
     everyday.has(word) &&
     !vocabulary.isOffensive(word) &&
-    !ODD_WORDS.includes(word) &&
+    (!ODD_WORDS.includes(word) || GROWN_UP_WORDS.has(word)) &&
     !(back !== word && vocabulary.isCommon(back)) &&
     selfSafe(word, new Set(vocabulary.unsuitable))
   );

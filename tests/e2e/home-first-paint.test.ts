@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { CATEGORY_TABLE } from "../../src/catalogue/category";
 import { levelPaths } from "./support/answer-paths";
 import { useBrowser } from "./support/browser";
-import { query } from "./support/game";
+import { query, waitForPacks } from "./support/game";
 import { installedHome, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
@@ -31,6 +31,8 @@ const counts = (page: Page) =>
 /** An installed device with a solve behind it, whose home snapshot has been kept. */
 async function returningPlayer() {
   const device = await installedHome(browser());
+  // The level pack goes in after the catalogue: the snapshot is kept once it is whole.
+  await waitForPacks(device.page);
   await query(device.page, "UPDATE levelBasic SET complete = 1 WHERE id <= 2");
   await device.page.evaluate(() => localStorage.removeItem("homeSnapshot"));
   await device.page.reload();
@@ -51,6 +53,8 @@ describe("the home screen on a return visit", () => {
       ["divBasic", "2 / 41"],
       ["divBeginer", "0 / 157"],
       ["divIntermediate", "0 / 91"],
+      ["divExpert", "0 / 80"],
+      ["divMaster", "0 / 40"],
     ]);
     expect(await page.locator("#divDaily").isVisible()).toBe(true);
     expect(await page.locator("#parentProgress").isVisible()).toBe(false);

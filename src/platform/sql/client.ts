@@ -6,6 +6,7 @@ import {
   HANDOVER,
   type Param,
   type Reply,
+  type Request,
   type SqlError,
   type Statement,
   type StorageKind,
@@ -38,6 +39,10 @@ export interface Database {
 
 /** Batches sent in one physical commit at most; keeps each message small. */
 const MAX_GROUP = 400;
+/** Unanswered writes remembered for a retry; far more than a page's notice ever offers. */
+const MAX_UNANSWERED = 100;
+
+type GroupRequest = Extract<Request, { kind: "group" }>;
 
 type Job =
   | { kind: "batch"; statements: Statement[]; readOnly: boolean; done: (outcome: TxOutcome) => void }
@@ -59,6 +64,12 @@ export async function openOver(transport: Transport, name: string): Promise<Data
   const opened = await transport.send({ kind: "open", name });
   if (opened.kind !== "opened") throw failureOf(opened);
   const queue: Job[] = [];
+  /**
+   * Writes whose group the holding tab did not answer in time, by their statements. It may still
+   * apply them when it wakes, so a retry sends that same group under its first id: the holder's
+   * record of applied ids then answers it instead of applying it a second time.
+   */
+  const unanswered = new Map<string, { request: GroupRequest; index: number }>();
   let busy = false;
   let scheduled = false;
 
@@ -90,28 +101,44 @@ export async function openOver(transport: Transport, name: string): Promise<Data
   }
 
   async function sendGroup(): Promise<void> {
+    const head = queue[0] as Extract<Job, { kind: "batch" }>;
+    const again = head.readOnly ? undefined : unanswered.get(fingerprint(head.statements));
+    if (again) {
+      queue.shift();
+      const reply = await sendRequest(again.request);
+      if (!givenUp(reply)) unanswered.delete(fingerprint(head.statements));
+      head.done(outcomeAt(reply, again.index));
+      return;
+    }
     const jobs: Extract<Job, { kind: "batch" }>[] = [];
     while (jobs.length < MAX_GROUP && queue[0]?.kind === "batch") {
       jobs.push(queue.shift() as Extract<Job, { kind: "batch" }>);
     }
-    let reply: Reply;
-    try {
-      reply = await transport.send({
-        kind: "group",
-        id: nextId(),
-        transactions: jobs.map((job) => job.statements),
-        readOnly: jobs.map((job) => job.readOnly),
-      });
-    } catch (error) {
-      reply = { kind: "error", error: { message: String(error), code: "transport" } };
-    }
+    const request: GroupRequest = {
+      kind: "group",
+      id: nextId(),
+      transactions: jobs.map((job) => job.statements),
+      readOnly: jobs.map((job) => job.readOnly),
+    };
+    const reply = await sendRequest(request);
     jobs.forEach((job, index) => {
-      const outcome: TxOutcome =
-        reply.kind === "group"
-          ? (reply.outcomes[index] ?? { ok: false, error: { message: "no outcome", code: 0 } })
-          : { ok: false, error: reply.kind === "error" ? reply.error : { message: "bad reply", code: 0 } };
-      job.done(outcome);
+      if (givenUp(reply) && !job.readOnly) remember(fingerprint(job.statements), { request, index });
+      job.done(outcomeAt(reply, index));
     });
+  }
+
+  function remember(key: string, entry: { request: GroupRequest; index: number }): void {
+    unanswered.delete(key);
+    unanswered.set(key, entry);
+    if (unanswered.size > MAX_UNANSWERED) unanswered.delete(unanswered.keys().next().value!);
+  }
+
+  async function sendRequest(request: GroupRequest): Promise<Reply> {
+    try {
+      return await transport.send(request);
+    } catch (error) {
+      return { kind: "error", error: { message: String(error), code: "transport" } };
+    }
   }
 
   return {
@@ -190,6 +217,21 @@ async function runInteractiveOnce<T>(
   }
   expect(await transport.send({ kind: "end", tx: id, commit: true }), "done");
   return value;
+}
+
+function outcomeAt(reply: Reply, index: number): TxOutcome {
+  if (reply.kind === "group")
+    return reply.outcomes[index] ?? { ok: false, error: { message: "no outcome", code: 0 } };
+  return { ok: false, error: reply.kind === "error" ? reply.error : { message: "bad reply", code: 0 } };
+}
+
+/** The holding tab did not answer in time: the write may still go in there later. */
+function givenUp(reply: Reply): boolean {
+  return reply.kind === "error" && reply.error.code === "waiting";
+}
+
+function fingerprint(statements: Statement[]): string {
+  return JSON.stringify(statements);
 }
 
 function expect(reply: Reply, kind: Reply["kind"]): void {

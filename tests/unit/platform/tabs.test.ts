@@ -123,6 +123,36 @@ describe("tabs sharing one database", () => {
     await expect((await b.db).batch([{ sql: "SELECT 2 AS n" }])).resolves.toHaveLength(1);
   });
 
+  it("a write given up on a frozen holder goes in once, however often it is retried before and after the holder wakes", async () => {
+    const clock = manualClock();
+    const tick = () => new Promise((next) => setTimeout(next, 5));
+    const { origin, a } = await twoTabs();
+    const b = origin.open("b2", { clock, waitingMs: 2000, giveUpMs: 8000 });
+    const db = await b.db;
+    const names = () => origin.rows("SELECT name FROM t ORDER BY id").map((row) => row["name"]);
+    a.freeze();
+    const attempt = async () => {
+      const write = db.batch([insert("late")]).then(
+        () => "kept",
+        (error: { code?: unknown }) => error.code,
+      );
+      await tick();
+      clock.advance(8000);
+      return write;
+    };
+    expect(await attempt()).toBe("waiting");
+    // Retry while the holder still sleeps: not answered again.
+    expect(await attempt()).toBe("waiting");
+    a.thaw();
+    await vi.waitFor(() => expect(b.waiting.at(-1)).toBe(false));
+    // The holder applied the first send late; the retry is answered from its record.
+    await expect(db.batch([insert("late")])).resolves.toHaveLength(1);
+    expect(names()).toEqual(["late"]);
+    // The same statements written afresh are a new write.
+    await expect(db.batch([insert("late")])).resolves.toHaveLength(1);
+    expect(names()).toEqual(["late", "late"]);
+  });
+
   it("a request whose holders close twice before answering fails as a hand-over, and the player is told so", async () => {
     const origin = await device();
     const a = origin.open("a");

@@ -6,7 +6,6 @@ import { bonusOnFirstBeginer } from "./support/answer-paths";
 import { axeViolations, namesMissingText } from "./support/axe";
 import { baseUrl, type Device, newDevice, useBrowser } from "./support/browser";
 import { gridChecked } from "./support/creator";
-import { databaseOpened } from "./support/game";
 import { CAT_DOG_PATHS, catDogSetLink } from "./support/play-page";
 import { openLevel, trace } from "./support/player";
 import {
@@ -21,6 +20,7 @@ import {
   dailyDoneHome,
   dailySolved,
   freeze,
+  freshCreator,
   hold,
   home,
   menu,
@@ -182,10 +182,8 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
   [
     "creator, a set made from a list",
     async (b) => {
-      const device = await newDevice(b);
+      const device = await freshCreator(b);
       const { page } = device;
-      await page.goto(`${baseUrl()}create.html`);
-      await databaseOpened(page);
       await page.click("#setPanel > summary");
       await page.fill("#setLines", "Pets: cat dog\nSky: sun moon");
       await page.click("#btnMakeSet");
@@ -196,10 +194,8 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
   [
     "creator, own words laid out",
     async (b) => {
-      const device = await newDevice(b);
+      const device = await freshCreator(b);
       const { page } = device;
-      await page.goto(`${baseUrl()}create.html`);
-      await databaseOpened(page);
       await page.fill("#ownWords", "anna ben tom");
       await page.click("#btnAddWords");
       await page.click("#btnLayOut");

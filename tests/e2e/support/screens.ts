@@ -104,6 +104,14 @@ export async function menu(b: Browser): Promise<Device> {
   return device;
 }
 
+/** The creator on a fresh device, its database open. */
+export async function freshCreator(b: Browser): Promise<Device> {
+  const device = await newDevice(b);
+  await device.page.goto(`${baseUrl()}create.html`);
+  await databaseOpened(device.page);
+  return device;
+}
+
 /** The creator with the lookup "Pets" answered by cat and dog. */
 export async function creatorLookup(b: Browser): Promise<Device> {
   const device = await newDevice(b);

@@ -2,12 +2,13 @@
 // checked by axe against WCAG 2.1 A and AA. A new screen belongs in this table.
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { bonusOnFirstBeginer } from "./support/answer-paths";
+import { bonusOnFirstBeginer, packPaths } from "./support/answer-paths";
 import { axeViolations, namesMissingText } from "./support/axe";
 import { baseUrl, type Device, newDevice, useBrowser } from "./support/browser";
 import { gridChecked } from "./support/creator";
+import { waitForPacks } from "./support/game";
 import { CAT_DOG_PATHS, catDogSetLink } from "./support/play-page";
-import { openLevel, trace } from "./support/player";
+import { openLevel, trace, waitForLevel } from "./support/player";
 import {
   brokenLink,
   builderRun,
@@ -81,6 +82,17 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
     },
   ],
   ["play, the daily", (b) => daily(b)],
+  [
+    "play, a Master level",
+    async (b) => {
+      const device = await home(b);
+      await waitForPacks(device.page);
+      await device.page.click("#divMaster");
+      const id = Number(await device.page.evaluate(() => localStorage.getItem("lvlId")));
+      await waitForLevel(device.page, packPaths("Master", 0), id);
+      return device;
+    },
+  ],
   [
     "play, a bonus word flashed",
     async (b) => {

@@ -88,8 +88,18 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
       const device = await home(b);
       await waitForPacks(device.page);
       await device.page.click("#divMaster");
-      const id = Number(await device.page.evaluate(() => localStorage.getItem("lvlId")));
-      await waitForLevel(device.page, packPaths("Master", 0), id);
+      // Its first level's board, whatever id the pack's levels took, once its letters are all in.
+      await device.page.waitForFunction(() =>
+        /^Master · 1\b/.test(document.getElementById("levelLabel")?.textContent ?? ""),
+      );
+      await waitForLevel(
+        device.page,
+        packPaths("Master", 0),
+        Number(await device.page.evaluate(() => localStorage.getItem("lvlId"))),
+        {
+          timeout: 30_000,
+        },
+      );
       return device;
     },
   ],

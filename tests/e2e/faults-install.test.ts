@@ -66,6 +66,27 @@ describe("the store survives", () => {
     await context.close();
   });
 
+  it("a first start cut off while the storage was being laid out: the next start still keeps everything", async () => {
+    const { context, page, errors } = await newDevice(browser());
+    // What a page closed early in its very first start leaves: the pool folder with one empty
+    // slot file, where a database and its log need several.
+    await page.goto(`${baseUrl()}manifest.webmanifest`);
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle(".wordtrail-pool", { create: true });
+      const slots = await pool.getDirectoryHandle(".opaque", { create: true });
+      await slots.getFileHandle("cut-off", { create: true });
+    });
+    await page.goto(baseUrl());
+    await waitForInstall(page);
+    expect(await storageKind(page)).toBe("opfs");
+    await page.reload();
+    await waitForInstall(page);
+    expect(await levelFigures(page)).toEqual(COMPLETE);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("a browser without OPFS: the game falls back to memory kept in IndexedDB, and says so", async () => {
     const { context, page } = await newDevice(browser());
     await context.route(/\/assets\/worker-[^/]+\.js$/, async (route) => {

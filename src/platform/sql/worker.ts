@@ -93,7 +93,7 @@ async function openOpfs(
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({
         name: "wordtrail-pool",
-        initialCapacity: 6,
+        initialCapacity: POOL_SLOTS,
         forceReinitIfPreviouslyFailed: true,
         // A failed attempt (most often: the page before a reload still holds the files) must let
         // go of what it took and nothing more; by default it deletes the pool's folder, which
@@ -103,6 +103,7 @@ async function openOpfs(
         // us once if they last; the pool's own error line for each try would fill the console.
         verbosity: 0,
       } as Parameters<Sqlite3["installOpfsSAHPoolVfs"]>[0]);
+      await topUpSlots(pool);
       return { db: new pool.OpfsSAHPoolDb(`/${name}`) as unknown as Oo1Database, present: true };
     } catch (error) {
       lastError = error;
@@ -115,6 +116,25 @@ async function openOpfs(
     present: true,
     reason: `OPFS could not be opened: ${String((lastError as Error)?.message ?? lastError)}`,
   };
+}
+
+/** Slot files the pool is laid out with; each file SQLite opens (database, log, journal) takes one. */
+const POOL_SLOTS = 6;
+/** Free slots kept so the database can always open its log and journal beside the files it has. */
+const FREE_SLOTS = 3;
+
+type SahPool = Awaited<ReturnType<Sqlite3["installOpfsSAHPoolVfs"]>>;
+
+/**
+ * The pool lays out its slots only when it finds none, so a first start cut off halfway leaves
+ * too few for good, and every later open fails for want of one. Adding slots keeps every file.
+ */
+async function topUpSlots(pool: SahPool): Promise<void> {
+  const capacity = pool.getCapacity();
+  const short = Math.max(POOL_SLOTS - capacity, FREE_SLOTS - (capacity - pool.getFileCount()));
+  if (short <= 0) return;
+  console.warn(`Wordtrail: the stored database had ${capacity} slots; adding ${short}`);
+  await pool.addCapacity(short);
 }
 
 /** Another worker (a tab closing, or the page before a reload) still holds the pool's files. */

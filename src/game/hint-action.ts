@@ -35,7 +35,16 @@ export interface HintGiven<A extends HintedAttempt> {
  * when the stock is empty (the page has offered its way to more). Rejects, having changed
  * nothing, when the letter cannot be kept.
  */
-export async function takeHint<A extends HintedAttempt>(
+export function takeHint<A extends HintedAttempt>(
+  attempt: A,
+  services: Pick<GameServices, "hints" | "dialogs">,
+  current: () => A | undefined,
+): Promise<HintGiven<A> | undefined> {
+  const work = () => takeHintNow(attempt, services, current);
+  return services.hints.exclusive ? services.hints.exclusive(work) : work();
+}
+
+async function takeHintNow<A extends HintedAttempt>(
   attempt: A,
   services: Pick<GameServices, "hints" | "dialogs">,
   current: () => A | undefined,

@@ -17,6 +17,11 @@ export interface HintStock {
   count(): number;
   /** Takes one hint; false (nothing changed) when there is none. */
   spend(): boolean;
+  /**
+   * Runs a hint's check-reveal-pay as one step against other tabs sharing the stock, so two
+   * presses at once cannot both pay from the same count. Without it the work just runs.
+   */
+  exclusive?<T>(work: () => Promise<T>): Promise<T>;
 }
 
 export interface GameLog {

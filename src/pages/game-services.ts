@@ -12,7 +12,7 @@ import type { Clock } from "../platform/clock";
 import { dbErrorHandler, divLog } from "../platform/log";
 import { prefersReducedMotion } from "../platform/motion";
 import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
-import { activity, onActivityChange, recordBonusWord, spendHint } from "../store/activity";
+import { activity, onActivityChange, recordBonusWord, spendHint, withHintStock } from "../store/activity";
 
 export const gameLog: GameLog = {
   info: (text) => divLog(text),
@@ -23,6 +23,7 @@ export const gameLog: GameLog = {
 export const hintStock: HintStock = {
   count: () => activity().hint.count,
   spend: spendHint,
+  exclusive: withHintStock,
 };
 
 /** Only a fault of the device's storage reaches the player; anything else is in the log already. */

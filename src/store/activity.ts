@@ -2,6 +2,7 @@
 // at once and then tells the listeners (the footer's hint count); readers get a frozen view.
 import { kv } from "../platform/kv";
 import { divLog } from "../platform/log";
+import { oneTabAtATime } from "../platform/tab-lock";
 import type { DeepReadonly } from "../readonly";
 import { addBonusWord, type BonusResult, type BonusState, emptyBonus, readBonus } from "./bonus";
 import { type Checked, clampedCount, MAX_HINTS, oneOf } from "./stored-values";
@@ -70,6 +71,26 @@ export function spendHint(): boolean {
   if (!(state.hint.count > 0)) return false;
   change({ ...state, hint: { ...state.hint, count: state.hint.count - 1 } });
   return true;
+}
+
+const HINT_LOCK = "wordtrail-hint-stock";
+/** This tab's hint work in order, where the browser has no Web Locks to order it among tabs. */
+let hintQueue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs a hint's check-and-pay with no other tab's in between: each tab's spend reads the stock as
+ * stored, so under the lock it sees the other's decrement instead of paying from the same count.
+ */
+export function withHintStock<T>(work: () => Promise<T>): Promise<T> {
+  const run = () =>
+    oneTabAtATime(HINT_LOCK, async () => {
+      stored();
+      return work();
+    });
+  if (globalThis.navigator?.locks) return run();
+  const next = hintQueue.then(run, run);
+  hintQueue = next.catch(() => undefined);
+  return next;
 }
 
 /** The stock hints are paid from, for the store's reveal-and-pay operations. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import {
   type ActivityView,
@@ -11,6 +11,7 @@ import {
   spendHint,
   switchVolume,
   updateLocalActivity,
+  withHintStock,
 } from "../../../src/store/activity";
 
 const stored = () => JSON.parse(kv.get("activity")!);
@@ -133,5 +134,45 @@ describe("changing the player state", () => {
       view.hint.count = 99;
     }).toThrow(TypeError);
     expect(stored().hint.count).toBe(20);
+  });
+});
+
+/** Web Locks as a browser gives them: one holder per name, the rest queued in order. */
+function fakeLocks() {
+  const tails = new Map<string, Promise<unknown>>();
+  return {
+    request(name: string, work: () => Promise<unknown>) {
+      const run = (tails.get(name) ?? Promise.resolve()).then(work);
+      tails.set(
+        name,
+        run.catch(() => undefined),
+      );
+      return run;
+    },
+  };
+}
+
+describe("two hint presses at once", () => {
+  beforeEach(() => useStore(memoryStore()));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["with Web Locks", true],
+    ["without Web Locks", false],
+  ])("%s: the last hint in stock pays for one letter, never two", async (_, locks) => {
+    if (locks) vi.stubGlobal("navigator", { locks: fakeLocks() });
+    kv.set("activity", JSON.stringify({ hint: { count: 1 }, volume: "on" }));
+    loadActivity();
+    let letters = 0;
+    // A press checks the stock, keeps its letter (a database write in the game), then pays.
+    const press = () =>
+      withHintStock(async () => {
+        if (!(activity().hint.count > 0)) return false;
+        await new Promise((done) => setTimeout(done, 1));
+        letters++;
+        return spendHint();
+      });
+    expect(await Promise.all([press(), press()])).toEqual([true, false]);
+    expect({ letters, stock: stored().hint.count }).toEqual({ letters: 1, stock: 0 });
   });
 });

@@ -21,8 +21,14 @@ export interface PackProgress {
 
 export type PackRead = { ok: true; levels: PuzzleLevel[] } | { ok: false; reason: string };
 
-/** Records read per task, and levels stored per transaction. */
+/** Records read per task. */
 const SLICE = 20;
+/**
+ * Levels stored per transaction. Transactions run one at a time, so a player's own write (a word
+ * found, a solve) that comes during the install waits for the slice in hand: a small slice keeps
+ * that wait short enough that a reload right after the last word still finds the solve kept.
+ */
+const STORE_SLICE = 5;
 
 /**
  * Every record of the pack, or the first reason it is not sound: a record that does not read, a
@@ -121,9 +127,9 @@ export async function ensurePacks(
     onProgress?.({ installed, total: levels.length });
   };
   tell();
-  for (let first = 0; first < missing.length; first += SLICE) {
+  for (let first = 0; first < missing.length; first += STORE_SLICE) {
     if (first > 0) await nextTask();
-    const slice = missing.slice(first, first + SLICE);
+    const slice = missing.slice(first, first + STORE_SLICE);
     await db.batch(packSliceStatements(slice));
     installed += slice.length;
     tell();

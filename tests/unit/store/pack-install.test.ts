@@ -42,7 +42,7 @@ describe("the level pack's install", () => {
     );
     const first = await rows("SELECT answer FROM answerExpert WHERE lvl_id = 1 ORDER BY id");
     expect(first).toHaveLength(5);
-    expect(seen).toEqual(["0/37", "20/37", "37/37"]);
+    expect(seen).toEqual(["0/37", "5/37", "10/37", "15/37", "20/37", "25/37", "30/37", "35/37", "37/37"]);
     expect(kv.get("packs")).toMatch(/ 37 37$/);
     // The catalogue's count is the catalogue's alone.
     expect(kv.get("pzlCount")).toBeNull();
@@ -66,7 +66,7 @@ describe("the level pack's install", () => {
     const failing: Database = {
       ...db,
       batch: (statements) => {
-        if (statements[0]?.sql.startsWith("INSERT") && ++inserts === 2)
+        if (statements[0]?.sql.startsWith("INSERT") && ++inserts === 5)
           return Promise.reject(new Error("disk full"));
         return db.batch(statements);
       },

@@ -7,7 +7,7 @@ import type { Clock } from "../platform/clock";
 import { announce, foundMessage, hintMessage, levelMessage } from "./announcer";
 import { BOARD_IDS } from "./board-blocks";
 import type { BonusJudge } from "./bonus-word";
-import { type Celebration, celebrate } from "./celebration";
+import { CELEBRATION_FADE_MS, CELEBRATION_MS, type Celebration, celebrate } from "./celebration";
 import type { EverydayWords } from "./everyday-words";
 import { answerPath, GUIDE_TEXT, type Guide, showGuide } from "./first-guide";
 import type { Game } from "./game";
@@ -98,9 +98,15 @@ export function followMoments(game: Game, needs: MomentNeeds): void {
         };
         const timer = reduced ? undefined : needs.clock.setTimeout(show, LAST_FLY_MS);
         if (reduced) show();
+        // The card is gone by the time its run from the last word is over, counted from the word
+        // rather than from when the card came: on a busy page the card can come late, and its own
+        // timer would then still hold it over the next level's first frame.
+        const whole = reduced ? CELEBRATION_MS : LAST_FLY_MS + CELEBRATION_MS + CELEBRATION_FADE_MS;
+        const deadline = needs.clock.setTimeout(() => shown?.end(), whole);
         celebration = {
           end: () => {
             if (timer !== undefined) needs.clock.clearTimeout(timer);
+            needs.clock.clearTimeout(deadline);
             shown?.end();
           },
         };

@@ -74,15 +74,20 @@ export interface Board {
  * Waits for the game's board of a level other than `after`: built for the puzzle on screen, every
  * letter showing, nothing found yet, and faded in.
  */
-export function boardShown(page: EnginePage, after?: Board): Promise<Board> {
+/**
+ * The board on screen once it is whole: a new one after `after`, and of `category` when given (the
+ * board left from the last level stays on the page while a tapped category's level loads).
+ */
+export function boardShown(page: EnginePage, after?: Board, category?: Category): Promise<Board> {
   return until(
     page,
     "a fresh board",
-    (previous) => {
+    (previous, wanted) => {
       const pzl = window.wordtrail?.currentPuzzle?.();
       const area = document.getElementById("solveArea");
       if (!pzl || !area || area.classList.contains("footerSpace")) return null;
       if (previous && pzl.category === previous.category && pzl.id === previous.id) return null;
+      if (wanted && pzl.category !== wanted) return null;
       if (!document.querySelector("#boardDragger [id^='drag_']")) return null;
       const letters: Record<string, string> = {};
       for (const [key, cell] of Object.entries(pzl.alphas)) letters[key] = cell.letter || "#";
@@ -96,6 +101,7 @@ export function boardShown(page: EnginePage, after?: Board): Promise<Board> {
       return { id: pzl.id, category: pzl.category, grid: pzl.grid, answers: [...pzl.answers], letters };
     },
     after ?? null,
+    category ?? null,
   );
 }
 
@@ -162,7 +168,7 @@ export async function homeShown(page: EnginePage, levels: number): Promise<void>
 /** Opens a category from the home screen and waits for its board. */
 export async function openCategory(page: EnginePage, category: Category): Promise<Board> {
   await tap(page, `#div${category}`);
-  return boardShown(page);
+  return boardShown(page, undefined, category);
 }
 
 /** What would alarm a player or a developer: error lines logged, a storage notice on screen. */

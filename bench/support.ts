@@ -28,10 +28,10 @@ export interface ServedApp {
  * of this repository, checked out with `git worktree add` into a temporary folder and built there
  * (kept in .tmp/bench-release-<commit> for the next run). Undefined when none is given.
  */
-export function releaseBuild(spec: string | undefined): string | undefined {
-  if (!spec) return undefined;
-  if (existsSync(resolve(spec, "index.html"))) return resolve(spec);
-  const commit = execFileSync("git", ["rev-parse", "--verify", `${spec}^{commit}`], {
+export function releaseBuild(release: string | undefined): string | undefined {
+  if (!release) return undefined;
+  if (existsSync(resolve(release, "index.html"))) return resolve(release);
+  const commit = execFileSync("git", ["rev-parse", "--verify", `${release}^{commit}`], {
     cwd: ROOT,
     encoding: "utf8",
   }).trim();

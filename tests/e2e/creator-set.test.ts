@@ -1,17 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { databaseOpened, query } from "./support/game";
+import { newDevice, useBrowser } from "./support/browser";
+import { query } from "./support/game";
 import { trace } from "./support/player";
-import { recordShares } from "./support/shares";
+import { authorInCreator } from "./support/shares";
 
 const browser = useBrowser();
 
 describe("a set from a list", () => {
   it("lays out, saves and shares three lines as one link that plays them in order", async () => {
-    const author = await newDevice(browser(), { width: 390, height: 844 });
-    const shares = await recordShares(author.page);
-    await author.page.goto(`${baseUrl()}create.html`);
-    await databaseOpened(author.page);
+    const author = await authorInCreator(browser(), { width: 390, height: 844 });
+    const { shares } = author;
     await author.page.fill("#puzzleTitle", "Family");
     await author.page.fill("#puzzleFrom", "Sam");
     await author.page.locator("#setPanel > summary").click();

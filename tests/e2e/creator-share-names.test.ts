@@ -1,17 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { baseUrl, newDevice, useBrowser } from "./support/browser";
-import { databaseOpened, query } from "./support/game";
+import { newDevice, useBrowser } from "./support/browser";
+import { query } from "./support/game";
 import { trace } from "./support/player";
-import { recordShares } from "./support/shares";
+import { authorInCreator } from "./support/shares";
 
 const browser = useBrowser();
 
 describe("a family puzzle with accented names", () => {
   it("asks for a title, shares as a short link, and plays to the end on a fresh device", async () => {
-    const author = await newDevice(browser(), { width: 1366, height: 768 });
-    const shares = await recordShares(author.page);
-    await author.page.goto(`${baseUrl()}create.html`);
-    await databaseOpened(author.page);
+    const author = await authorInCreator(browser(), { width: 1366, height: 768 });
+    const { shares } = author;
     await author.page.fill("#ownWords", "Zoë José Chloé Renée");
     await author.page.click("#btnAddWords");
     expect(await author.page.textContent("#ownWordsStatus")).toBe("Added 4 words.");

@@ -133,7 +133,9 @@ describe("drawing in the creator", () => {
       /^Puzzle 1 already has this grid/,
     );
     await page.click('dialog.askBox button:text-is("Keep a copy")');
-    await expect.poll(() => page.textContent("#drawStatus")).toBe('Saved as "Pets".');
+    // The copy's status reads as the first save's did, so the stored rows say when it is in.
+    await expect.poll(() => query(page, "SELECT words, grid FROM prelevels")).toHaveLength(2);
+    expect(await page.textContent("#drawStatus")).toBe('Saved as "Pets".');
     expect(await query(page, "SELECT words, grid FROM prelevels")).toEqual([
       { words: "cat dog", grid: "3 3" },
       { words: "cat dog", grid: "3 3" },

@@ -147,6 +147,9 @@ export function bindTraceInput(
   let active: number | null = null;
   let tracker: Tracker | null = null;
   let held: Held | null = null;
+  // Draggers still gliding home from the last trace: measured mid-glide, one would sit over the
+  // cell a quick next press lands on and take its touch.
+  const springing = new Set<Animation>();
 
   const onDown = (event: PointerEvent) => {
     if (active !== null || !event.isPrimary) return;
@@ -158,6 +161,8 @@ export function bindTraceInput(
     } catch {
       // Capture is a nicety; moves still arrive while the pointer stays over the layer.
     }
+    for (const animation of springing) animation.finish();
+    springing.clear();
     const geometry = measure(cellEls, draggerEls);
     handlers.press();
     tracker = createTracker(geometry, handlers.entered);
@@ -181,7 +186,14 @@ export function bindTraceInput(
   const finish = (judge: boolean) => {
     active = null;
     tracker = null;
-    if (held) springBack(held.el);
+    const glide = held ? springBack(held.el) : undefined;
+    if (glide) {
+      springing.add(glide);
+      void glide.finished.then(
+        () => springing.delete(glide),
+        () => springing.delete(glide),
+      );
+    }
     held = null;
     if (judge) handlers.release();
     else handlers.cancel();
@@ -278,11 +290,11 @@ function follow(held: Held, x: number, y: number): void {
   held.el.style.transform = `translate(${px - held.cx}px, ${py - held.cy}px)`;
 }
 
-function springBack(el: HTMLElement): void {
+function springBack(el: HTMLElement): Animation | undefined {
   const from = el.style.transform;
   el.style.transform = "";
-  if (!from || prefersReducedMotion() || typeof el.animate !== "function") return;
-  el.animate([{ transform: from }, { transform: "translate(0px, 0px)" }], {
+  if (!from || prefersReducedMotion() || typeof el.animate !== "function") return undefined;
+  return el.animate([{ transform: from }, { transform: "translate(0px, 0px)" }], {
     duration: 150,
     easing: "ease-out",
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { openCatalogueTools } from "./support/creator-tools";
 import { installedDevice, query } from "./support/game";
+import { centres } from "./support/player";
 
 const browser = useBrowser();
 // A path of the app's own origin (the only one the page's policy lets it reach besides the real
@@ -35,10 +36,7 @@ const entryTexts = (page: Page, section: string) =>
 
 /** Presses on the first cell's dragger and slides through the others, then lifts. */
 async function drawThrough(page: Page, cells: string[]) {
-  const centre = async (key: string) => {
-    const box = (await page.locator(`#drag_${key}`).boundingBox())!;
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
+  const centre = async (key: string) => (await centres(page, [key]))[0]!;
   const first = await centre(cells[0]!);
   await page.mouse.move(first.x, first.y);
   await page.mouse.down();

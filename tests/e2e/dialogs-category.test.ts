@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { levelPaths } from "./support/answer-paths";
 import { useBrowser } from "./support/browser";
 import { installedDevice, query } from "./support/game";
+import { centres } from "./support/player";
 
 const browser = useBrowser();
 
@@ -20,14 +21,7 @@ describe("the end of a category", () => {
 
     const { paths } = levelPaths("Basic", 40);
     for (const path of paths) {
-      const points = await page.evaluate(
-        (keys) =>
-          keys.map((key) => {
-            const rect = document.getElementById(`drag_${key}`)!.getBoundingClientRect();
-            return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-          }),
-        path,
-      );
+      const points = await centres(page, path);
       await page.mouse.move(points[0]!.x, points[0]!.y);
       await page.mouse.down();
       for (const point of points.slice(1)) await page.mouse.move(point.x, point.y, { steps: 4 });

@@ -71,13 +71,18 @@ export async function waitForLevel(
   );
 }
 
-/** Centres of the draggers of the given cells, as laid out now. */
+/**
+ * Centres of the draggers of the given cells where they rest, as a player aims at the letters: a
+ * dragger still gliding home from the last trace is measured without the glide's offset.
+ */
 export function centres(page: Page, keys: readonly string[]): Promise<Point[]> {
   return page.evaluate(
     (ids) =>
       ids.map((key) => {
-        const rect = document.getElementById(`drag_${key}`)!.getBoundingClientRect();
-        return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+        const dragger = document.getElementById(`drag_${key}`)!;
+        const rect = dragger.getBoundingClientRect();
+        const glide = new DOMMatrix(getComputedStyle(dragger).transform);
+        return { x: rect.left + rect.width / 2 - glide.e, y: rect.top + rect.height / 2 - glide.f };
       }),
     keys,
   );

@@ -2,20 +2,27 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { bindTraceInput } from "../../../src/platform/pointer";
 
 // A 2x2 trace layer of 100 px cells whose draggers sit 10 px inside them, without a DOM.
+// A glide home (`animate`) keeps the element measured where it was let go until it finishes,
+// as a real box mid-animation is.
 function fakeElement(id: string, left: number, top: number, size: number) {
+  let glide = { x: 0, y: 0 };
   return {
     id,
     style: { transform: "", setProperty() {} } as Record<string, unknown>,
     getBoundingClientRect: () => ({
-      left,
-      top,
-      right: left + size,
-      bottom: top + size,
+      left: left + glide.x,
+      top: top + glide.y,
+      right: left + glide.x + size,
+      bottom: top + glide.y + size,
       width: size,
       height: size,
     }),
     getAnimations: () => [],
-    animate: () => ({}),
+    animate: (frames: { transform: string }[]) => {
+      const [x, y] = (frames[0]!.transform.match(/-?[\d.]+/g) ?? []).map(Number);
+      glide = { x: x ?? 0, y: y ?? 0 };
+      return { finished: new Promise(() => {}), finish: () => (glide = { x: 0, y: 0 }) };
+    },
   };
 }
 
@@ -108,5 +115,14 @@ describe("trace input on a layer", () => {
     expect(layer.drag[0]!.style["transform"]).toBe("translate(110px, 10px)");
     layer.dispatchEvent(pointer("pointerup", 500, 60));
     expect(layer.drag[0]!.style["transform"]).toBe("");
+  });
+
+  it("measures a press on the cell it lands on while the last trace's dragger still glides home", () => {
+    layer.dispatchEvent(pointer("pointerdown", 50, 50));
+    layer.dispatchEvent(pointer("pointermove", 150, 150));
+    layer.dispatchEvent(pointer("pointerup", 150, 150));
+    log.length = 0;
+    layer.dispatchEvent(pointer("pointerdown", 150, 150));
+    expect(log).toEqual(["press", "cell 1_1", "dragger 1_1"]);
   });
 });

@@ -70,6 +70,8 @@ describe("a keyboard player", () => {
     await page.keyboard.press("Enter");
     await page.locator("#categoryArea").waitFor({ state: "visible" });
     expect(await page.locator("#divDaily").getAttribute("aria-label")).toBe("Daily, 1-day streak, done");
+    // Home again on the entry the player left from, not the first category.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe("divDaily");
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,29 +4,19 @@ import type { Category } from "../../src/catalogue/category";
 import { type LevelPaths, packPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { waitForInstall, waitForPacks } from "./support/game";
-import { openHome, STEP_KEYS, traceAnswers, waitForLevel } from "./support/player";
-import { NO_FAULTS, PLAY_CONTROLS, screenFaults } from "./support/screen-checks";
+import { type Cell, keyWord } from "./support/keyboard";
+import { openHome, traceAnswers, waitForLevel } from "./support/player";
+import { NO_FAULTS, PLAY_CONTROLS, SCREEN_SIZES, screenFaults } from "./support/screen-checks";
 
 const browser = useBrowser();
 
-/** Plays a level with the keys alone: the ring to each answer's first letter, Space, steps, Enter. */
+/** Plays a level with the keys alone: each answer spelled with the ring, then checked with Enter. */
 async function playByKeys(page: Page, { paths }: LevelPaths): Promise<void> {
   await page.focus("#boardDragger");
-  let at = [0, 0];
+  let at: Cell = [0, 0];
   for (const path of paths) {
-    const cells = path.map((key) => key.split("_").map(Number) as [number, number]);
-    const [start] = cells;
-    for (; at[0]! < start![0]; at[0]!++) await page.keyboard.press("ArrowDown");
-    for (; at[0]! > start![0]; at[0]!--) await page.keyboard.press("ArrowUp");
-    for (; at[1]! < start![1]; at[1]!++) await page.keyboard.press("ArrowRight");
-    for (; at[1]! > start![1]; at[1]!--) await page.keyboard.press("ArrowLeft");
-    await page.keyboard.press("Space");
-    for (let i = 1; i < cells.length; i++)
-      await page.keyboard.press(
-        STEP_KEYS[`${cells[i]![0] - cells[i - 1]![0]},${cells[i]![1] - cells[i - 1]![1]}`]!,
-      );
+    at = await keyWord(page, path, at);
     await page.keyboard.press("Enter");
-    at = [...cells[cells.length - 1]!];
   }
 }
 
@@ -87,34 +77,27 @@ describe("the Expert and Master levels", () => {
 });
 
 describe("a 7 x 7 level on every screen", () => {
-  it.each([
-    [360, 640],
-    [390, 844],
-    [412, 915],
-    [844, 390],
-    [740, 360],
-    [768, 1024],
-    [1024, 768],
-    [1366, 768],
-    [1920, 1080],
-  ])("at %i x %i the board and every answer slot fit, apart and square", async (width, height) => {
-    const { page, errors, context } = await newDevice(browser(), { width, height });
-    await openHome(page, baseUrl());
-    await waitForInstall(page);
-    await waitForPacks(page);
-    await page.click("#divMaster");
-    await waitForLevel(page, packPaths("Master", 0), 1);
-    const faults = await screenFaults(page, PLAY_CONTROLS);
-    expect({ ...faults, misshapen: [] }).toEqual(NO_FAULTS);
-    // Square everywhere; 40 px wherever the window is at least a small phone's 640 high. A phone on
-    // its side keeps its banner and header, and seven rows share what is left of its 360 or 390.
-    const cells = await page.$$eval("#board .cell", (els) =>
-      els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]),
-    );
-    expect(cells.filter(([w, h]) => Math.max(w!, h!) / Math.min(w!, h!) > 1.05)).toEqual([]);
-    const smallest = Math.min(...cells.map(([w, h]) => Math.min(w!, h!)));
-    expect(smallest).toBeGreaterThanOrEqual(Math.min(width, height) >= 640 ? 40 : 28);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(SCREEN_SIZES)(
+    "at %i x %i the board and every answer slot fit, apart and square",
+    async (width, height) => {
+      const { page, errors, context } = await newDevice(browser(), { width, height });
+      await openHome(page, baseUrl());
+      await waitForInstall(page);
+      await waitForPacks(page);
+      await page.click("#divMaster");
+      await waitForLevel(page, packPaths("Master", 0), 1);
+      const faults = await screenFaults(page, PLAY_CONTROLS);
+      expect({ ...faults, misshapen: [] }).toEqual(NO_FAULTS);
+      // Square everywhere; 40 px wherever the window is at least a small phone's 640 high. A phone on
+      // its side keeps its banner and header, and seven rows share what is left of its 360 or 390.
+      const cells = await page.$$eval("#board .cell", (els) =>
+        els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]),
+      );
+      expect(cells.filter(([w, h]) => Math.max(w!, h!) / Math.min(w!, h!) > 1.05)).toEqual([]);
+      const smallest = Math.min(...cells.map(([w, h]) => Math.min(w!, h!)));
+      expect(smallest).toBeGreaterThanOrEqual(Math.min(width, height) >= 640 ? 40 : 28);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -2,22 +2,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { cdpOf, centres, drag, openHome, openLevel, slide, trace } from "./support/player";
-import { HOME_CONTROLS, NO_FAULTS, PLAY_CONTROLS, resizeTo, screenFaults } from "./support/screen-checks";
+import {
+  HOME_CONTROLS,
+  NO_FAULTS,
+  PLAY_CONTROLS,
+  resizeTo,
+  SCREEN_SIZES,
+  screenFaults,
+} from "./support/screen-checks";
 
 const browser = useBrowser();
-
-const SIZES: [number, number][] = [
-  [360, 640],
-  [390, 844],
-  [412, 915],
-  [844, 390],
-  [740, 360],
-  [768, 1024],
-  [1024, 768],
-  [1366, 768],
-  [1920, 1080],
-  [1280, 600],
-];
 
 /** Every cell, slot and button of the play screen, found or not, as laid out now. */
 const boxes = (page: Page) =>
@@ -32,7 +26,7 @@ const boxes = (page: Page) =>
 const waitForBanner = (page: Page) => page.locator("#adBanner").waitFor();
 
 describe("every window shape", () => {
-  it.each(SIZES)(
+  it.each(SCREEN_SIZES)(
     "at %i x %i the home screen and a 4 x 4 level fit, apart and square",
     async (width, height) => {
       const { page, errors, context } = await newDevice(browser(), { width, height });

@@ -4,7 +4,8 @@ import type { Category } from "../../src/catalogue/category";
 import { type LevelPaths, levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { installedDevice, query, waitForInstall } from "./support/game";
-import { centres, type Point, STEP_KEYS, waitForLevel } from "./support/player";
+import { type Cell, keyWord } from "./support/keyboard";
+import { centres, type Point, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 
@@ -149,22 +150,10 @@ describe("a player using the keyboard", () => {
     await openCategory(page, "Beginer");
     const { level, paths } = levelPaths("Beginer", 0);
     await page.focus("#boardDragger");
-    let at = [0, 0];
+    let at: Cell = [0, 0];
     for (const [index, path] of paths.entries()) {
-      const cells = path.map((key) => key.split("_").map(Number) as [number, number]);
-      const [start] = cells;
-      for (; at[0]! < start![0]; at[0]!++) await page.keyboard.press("ArrowDown");
-      for (; at[0]! > start![0]; at[0]!--) await page.keyboard.press("ArrowUp");
-      for (; at[1]! < start![1]; at[1]!++) await page.keyboard.press("ArrowRight");
-      for (; at[1]! > start![1]; at[1]!--) await page.keyboard.press("ArrowLeft");
-      await page.keyboard.press("Space");
-      for (let i = 1; i < cells.length; i++) {
-        await page.keyboard.press(
-          STEP_KEYS[`${cells[i]![0] - cells[i - 1]![0]},${cells[i]![1] - cells[i - 1]![1]}`]!,
-        );
-      }
+      at = await keyWord(page, path, at);
       await page.keyboard.press("Enter");
-      at = [...cells[cells.length - 1]!];
       await expect.poll(() => slotText(page, index, level.answers[index]!.length)).toBe(level.answers[index]);
     }
     // The next level opens a second after the last word, the game's own pause: wait for it to

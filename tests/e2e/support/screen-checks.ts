@@ -11,6 +11,20 @@ export interface ScreenFaults {
   misshapen: string[];
 }
 
+/** Window shapes a board must fit: phones upright and on their side, tablets, laptops, a short wide window. */
+export const SCREEN_SIZES: readonly [number, number][] = [
+  [360, 640],
+  [390, 844],
+  [412, 915],
+  [844, 390],
+  [740, 360],
+  [768, 1024],
+  [1024, 768],
+  [1366, 768],
+  [1920, 1080],
+  [1280, 600],
+];
+
 /** Groups of controls to check, by selector; each element of a group is one control. */
 export const HOME_CONTROLS = ["#categoryArea .cell", "#divDaily", "#divMenu", "#divCreate", "#logoArea"];
 export const PLAY_CONTROLS = [

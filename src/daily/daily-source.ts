@@ -6,8 +6,8 @@ import { categoryOfGrid } from "../catalogue/category";
 import { guideDue } from "../game/first-guide";
 import { buildPzlDtl } from "../game/puzzle-detail";
 import type { PuzzlePlace, PuzzleSource, SourceOpening } from "../game/puzzle-source";
-import { kv } from "../platform/kv";
-import { dbErrorHandler, divLog } from "../platform/log";
+import type { GameLog } from "../game/services";
+import type { KeyValueStore } from "../platform/kv";
 import type { Database } from "../platform/sql/client";
 import { dailyPuzzleStatement } from "../store/daily-pool";
 import { dateKey, dateText } from "./calendar";
@@ -20,6 +20,9 @@ export interface DailySourceDeps {
   database(): Promise<Database>;
   pool: DailyHomeDeps["pool"];
   state: DailyState;
+  /** Where "guideDone" is kept. */
+  store: Pick<KeyValueStore, "get">;
+  log: GameLog;
   /** The day is solved (now or earlier): show the finish card; `backHome` runs once it closes. */
   onDone(today: Today, result: { streak: number; hints: number }, backHome: () => void): void;
   /** The puzzle could not be opened (already logged): the player is told, and may tap again. */
@@ -31,33 +34,33 @@ export const NOT_OPENED = "Today's puzzle could not be opened. Please try again.
 /** The daily source of one date: a source opened before midnight keeps its own date's puzzle. */
 export function dailySource(today: Today, deps: DailySourceDeps): PuzzleSource {
   const { date, entry } = today;
-  const { state } = deps;
-  const finished = (): SourceOpening => {
-    const result = state.result(date, entry);
-    return { kind: "finished", tell: (backHome) => deps.onDone(today, result, backHome) };
-  };
+  const { state, log } = deps;
+  /** The card after the last word names the streak that solve makes: known from the open's read. */
+  let streakIfSolved = 1;
   const read = async (): Promise<SourceOpening> => {
-    if (state.summary(date, entry).status === "done") return finished();
-    const detail = await readDaily(deps, entry);
+    // One read of the record says whether the day is done, what its attempt kept and its result.
+    const opening = state.opening(date, entry);
+    streakIfSolved = opening.streakIfSolved;
+    if (opening.status === "done") {
+      const result = { streak: opening.streak, hints: opening.hints };
+      return { kind: "finished", tell: (backHome) => deps.onDone(today, result, backHome) };
+    }
+    const detail = await readDaily(deps, entry, log);
     if (!detail) {
       deps.onFailed(NOT_OPENED);
       return { kind: "failed", shown: NOT_OPENED };
     }
-    const attempt = state.attempt(date, entry);
+    const { attempt } = opening;
     // Hint letters belong to the day, not to the pool entry, which comes round again next year.
     for (const word of detail.answers) detail.revealed[word] = revealedFor(word, attempt.revealed[word]);
     return { kind: "puzzle", detail, found: attempt.found };
   };
-  const place = (): PuzzlePlace => {
-    // The card after the last word names the streak that solve makes.
-    const streak = state.streakIfSolved(date);
-    return {
-      label: dailyHeaderText(date),
-      spoken: `Daily puzzle, ${dateText(date)}`,
-      title: dailyFinishText(streak),
-      guide: guideDue(kv),
-    };
-  };
+  const place = (): PuzzlePlace => ({
+    label: dailyHeaderText(date),
+    spoken: `Daily puzzle, ${dateText(date)}`,
+    title: dailyFinishText(streakIfSolved),
+    guide: guideDue(deps.store),
+  });
   return {
     name: `daily ${dateKey(date)}`,
     open: read,
@@ -83,11 +86,11 @@ export function dailySource(today: Today, deps: DailySourceDeps): PuzzleSource {
       return { ...outcome, revealed: valid(outcome.revealed) };
     },
     async stored(pzl) {
-      const attempt = state.attempt(date, entry);
+      const { attempt, status } = state.opening(date, entry);
       const revealed = Object.fromEntries(
         pzl.answers.map((word) => [word, revealedFor(word, attempt.revealed[word])]),
       );
-      return { revealed, found: attempt.found, solved: state.summary(date, entry).status === "done" };
+      return { revealed, found: attempt.found, solved: status === "done" };
     },
     async saveSolved() {
       state.markSolved(date, entry);
@@ -105,7 +108,7 @@ function revealedFor(word: string, stored: string | undefined): string {
   return stored !== undefined && word.startsWith(stored) ? stored : "";
 }
 
-async function readDaily(deps: DailySourceDeps, entry: number) {
+async function readDaily(deps: DailySourceDeps, entry: number, log: GameLog) {
   let rows: readonly Record<string, unknown>[] = [];
   try {
     await deps.pool.ready();
@@ -113,15 +116,15 @@ async function readDaily(deps: DailySourceDeps, entry: number) {
     const [result] = await db.batch([dailyPuzzleStatement(entry)], { readOnly: true });
     rows = result?.rows ?? [];
   } catch (error) {
-    dbErrorHandler(error as Error);
+    log.failed(error);
     return undefined;
   }
   const first = rows[0];
   if (!first) {
-    divLog(`Daily entry ${entry} is not in the pool`, true);
+    log.error(`Daily entry ${entry} is not in the pool`);
     return undefined;
   }
   const detail = buildPzlDtl(rows, categoryOfGrid(String(first["grid"] ?? "")));
-  if (!detail) divLog(`Daily entry ${entry} has an unreadable letter map`, true);
+  if (!detail) log.error(`Daily entry ${entry} has an unreadable letter map`);
   return detail;
 }

@@ -29,10 +29,20 @@ export interface DailySummary {
   ended?: boolean;
 }
 
+/** All an open of a date's puzzle needs to know, from one read of the record. */
+export interface DailyOpening extends DailySummary {
+  /** The stored attempt at this date's puzzle (a fresh one for a new date). */
+  attempt: DayAttempt;
+  /** The hints the attempt took (its result once solved, with `streak`). */
+  hints: number;
+  /** The streak solving the date would give (the finish card is made before the solve is kept). */
+  streakIfSolved: number;
+}
+
 export interface DailyState {
   summary(today: CalendarDate, entry: number): DailySummary;
-  /** The stored attempt at this date's puzzle (a fresh one for a new date). */
-  attempt(date: CalendarDate, entry: number): DayAttempt;
+  /** The date's status, attempt and result as stored now, in one read. */
+  opening(date: CalendarDate, entry: number): DailyOpening;
   storeFound(date: CalendarDate, entry: number, found: readonly DailyWord[]): void;
   /** Word → revealed prefix, for the words given; a stored prefix is only ever lengthened. */
   storeRevealed(date: CalendarDate, entry: number, prefixes: Readonly<Record<string, string>>): void;
@@ -44,10 +54,6 @@ export interface DailyState {
   revealLetter(date: CalendarDate, entry: number, pick: PickLetter, stock: HintStock): LetterOutcome;
   /** Marks the date solved and counts it in the streak (once, however often it is called). */
   markSolved(date: CalendarDate, entry: number): void;
-  /** A solved date's result: the streak as it stands on that date and the hints the puzzle took. */
-  result(date: CalendarDate, entry: number): { streak: number; hints: number };
-  /** The streak solving `date` would give (the finish card is made before the solve is kept). */
-  streakIfSolved(date: CalendarDate): number;
   /** The date's attempt starts again (a restart): found words go, revealed letters stay. */
   clearFound(date: CalendarDate, entry: number): void;
   /** Runs after every change of the stored state, this tab's or another's. */
@@ -123,17 +129,29 @@ export function createDailyState(store: KeyValueStore): DailyState {
     tell();
   };
 
+  const summaryOf = (record: DailyRecord, today: CalendarDate, day: DayAttempt): DailySummary => {
+    const streak = streakOnDay(record.streak, today);
+    if (isDoneOn(record.streak, today)) return { status: "done", streak };
+    const started = day.found.length > 0 || hintsSpent(day) > 0;
+    const ended = streak === 0 && record.streak.count > 0;
+    return { status: started ? "progress" : "new", streak, ...(ended ? { ended } : {}) };
+  };
+
   return {
     summary(today, entry) {
       const record = read();
-      const streak = streakOnDay(record.streak, today);
-      if (isDoneOn(record.streak, today)) return { status: "done", streak };
-      const day = attemptFor(record, today, entry);
-      const started = day.found.length > 0 || hintsSpent(day) > 0;
-      const ended = streak === 0 && record.streak.count > 0;
-      return { status: started ? "progress" : "new", streak, ...(ended ? { ended } : {}) };
+      return summaryOf(record, today, attemptFor(record, today, entry));
     },
-    attempt: (date, entry) => attemptFor(read(), date, entry),
+    opening(date, entry) {
+      const record = read();
+      const attempt = attemptFor(record, date, entry);
+      return {
+        ...summaryOf(record, date, attempt),
+        attempt,
+        hints: hintsSpent(attempt),
+        streakIfSolved: streakOnDay(streakAfterSolve(record.streak, date), date),
+      };
+    },
     storeFound(date, entry, found) {
       remember(date, entry, found, {});
       changeDay(date, entry, (day) => ({ ...day, found: unionOfFound(day.found, found) }));
@@ -165,16 +183,6 @@ export function createDailyState(store: KeyValueStore): DailyState {
       write({ streak, day: attemptFor(record, date, entry) });
       tell();
       divLog(`Daily ${dateKey(date)} solved: ${streak.count}-day streak`);
-    },
-    result(date, entry) {
-      const record = read();
-      return {
-        streak: streakOnDay(record.streak, date),
-        hints: hintsSpent(attemptFor(record, date, entry)),
-      };
-    },
-    streakIfSolved(date) {
-      return streakOnDay(streakAfterSolve(read().streak, date), date);
     },
     clearFound(date, entry) {
       if (own) own.found = [];

@@ -3,6 +3,7 @@
 import poolUrl from "../catalogue/daily.txt?url";
 import { announce } from "../game/announcer";
 import type { PuzzleSource } from "../game/puzzle-source";
+import type { GameLog } from "../game/services";
 import type { KeyValueStore } from "../platform/kv";
 import { shareResult, showToast } from "../platform/share";
 import type { Database } from "../platform/sql/client";
@@ -17,6 +18,8 @@ import { todayOf } from "./home-entry";
 export interface DailyWiring {
   database(): Promise<Database>;
   store: KeyValueStore;
+  /** The game's log, which the daily's source writes to as well. */
+  log: GameLog;
   /** The device's calendar clock (the page's clock can be faked in tests). */
   now(): Date;
   /** The first start's install; the pool's own waits for it. */
@@ -27,7 +30,7 @@ export interface DailyWiring {
   open(source: PuzzleSource): Promise<void>;
 }
 
-export function startDaily({ database, store, now, installed, bindOpen, open: play }: DailyWiring): void {
+export function startDaily({ database, store, log, now, installed, bindOpen, open: play }: DailyWiring): void {
   const state = createDailyState(store);
   const pool = dailyPool(database, store, loadPoolText);
   const open = () => {
@@ -35,6 +38,8 @@ export function startDaily({ database, store, now, installed, bindOpen, open: pl
       database,
       pool,
       state,
+      store,
+      log,
       onDone: (today, result, backHome) => {
         announce(`Daily puzzle of ${dateText(today.date)} solved. ${streakText(result.streak)}`);
         showDailyDone(

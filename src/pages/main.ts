@@ -194,6 +194,7 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
   startDaily({
     database,
     store: kv,
+    log: gameLog,
     now: () => new Date(),
     installed,
     bindOpen: (open) => home.taps.on(HOME_IDS.daily, open),

@@ -6,11 +6,12 @@ import { dailySource, NOT_OPENED } from "../../../src/daily/daily-source";
 import { createDailyState, type DailyState } from "../../../src/daily/daily-state";
 import type { Today } from "../../../src/daily/home-entry";
 import type { SourceOpening } from "../../../src/game/puzzle-source";
-import { memoryStore } from "../../../src/platform/kv";
+import { type KeyValueStore, memoryStore } from "../../../src/platform/kv";
 import type { Database } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
 import { ensureDailyPool } from "../../../src/store/daily-pool";
 import { createTableStatements } from "../../../src/store/schema";
+import { recordingLog } from "../game/fake-game";
 
 const record = (id: number, cells: string, answers: string, grid: string) =>
   `${id} |==| ${cells} |==| NA |==| ${answers} |==| ${grid} |==| KEYDAILY0${id} |==| x |$$|`;
@@ -19,10 +20,12 @@ const POOL = [
   record(2, "0_0_B 0_1_i 1_1_r 1_0_d", "Bird", "2 2"),
 ].join("");
 
+const testLog = recordingLog().log;
 const day = (key: string, entry: number): Today => ({ date: parseDateKey(key)!, entry });
 const XMAS = day("2026-12-25", 0);
 
 let db: Database;
+let store: KeyValueStore;
 let state: DailyState;
 let told: { streak: number; hints: number }[];
 let failures: string[];
@@ -31,6 +34,8 @@ const sourceFor = (today: Today) =>
     database: async () => db,
     pool: { ready: () => ensureDailyPool(db, memoryStore(), POOL) },
     state,
+    store,
+    log: testLog,
     onDone: (_today, result, backHome) => {
       told.push(result);
       backHome();
@@ -41,7 +46,8 @@ const sourceFor = (today: Today) =>
 beforeEach(async () => {
   db = await openInMemory();
   await db.batch(createTableStatements());
-  state = createDailyState(memoryStore());
+  store = memoryStore();
+  state = createDailyState(store);
   told = [];
   failures = [];
 });
@@ -97,6 +103,21 @@ describe("the daily source", () => {
     if (after.kind === "finished") after.tell(() => (home = true));
     expect(told).toEqual([{ streak: 1, hints: 1 }]);
     expect(home).toBe(true);
+  });
+
+  it.each([
+    ["a new day", false],
+    ["a solved day", true],
+  ])("%s: a tap reads the stored record once, its header and card included", async (_name, solved) => {
+    if (solved) state.markSolved(XMAS.date, XMAS.entry);
+    let reads = 0;
+    const counted = { ...store, get: (key: string) => ((reads += key === "daily" ? 1 : 0), store.get(key)) };
+    state = createDailyState(counted);
+    const source = sourceFor(XMAS);
+    const opening = await source.open();
+    if (opening.kind === "puzzle") source.place(opening.detail);
+    if (opening.kind === "finished") opening.tell(() => {});
+    expect([opening.kind, reads]).toEqual([solved ? "finished" : "puzzle", 1]);
   });
 
   it("an entry missing from the pool opens nothing and tells the player", async () => {

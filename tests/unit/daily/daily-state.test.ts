@@ -15,11 +15,10 @@ describe("the daily state", () => {
     daily.storeRevealed(XMAS, 3, { flower: "f" });
     expect(daily.summary(XMAS, 3)).toEqual({ status: "progress", streak: 0 });
     daily.storeFound(XMAS, 3, [{ word: "sun", cells: ["0_0", "0_1", "0_2"] }]);
-    expect(daily.streakIfSolved(XMAS)).toBe(1);
+    expect(daily.opening(XMAS, 3).streakIfSolved).toBe(1);
     daily.markSolved(XMAS, 3);
     daily.markSolved(XMAS, 3);
-    expect(daily.result(XMAS, 3)).toEqual({ streak: 1, hints: 1 });
-    expect(daily.streakIfSolved(XMAS)).toBe(1);
+    expect(daily.opening(XMAS, 3)).toMatchObject({ status: "done", streak: 1, hints: 1, streakIfSolved: 1 });
     // A fresh page reads what the last one stored.
     const reloaded = createDailyState(store);
     expect(reloaded.summary(XMAS, 3)).toEqual({ status: "done", streak: 1 });
@@ -31,8 +30,8 @@ describe("the daily state", () => {
   it("a new date starts a fresh attempt; the old date's words are not carried over", () => {
     const daily = createDailyState(memoryStore());
     daily.storeFound(XMAS, 3, [{ word: "sun", cells: ["0_0", "0_1", "0_2"] }]);
-    expect(daily.attempt(XMAS, 3).found).toHaveLength(1);
-    expect(daily.attempt(date("2026-12-26"), 4)).toEqual({
+    expect(daily.opening(XMAS, 3).attempt.found).toHaveLength(1);
+    expect(daily.opening(date("2026-12-26"), 4).attempt).toEqual({
       date: "2026-12-26",
       entry: 4,
       found: [],
@@ -60,10 +59,10 @@ describe("the daily state", () => {
     a.storeFound(XMAS, 3, [team]);
     // B never saw TEAM: its list holds only its own find.
     b.storeFound(XMAS, 3, [golf]);
-    expect(a.attempt(XMAS, 3).found.map((f) => f.word)).toEqual(["team", "golf"]);
+    expect(a.opening(XMAS, 3).attempt.found.map((f) => f.word)).toEqual(["team", "golf"]);
     a.storeRevealed(XMAS, 3, { team: "te" });
     b.storeRevealed(XMAS, 3, { team: "t", golf: "g" });
-    expect(b.attempt(XMAS, 3).revealed).toEqual({ team: "te", golf: "g" });
+    expect(b.opening(XMAS, 3).attempt.revealed).toEqual({ team: "te", golf: "g" });
   });
 
   it("a hint pays only for a letter it reveals, picked from what is stored now", () => {
@@ -82,7 +81,7 @@ describe("the daily state", () => {
     expect(a.revealLetter(XMAS, 3, pick, hints).letter).toEqual({ word: "golf", prefix: "g" });
     expect(b.revealLetter(XMAS, 3, pick, hints).letter).toEqual({ word: "team", prefix: "te" });
     expect(stock).toBe(0);
-    expect(b.result(XMAS, 3).hints).toBe(3);
+    expect(b.opening(XMAS, 3).hints).toBe(3);
     // A solved day takes no hint; nor does an empty stock.
     stock = 1;
     b.markSolved(XMAS, 3);

@@ -45,3 +45,14 @@ export function fakeGame(overrides: Partial<GameServices> = {}) {
   game.onChange((change) => changes.push(change));
   return { game, time, asked, changes };
 }
+
+/** A log that keeps what it is told, for tests that look for a logged fault. */
+export function recordingLog() {
+  const lines: { text: string; error: boolean }[] = [];
+  const log: GameServices["log"] = {
+    info: (text) => void lines.push({ text, error: false }),
+    error: (text) => void lines.push({ text, error: true }),
+    failed: (error) => void lines.push({ text: `DB Error: ${(error as Error)?.message}`, error: true }),
+  };
+  return { lines, log };
+}

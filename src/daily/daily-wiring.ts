@@ -30,7 +30,15 @@ export interface DailyWiring {
   open(source: PuzzleSource): Promise<void>;
 }
 
-export function startDaily({ database, store, log, now, installed, bindOpen, open: play }: DailyWiring): void {
+export function startDaily({
+  database,
+  store,
+  log,
+  now,
+  installed,
+  bindOpen,
+  open: play,
+}: DailyWiring): void {
   const state = createDailyState(store);
   const pool = dailyPool(database, store, loadPoolText);
   const open = () => {

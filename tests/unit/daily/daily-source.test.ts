@@ -111,7 +111,13 @@ describe("the daily source", () => {
   ])("%s: a tap reads the stored record once, its header and card included", async (_name, solved) => {
     if (solved) state.markSolved(XMAS.date, XMAS.entry);
     let reads = 0;
-    const counted = { ...store, get: (key: string) => ((reads += key === "daily" ? 1 : 0), store.get(key)) };
+    const counted: KeyValueStore = {
+      ...store,
+      get(key) {
+        if (key === "daily") reads += 1;
+        return store.get(key);
+      },
+    };
     state = createDailyState(counted);
     const source = sourceFor(XMAS);
     const opening = await source.open();

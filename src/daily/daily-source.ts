@@ -4,12 +4,13 @@
 // says the day is finished: the finish card names the streak and offers Share.
 import { categoryOfGrid } from "../catalogue/category";
 import { guideDue } from "../game/first-guide";
-import { buildPzlDtl } from "../game/puzzle-detail";
 import type { PuzzlePlace, PuzzleSource, SourceOpening } from "../game/puzzle-source";
 import type { GameLog } from "../game/services";
+import type { PzlDtl } from "../game/types";
 import type { KeyValueStore } from "../platform/kv";
 import type { Database } from "../platform/sql/client";
 import { dailyPuzzleStatement } from "../store/daily-pool";
+import { levelOfRows } from "../store/levels";
 import { dateKey, dateText } from "./calendar";
 import type { DailyHomeDeps } from "./daily-home";
 import type { DailyState } from "./daily-state";
@@ -124,7 +125,11 @@ async function readDaily(deps: DailySourceDeps, entry: number, log: GameLog) {
     log.error(`Daily entry ${entry} is not in the pool`);
     return undefined;
   }
-  const detail = buildPzlDtl(rows, categoryOfGrid(String(first["grid"] ?? "")));
-  if (!detail) log.error(`Daily entry ${entry} has an unreadable letter map`);
+  const level = levelOfRows(rows);
+  if (!level) {
+    log.error(`Daily entry ${entry} has an unreadable letter map`);
+    return undefined;
+  }
+  const detail: PzlDtl = { ...level, category: categoryOfGrid(level.grid), foundAnswers: [] };
   return detail;
 }

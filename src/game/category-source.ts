@@ -1,44 +1,44 @@
 // The next level of a category as a puzzle source: the lowest-numbered unsolved level of its level
 // table. Its progress lives in the category's tables (hint letters, the solved mark) and under the
 // category in "foundWords"; "selectTblName" and "lvlId" remember the level opened.
-import type { Category } from "../catalogue/category";
+import { CATEGORIES, type Category, categoryEntry } from "../catalogue/category";
 import type { KeyValueStore } from "../platform/kv";
-import { dbErrorHandler, divLog } from "../platform/log";
-import type { Database, ExecResult } from "../platform/sql/client";
+import type { Database } from "../platform/sql/client";
 import { clearFoundWords, storedFoundWords, storeFoundWords } from "../store/found-words";
 import { KEYS } from "../store/keys";
-import { nextLevelStatement, progressStatement, puzzleDetailStatement } from "../store/levels";
+import { type LevelRead, progressStatement, readLevel, readNextLevel } from "../store/levels";
 import { revealLetter, storeLevelComplete, storeRevealed } from "../store/progress";
 import { celebrationTitle } from "./celebration";
 import { guideDue } from "./first-guide";
 import { type LevelPlace, levelLabelText, levelSpoken, readLevelPlace } from "./level-label";
-import { buildPzlDtl } from "./puzzle-detail";
 import type { PuzzlePlace, PuzzleSource, SourceOpening } from "./puzzle-source";
+import type { GameLog } from "./services";
+import type { PzlDtl } from "./types";
 
 export interface CategorySourceDeps {
   database(): Promise<Database>;
-  /** Where "selectTblName", "lvlId" and "guideDone" are kept. */
+  /** Where "selectTblName", "lvlId", "foundWords" and "guideDone" are kept. */
   store: KeyValueStore;
+  log: GameLog;
   /** Every level of the category is solved; `backHome` runs once the player has been told. */
   onFinished(category: Category, backHome: () => void): void;
-  /** Resolves once the category's levels can be read (a pack category's install); rejects if not. */
+  /**
+   * Resolves once a pack category's levels can be read (its install); rejects if not. Asked only
+   * by the categories whose levels come in the pack.
+   */
   beforeOpen?(category: Category): Promise<void>;
 }
 
-/** One source per category, made once: it remembers the category's level count for its label. */
-export function createCategorySources(deps: CategorySourceDeps): (category: Category) => PuzzleSource {
-  const sources = new Map<Category, PuzzleSource>();
-  return (category) => {
-    let source = sources.get(category);
-    if (!source) {
-      source = categorySource(category, deps);
-      sources.set(category, source);
-    }
-    return source;
-  };
+/** Every category's source, made once when the page is wired: a tap only looks its source up. */
+export function createCategorySources(deps: CategorySourceDeps): Readonly<Record<Category, PuzzleSource>> {
+  return Object.fromEntries(
+    CATEGORIES.map((category) => [category, categorySource(category, deps)]),
+  ) as Record<Category, PuzzleSource>;
 }
 
 export function categorySource(category: Category, deps: CategorySourceDeps): PuzzleSource {
+  const { store, log } = deps;
+  const fromPack = CATEGORIES.includes(category) && categoryEntry(category).pack;
   /** The category's level count as last read, so the next label shows it at once. */
   let total = 0;
   /** Each opened level's place, as its open read it. */
@@ -47,51 +47,64 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
     label: levelLabelText(place),
     spoken: levelSpoken(place),
     title: celebrationTitle(place.position),
-    guide: guideDue(deps.store),
+    guide: guideDue(store),
   });
-  const read = async (levelId: number): Promise<SourceOpening> => {
-    const detail = await readLevel(deps, category, levelId);
-    if (!detail) return { kind: "failed" };
-    return { kind: "puzzle", detail, found: storedFoundWords(category, levelId) };
+  /** The level ready to play, with the finds its open attempt kept; failed (logged) when unreadable. */
+  const opening = (read: LevelRead): SourceOpening => {
+    if (read.kind === "none") {
+      log.error("NO RECORD found");
+      return { kind: "failed" };
+    }
+    if (!read.level) {
+      log.error(`Level ${read.id} has an unreadable letter map`);
+      return { kind: "failed" };
+    }
+    const detail: PzlDtl = { ...read.level, category, foundAnswers: [] };
+    return { kind: "puzzle", detail, found: storedFoundWords(store, category, read.id) };
   };
   return {
     name: category,
     async open() {
       // One statement: the next level, its answers and its place in the category.
-      let rows: readonly Record<string, unknown>[];
+      let next: LevelRead;
       try {
-        await deps.beforeOpen?.(category);
-        const db = await deps.database();
-        const [result] = await db.batch([nextLevelStatement(category)]);
-        rows = result?.rows ?? [];
+        if (fromPack) await deps.beforeOpen?.(category);
+        next = await readNextLevel(await deps.database(), category);
       } catch (error) {
-        dbErrorHandler(error as Error);
+        log.failed(error);
         return { kind: "failed" };
       }
-      const first = rows[0];
-      if (!first) return { kind: "finished", tell: (backHome) => deps.onFinished(category, backHome) };
-      const levelId = Number(first["id"]);
+      if (next.kind === "none")
+        return { kind: "finished", tell: (backHome) => deps.onFinished(category, backHome) };
       // A restart of the app knows which level was being played.
-      deps.store.set(KEYS.selectTblName, category);
-      deps.store.set(KEYS.lvlId, String(levelId));
-      const position = Number(first["position"]);
-      const count = Number(first["total"]);
-      if (Number.isSafeInteger(position) && position > 0 && Number.isSafeInteger(count)) {
-        places.set(levelId, { category, position, total: count });
-        total = count;
+      store.set(KEYS.selectTblName, category);
+      store.set(KEYS.lvlId, String(next.id));
+      if (next.place) {
+        places.set(next.id, { category, ...next.place });
+        total = next.place.total;
       }
-      const detail = detailOf(category, rows);
-      if (!detail) return { kind: "failed" };
-      return { kind: "puzzle", detail, found: storedFoundWords(category, levelId) };
+      return opening(next);
     },
-    restart(pzl) {
+    async restart(pzl) {
       // A restart shows every word unfound again, after a reload too.
-      clearFoundWords(category);
-      return read(pzl.id);
+      clearFoundWords(store, category);
+      try {
+        return opening(await readLevel(await deps.database(), category, pzl.id));
+      } catch (error) {
+        log.failed(error);
+        return { kind: "failed" };
+      }
     },
-    saveFoundWords: (pzl, found) => storeFoundWords(category, pzl.id, found),
-    saveRevealed: (pzl, rows) => storeRevealed(category, pzl.id, rows),
-    revealLetter: (pzl, pick, stock) => revealLetter(category, pzl.id, pzl.answerKeys, pick, stock),
+    saveFoundWords: (pzl, found) => storeFoundWords(store, category, pzl.id, found),
+    saveRevealed: async (pzl, rows) => storeRevealed(await deps.database(), category, pzl.id, rows),
+    revealLetter: async (pzl, pick, stock) =>
+      revealLetter(
+        await deps.database(),
+        { category, id: pzl.id, answerKeys: pzl.answerKeys },
+        pick,
+        stock,
+        () => storedFoundWords(store, category, pzl.id).map((item) => item.word),
+      ),
     async stored(pzl) {
       const db = await deps.database();
       const [result] = await db.batch([progressStatement(category, pzl.id)]);
@@ -103,12 +116,12 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
         const word = wordOf.get(String(row["identity_key"] ?? ""));
         if (word !== undefined) revealed[word] = String(row["revealed"] ?? "");
       }
-      return { revealed, found: storedFoundWords(category, pzl.id), solved };
+      return { revealed, found: storedFoundWords(store, category, pzl.id), solved };
     },
     async saveSolved(pzl) {
-      await storeLevelComplete(category, pzl.id);
+      await storeLevelComplete(await deps.database(), category, pzl.id);
       // The found words were kept only to bring the open attempt back; a solved level needs none.
-      clearFoundWords(category, pzl.id);
+      clearFoundWords(store, category, pzl.id);
     },
     afterSolve: "next",
     place(pzl) {
@@ -123,28 +136,4 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
       return { now, later };
     },
   };
-}
-
-/** A stored level and its answers as a fresh detail; undefined (logged) when it cannot be read. */
-async function readLevel(deps: CategorySourceDeps, category: Category, levelId: number) {
-  let result: ExecResult | undefined;
-  try {
-    const db = await deps.database();
-    [result] = await db.batch([puzzleDetailStatement(category, levelId)]);
-  } catch (error) {
-    dbErrorHandler(error as Error);
-    return undefined;
-  }
-  return detailOf(category, result?.rows ?? []);
-}
-
-/** A level's joined rows as a fresh detail; undefined (logged) when there are none or they cannot be read. */
-function detailOf(category: Category, rows: readonly Record<string, unknown>[]) {
-  if (rows.length === 0) {
-    divLog("NO RECORD found", true);
-    return undefined;
-  }
-  const detail = buildPzlDtl(rows, category);
-  if (!detail) divLog(`Level ${String(rows[0]?.["id"])} has an unreadable letter map`, true);
-  return detail;
 }

@@ -29,5 +29,5 @@ export interface PzlDtl {
   foundAnswers: string[];
 }
 
-/** What readers get: only game/attempt.ts changes a detail once it is built. */
+/** What readers get: only the game (game.ts, attempt-record.ts) changes a detail once it is built. */
 export type PzlView = DeepReadonly<PzlDtl>;

@@ -3,7 +3,7 @@
 import "../styles/main.css";
 import "../styles/sizes.css";
 import { createPageAds } from "../ads/page";
-import { type Category, categoryEntry, isCategory } from "../catalogue/category";
+import { type Category, isCategory } from "../catalogue/category";
 import { createClueBook } from "../clues/clue-book";
 import { CLUE_ID, fetchClueFile, showLevelClues } from "../clues/clue-view";
 import { bannerHeight } from "../config";
@@ -98,16 +98,17 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     storage: storageFaults,
     showHome: () => showPg("htmlHome"),
   });
-  const categorySource = createCategorySources({
+  const categorySources = createCategorySources({
     database,
     store: kv,
+    log: gameLog,
     onFinished: (category, backHome) => {
       announce(categoryDoneMessage(category));
       onCategoryComplete(category, backHome);
     },
     // A pack category tapped before its levels are in waits on the board's loading state.
-    beforeOpen: async (category) => {
-      if (!categoryEntry(category).pack || packs.isReady()) return;
+    beforeOpen: async () => {
+      if (packs.isReady()) return;
       // No board to trace meanwhile (not even the last one): the solve area waits, hidden and busy.
       const area = byId(BOARD_IDS.solveArea);
       area?.classList.add("footerSpace");
@@ -151,7 +152,7 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     updateLocalActivity();
   });
   showLevelClues(document.getElementById(CLUE_ID), createClueBook(fetchClueFile, divLog), game.onChange);
-  const openCategory = (category: Category) => void game.open(categorySource(category), { show: true });
+  const openCategory = (category: Category) => void game.open(categorySources[category], { show: true });
 
   initHome({ openMenu: openSettingsMenu, openCreator: () => location.assign("./create.html") });
   bindPlayHeader({ home: () => showPg("htmlHome"), openSettingsMenu });
@@ -215,7 +216,7 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     logEntries,
     currentPuzzle: () => game.attempt()?.pzl,
     getUpcomingPzl: async (category, redirect) => {
-      if (isCategory(category)) await game.open(categorySource(category), { show: redirect === "true" });
+      if (isCategory(category)) await game.open(categorySources[category], { show: redirect === "true" });
       else gameLog.error(`Not a category: ${category}`);
     },
     refreshPzl: () => game.restart(),

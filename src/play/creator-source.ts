@@ -1,12 +1,13 @@
 // A creator puzzle on the play page as a puzzle source: the one `?id=N` asks for, or the newest.
 // Its attempt lives in the page only (no hints here, nothing stored); a solve keeps the board.
 import type { PuzzleSource, SourceOpening } from "../game/puzzle-source";
-import { dbErrorHandler, divLog } from "../platform/log";
+import type { GameLog } from "../game/services";
 import type { Database } from "../platform/sql/client";
 import { type AskedPuzzle, prelevelDetail, puzzleStatement } from "./puzzle";
 
 export interface CreatorSourceDeps {
   database(): Promise<Database>;
+  log: GameLog;
   /** Identity keys for the answers of a puzzle read from `prelevels`, which stores none. */
   newKey(): string;
   /** The stored row each open read (Share turns it into a link). */
@@ -22,14 +23,14 @@ export function creatorSource(asked: AskedPuzzle, deps: CreatorSourceDeps): Puzz
         const [result] = await (await deps.database()).batch([statement]);
         row = result?.rows[0];
       } catch (error) {
-        dbErrorHandler(error as { message?: string; code?: string });
+        deps.log.failed(error);
       }
     }
     if (!row) return { kind: "failed", shown: missing(asked) };
     deps.onRow?.(row);
     const read = prelevelDetail(row, deps.newKey);
     if (!read.ok) {
-      divLog(`Puzzle ${String(row["id"])} cannot be played: ${read.logged}`, true);
+      deps.log.error(`Puzzle ${String(row["id"])} cannot be played: ${read.logged}`);
       return { kind: "failed", shown: read.shown };
     }
     return { kind: "puzzle", detail: read.detail, found: [] };

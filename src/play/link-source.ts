@@ -2,7 +2,7 @@
 // is made. Its attempt lives in the page (found words and hint letters are not kept); a solve is
 // remembered for this link alone, never in a category; a solve keeps the board.
 import type { PuzzlePlace, PuzzleSource, SourceOpening } from "../game/puzzle-source";
-import { divLog } from "../platform/log";
+import type { GameLog } from "../game/services";
 import type { SharedPuzzle } from "../share/link-code";
 import { decodeLink } from "../share/link-set";
 import { detailOfPuzzle } from "../share/puzzle-detail";
@@ -21,11 +21,17 @@ export interface LinkSource extends PuzzleSource {
   solvedBefore(): boolean;
 }
 
-/** `guideDue` says whether this device has yet to find its first word: a link may be its first puzzle. */
+export interface LinkSourceDeps {
+  /** Identity keys for the answers, which a link carries none of. */
+  newKey(): string;
+  log: GameLog;
+  /** This device has yet to find its first word: a link may be its first puzzle. */
+  guideDue?(): boolean;
+}
+
 export function linkSource(
   fragment: string,
-  newKey: () => string,
-  guideDue: () => boolean = () => false,
+  { newKey, log, guideDue = () => false }: LinkSourceDeps,
 ): LinkSource {
   const read = decodeLink(fragment);
   const id = linkId(fragment);
@@ -34,7 +40,7 @@ export function linkSource(
   const open = async (): Promise<SourceOpening> => {
     const puzzle = puzzles[index];
     if (!puzzle) {
-      divLog(`Puzzle link refused: ${read.ok ? "" : read.reason}`);
+      log.info(`Puzzle link refused: ${read.ok ? "" : read.reason}`);
       return { kind: "failed", shown: BROKEN_LINK_TEXT };
     }
     return { kind: "puzzle", detail: detailOfPuzzle(puzzle, newKey), found: [] };

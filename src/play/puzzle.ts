@@ -2,9 +2,9 @@
 import { categoryOfGrid } from "../catalogue/category";
 import { readGrid } from "../catalogue/grid-size";
 import { readPuzzleRecord } from "../catalogue/puzzles";
-import { buildPzlDtl } from "../game/puzzle-detail";
 import type { PzlDtl } from "../game/types";
 import type { Statement } from "../platform/sql/client";
+import { levelOfRows } from "../store/levels";
 
 export type AskedPuzzle = { kind: "newest" } | { kind: "id"; id: number } | { kind: "unknown"; text: string };
 
@@ -60,8 +60,8 @@ export function prelevelDetail(row: Record<string, unknown>, newKey: () => strin
     identity_key: newKey(),
     revealed: "",
   }));
-  const detail = buildPzlDtl(answers, categoryOfGrid(level.grid));
-  if (!detail)
+  const stored = levelOfRows(answers);
+  if (!stored)
     return { ok: false, shown: "This puzzle cannot be played", logged: "its letters cannot be read" };
-  return { ok: true, detail };
+  return { ok: true, detail: { ...stored, category: categoryOfGrid(level.grid), foundAnswers: [] } };
 }

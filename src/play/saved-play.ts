@@ -3,6 +3,7 @@
 
 import { shareSavedPuzzle } from "../create/share-saved";
 import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
+import { gameLog } from "../pages/game-services";
 import { makeid } from "../platform/random";
 import type { Database } from "../platform/sql/client";
 import { creatorSource } from "./creator-source";
@@ -13,6 +14,7 @@ export function playSavedPuzzle(search: string, database: () => Promise<Database
   let row: Record<string, unknown> | undefined;
   const source = creatorSource(askedPuzzle(search), {
     database,
+    log: gameLog,
     newKey: () => makeid(5),
     onRow: (read) => {
       row = read;

@@ -7,6 +7,7 @@ import { keepPuzzle } from "../create/keep-link";
 import { announce } from "../game/announcer";
 import { guideDue } from "../game/first-guide";
 import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
+import { gameLog } from "../pages/game-services";
 import { kv } from "../platform/kv";
 import { divLog } from "../platform/log";
 import { makeid } from "../platform/random";
@@ -26,11 +27,11 @@ export interface SharedPlayDeps {
 
 /** Plays the puzzle of `fragment`, or refuses the link; true when it plays. */
 export async function playSharedLink(fragment: string, deps: SharedPlayDeps): Promise<boolean> {
-  const source = linkSource(
-    fragment,
-    () => makeid(5),
-    () => guideDue(kv),
-  );
+  const source = linkSource(fragment, {
+    newKey: () => makeid(5),
+    log: gameLog,
+    guideDue: () => guideDue(kv),
+  });
   const { puzzle } = source;
   if (!puzzle) {
     byId(BOARD_IDS.htmlPlay)?.classList.add("hide");

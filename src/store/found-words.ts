@@ -1,8 +1,9 @@
 // The words found in each category's open level, stored as they are found, so a reload or a later
 // tap on the category brings the attempt back. One open level per category: a category always
-// opens its lowest unsolved level, and an entry goes when its level is solved or restarted.
+// opens its lowest unsolved level, and an entry goes when its level is solved or restarted. The
+// key-value store they live in is handed in by the caller.
 import { CATEGORIES, type Category, isCategory } from "../catalogue/category";
-import { kv } from "../platform/kv";
+import type { KeyValueStore } from "../platform/kv";
 import { divLog } from "../platform/log";
 import { KEYS } from "./keys";
 
@@ -63,25 +64,25 @@ function readAttempt(entry: unknown): OpenAttempt | undefined {
   return { levelId: levelId as number, found: words };
 }
 
-function readAll(): OpenAttempts {
-  const text = kv.get(KEYS.foundWords);
+function readAll(store: KeyValueStore): OpenAttempts {
+  const text = store.get(KEYS.foundWords);
   const { attempts, dropped } = parseOpenAttempts(text);
   if (dropped.length > 0) {
     divLog(`Stored found words were unreadable and have been dropped: ${dropped.join(", ")}`, true);
-    writeAll(attempts);
+    writeAll(store, attempts);
   }
   return attempts;
 }
 
-function writeAll(attempts: OpenAttempts): void {
+function writeAll(store: KeyValueStore, attempts: OpenAttempts): void {
   const kept = CATEGORIES.filter((category) => attempts[category]);
-  if (kept.length === 0) kv.remove(KEYS.foundWords);
-  else kv.set(KEYS.foundWords, JSON.stringify(Object.fromEntries(kept.map((c) => [c, attempts[c]]))));
+  if (kept.length === 0) store.remove(KEYS.foundWords);
+  else store.set(KEYS.foundWords, JSON.stringify(Object.fromEntries(kept.map((c) => [c, attempts[c]]))));
 }
 
 /** The words stored for this level; none when the category's open level is another one. */
-export function storedFoundWords(category: Category, levelId: number): FoundWord[] {
-  const attempt = readAll()[category];
+export function storedFoundWords(store: KeyValueStore, category: Category, levelId: number): FoundWord[] {
+  const attempt = readAll(store)[category];
   return attempt?.levelId === levelId ? attempt.found : [];
 }
 
@@ -89,22 +90,27 @@ export function storedFoundWords(category: Category, levelId: number): FoundWord
  * Stores the level's found words, in the order found, in place of what its category held. Words
  * stored for the same level that this page does not know of were found in another tab: they stay.
  */
-export function storeFoundWords(category: Category, levelId: number, found: readonly FoundWord[]): void {
-  const attempts = readAll();
+export function storeFoundWords(
+  store: KeyValueStore,
+  category: Category,
+  levelId: number,
+  found: readonly FoundWord[],
+): void {
+  const attempts = readAll(store);
   const elsewhere = attempts[category]?.levelId === levelId ? attempts[category].found : [];
   const known = new Set(found.map((item) => item.word));
   const kept = [...elsewhere.filter((item) => !known.has(item.word)), ...found];
   attempts[category] = { levelId, found: kept.map((item) => ({ word: item.word, cells: [...item.cells] })) };
-  writeAll(attempts);
+  writeAll(store, attempts);
 }
 
 /** The category's open level (or, given, only that level) starts again or is solved: its found words go. */
-export function clearFoundWords(category: Category, levelId?: number): void {
-  const attempts = readAll();
+export function clearFoundWords(store: KeyValueStore, category: Category, levelId?: number): void {
+  const attempts = readAll(store);
   const attempt = attempts[category];
   if (!attempt || (levelId !== undefined && attempt.levelId !== levelId)) return;
   delete attempts[category];
-  writeAll(attempts);
+  writeAll(store, attempts);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

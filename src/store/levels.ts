@@ -1,8 +1,76 @@
-// Level queries: the lowest unsolved level of a category, and one level with its answers.
-// Table names come only from the five category names (and the daily pool's pair); every value is a
-// "?" parameter.
+// Level queries: the lowest unsolved level of a category, and one level with its answers, read
+// into the level as the game plays it. Table names come only from the five category names (and the
+// daily pool's pair); every value is a "?" parameter.
 import { answerTable, type Category, levelTable } from "../catalogue/category";
-import type { Statement } from "../platform/sql/client";
+import type { AlphaCell, PzlDtl } from "../game/types";
+import type { Database, Statement } from "../platform/sql/client";
+
+/** One level as its tables hold it, its letter map read: a puzzle detail before it has a category. */
+export type StoredLevel = Omit<PzlDtl, "category" | "foundAnswers">;
+
+/**
+ * A level read: `none` when no row answers (every level solved, or no such level); otherwise its
+ * id, the level itself (undefined when its letter map cannot be read) and, when asked, its place.
+ */
+export type LevelRead =
+  | { kind: "none" }
+  | { kind: "level"; id: number; level?: StoredLevel; place?: { position: number; total: number } };
+
+/** A category tap: the next level of a category, with its answers and its place, in one statement. */
+export async function readNextLevel(db: Database, category: Category): Promise<LevelRead> {
+  const [result] = await db.batch([nextLevelStatement(category)]);
+  return levelRead(result?.rows ?? []);
+}
+
+/** One level of a category by id, with its answers (a restart). */
+export async function readLevel(db: Database, category: Category, levelId: number): Promise<LevelRead> {
+  const [result] = await db.batch([puzzleDetailStatement(category, levelId)]);
+  return levelRead(result?.rows ?? []);
+}
+
+function levelRead(rows: readonly Record<string, unknown>[]): LevelRead {
+  const first = rows[0];
+  if (!first) return { kind: "none" };
+  const position = Number(first["position"]);
+  const total = Number(first["total"]);
+  const known = Number.isSafeInteger(position) && position > 0 && Number.isSafeInteger(total);
+  const level = levelOfRows(rows);
+  return {
+    kind: "level",
+    id: Number(first["id"]),
+    ...(level ? { level } : {}),
+    ...(known ? { place: { position, total } } : {}),
+  };
+}
+
+/**
+ * A level from its joined rows (one per answer, in answer-row order, as the statements here give
+ * them). Undefined when there is no row or the letter map cannot be read.
+ */
+export function levelOfRows(rows: readonly Record<string, unknown>[]): StoredLevel | undefined {
+  const first = rows[0];
+  if (!first) return undefined;
+  const alphas = parseAlphas(first["alphas"]);
+  if (!alphas) return undefined;
+  const level: StoredLevel = {
+    id: Number(first["id"]),
+    alphas,
+    grid: String(first["grid"] ?? ""),
+    theme: String(first["theme"] ?? "NA"),
+    ...(typeof first["key"] === "string" ? { key: first["key"] } : {}),
+    answers: [],
+    answerKeys: {},
+    revealed: {},
+  };
+  for (const row of rows) {
+    const answer = row["answer"];
+    if (typeof answer !== "string" || answer === "") continue;
+    level.answers.push(answer);
+    level.answerKeys[answer] = String(row["identity_key"] ?? "");
+    level.revealed[answer] = typeof row["revealed"] === "string" ? row["revealed"] : "";
+  }
+  return level;
+}
 
 /**
  * A category tap in one statement: the lowest-numbered unsolved level with its answers (one row
@@ -68,4 +136,21 @@ export function categoryProgressStatement(category: Category): Statement {
     sql: `SELECT COUNT(*) AS total, COALESCE(SUM(CASE WHEN complete = ? THEN 0 ELSE 1 END), 0) AS solved FROM ${levelTable(category)}`,
     params: [0],
   };
+}
+
+function parseAlphas(text: unknown): Record<string, AlphaCell> | undefined {
+  if (typeof text !== "string") return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+    const alphas: Record<string, AlphaCell> = {};
+    for (const [key, cell] of Object.entries(value as Record<string, unknown>)) {
+      if (typeof cell !== "object" || cell === null) continue;
+      const { row, col, letter } = cell as Record<string, unknown>;
+      alphas[key] = { row: String(row ?? ""), col: String(col ?? ""), letter: String(letter ?? "") };
+    }
+    return alphas;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,8 +1,8 @@
-// What a player earns inside a level and keeps: solved levels and revealed answer prefixes.
+// What a player earns inside a level and keeps: solved levels and revealed answer prefixes, in the
+// category's tables of the database handed in.
 import { answerTable, type Category, isCategory, levelTable } from "../catalogue/category";
+import type { Database } from "../platform/sql/client";
 import { tellOtherTabs } from "../platform/tab-changes";
-import { database } from "./database";
-import { storedFoundWords } from "./found-words";
 
 /** One more letter of one answer: the word and its prefix with that letter. */
 export interface LetterPick {
@@ -42,9 +42,8 @@ export interface RevealedRow {
 }
 
 /** Marks a level solved. Rejects (nothing changed) on a bad category or a database error. */
-export async function storeLevelComplete(category: Category, levelId: number): Promise<void> {
+export async function storeLevelComplete(db: Database, category: Category, levelId: number): Promise<void> {
   if (!isCategory(category)) throw new Error(`not a category: ${String(category)}`);
-  const db = await database();
   await db.batch([
     { sql: `UPDATE ${levelTable(category)} SET complete = ? WHERE id = ?`, params: [1, levelId] },
   ]);
@@ -53,13 +52,13 @@ export async function storeLevelComplete(category: Category, levelId: number): P
 
 /** Stores the revealed prefixes of a level's answers, all or none. */
 export async function storeRevealed(
+  db: Database,
   category: Category,
   levelId: number,
   rows: readonly RevealedRow[],
 ): Promise<void> {
   if (!isCategory(category)) throw new Error(`not a category: ${String(category)}`);
   if (rows.length === 0) return;
-  const db = await database();
   // Revealed letters only ever grow: a tab that opened the level before another tab's hint stores
   // its shorter prefix, which must not take back the letters already paid for.
   const sql = `UPDATE ${answerTable(category)} SET revealed = ? WHERE lvl_id = ? AND identity_key = ? AND length(COALESCE(revealed, '')) < length(?)`;
@@ -72,19 +71,19 @@ export async function storeRevealed(
 /**
  * One hint on a category level, in one transaction: the prefixes and the solved mark are read as
  * stored now (another tab may have revealed a letter or solved the level), the next letter is
- * picked from them and stored, and once that is committed it is paid for from `stock`. Nothing is
- * spent when nothing is revealed; a page closed between the commit and the payment gives a letter
- * away rather than take a hint for nothing.
+ * picked from them and the words stored as found now (`foundNow`), and stored, and once that is
+ * committed it is paid for from `stock`. Nothing is spent when nothing is revealed; a page closed
+ * between the commit and the payment gives a letter away rather than take a hint for nothing.
  */
 export async function revealLetter(
-  category: Category,
-  levelId: number,
-  answerKeys: Readonly<Record<string, string>>,
+  db: Database,
+  level: { category: Category; id: number; answerKeys: Readonly<Record<string, string>> },
   pick: PickLetter,
   stock: HintStock,
+  foundNow: () => readonly string[],
 ): Promise<LetterOutcome> {
+  const { category, id: levelId, answerKeys } = level;
   if (!isCategory(category)) throw new Error(`not a category: ${String(category)}`);
-  const db = await database();
   const wordOf = new Map(Object.entries(answerKeys).map(([word, key]) => [key, word]));
   const outcome = await db.transaction(async (tx): Promise<LetterOutcome> => {
     const level = await tx.execute(`SELECT complete FROM ${levelTable(category)} WHERE id = ?`, [levelId]);
@@ -98,7 +97,7 @@ export async function revealLetter(
       const word = wordOf.get(String(row["identity_key"]));
       if (word !== undefined) revealed[word] = String(row["revealed"] ?? "");
     }
-    const found = storedFoundWords(category, levelId).map((item) => item.word);
+    const found = foundNow();
     const letter = solved || !stock.has() ? undefined : pick(revealed, found);
     if (!letter || (revealed[letter.word] ?? "").length >= letter.prefix.length) return { revealed, solved };
     await tx.execute(

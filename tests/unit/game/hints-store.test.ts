@@ -6,10 +6,9 @@ import { kv, memoryStore, useStore } from "../../../src/platform/kv";
 import type { Database } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
 import { activity, loadActivity, resetActivity } from "../../../src/store/activity";
-import { setDatabase } from "../../../src/store/database";
 import { setupTable } from "../../../src/store/install";
 import { storeRevealed } from "../../../src/store/progress";
-import { fakeGame } from "./fake-game";
+import { fakeGame, recordingLog } from "./fake-game";
 
 // "sun" along the top row, "flower" snaking back along the next two.
 const CATALOGUE =
@@ -26,16 +25,17 @@ describe("spending hints", () => {
   let db: Database;
   let play: ReturnType<typeof fakeGame>;
   const open = async (database: Database) => {
-    setDatabase(Promise.resolve(database));
     const source = categorySource("Beginer", {
       database: async () => database,
-      store: kv,
+      store: memoryStore(),
+      log: recordingLog().log,
       onFinished: () => {},
     });
     await play.game.open(source);
   };
 
   beforeEach(async () => {
+    // The hint stock lives in the player state, on the page's store.
     useStore(memoryStore());
     db = await openInMemory();
     await setupTable(db, { catalogue: CATALOGUE });
@@ -47,10 +47,10 @@ describe("spending hints", () => {
 
   it("keeps letters another tab revealed when a tab with an older view stores a shorter prefix", async () => {
     const key = (play.game.attempt()!.pzl as PzlDtl).answerKeys["flower"]!;
-    await storeRevealed("Beginer", 1, [{ identityKey: key, revealed: "fl" }]);
-    await storeRevealed("Beginer", 1, [{ identityKey: key, revealed: "f" }]);
+    await storeRevealed(db, "Beginer", 1, [{ identityKey: key, revealed: "fl" }]);
+    await storeRevealed(db, "Beginer", 1, [{ identityKey: key, revealed: "f" }]);
     expect((await revealedOf(db))["flower"]).toBe("fl");
-    await storeRevealed("Beginer", 1, [{ identityKey: key, revealed: "flo" }]);
+    await storeRevealed(db, "Beginer", 1, [{ identityKey: key, revealed: "flo" }]);
     expect((await revealedOf(db))["flower"]).toBe("flo");
   });
 
@@ -70,7 +70,6 @@ describe("spending hints", () => {
     const full = Object.assign(new Error("disk full"), { code: 13 });
     await open({
       ...db,
-      batch: () => Promise.reject(full),
       transaction: (work) =>
         db.transaction((tx) =>
           work({
@@ -87,7 +86,7 @@ describe("spending hints", () => {
   it("a letter another tab revealed first is shown here, not bought again", async () => {
     // This tab's view is older: another tab has revealed s of sun since it opened the level.
     const pzl = play.game.attempt()!.pzl;
-    await storeRevealed("Beginer", 1, [{ identityKey: pzl.answerKeys["sun"]!, revealed: "s" }]);
+    await storeRevealed(db, "Beginer", 1, [{ identityKey: pzl.answerKeys["sun"]!, revealed: "s" }]);
     await play.game.hint();
     expect(stock()).toBe(19);
     expect(await revealedOf(db)).toEqual({ sun: "s", flower: "f" });

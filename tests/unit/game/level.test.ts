@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Category } from "../../../src/catalogue/category";
-import { categorySource } from "../../../src/game/category-source";
+import { type CategorySourceDeps, categorySource } from "../../../src/game/category-source";
 import type { PzlView } from "../../../src/game/types";
-import { kv, memoryStore, useStore } from "../../../src/platform/kv";
-import { logEntries } from "../../../src/platform/log";
+import { type KeyValueStore, memoryStore } from "../../../src/platform/kv";
 import type { Database, Statement } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
-import { database, setDatabase } from "../../../src/store/database";
 import { createTableStatements } from "../../../src/store/schema";
-import { fakeGame } from "./fake-game";
+import { fakeGame, recordingLog } from "./fake-game";
 
 // The completion dialog is another screen's; here it only records the hand-over and goes home.
 const completed: string[] = [];
@@ -46,13 +44,16 @@ async function seed(db: Database): Promise<void> {
 }
 
 let db: Database;
+let store: KeyValueStore;
+let logged: ReturnType<typeof recordingLog>;
 beforeEach(async () => {
-  useStore(memoryStore());
+  store = memoryStore();
+  logged = recordingLog();
   db = await openInMemory();
   await seed(db);
-  setDatabase(Promise.resolve(db));
   completed.length = 0;
 });
+const database = async () => db;
 
 /** The database with a record of every statement sent to it. */
 function watchStatements() {
@@ -67,14 +68,21 @@ function watchStatements() {
   return { seen, watched };
 }
 
-const basic = () => categorySource("Basic", { database, store: kv, onFinished });
+const deps = (over: Partial<CategorySourceDeps> = {}): CategorySourceDeps => ({
+  database,
+  store,
+  log: logged.log,
+  onFinished,
+  ...over,
+});
+const basic = () => categorySource("Basic", deps());
 
 describe("level selection", () => {
   it("opens the lowest-numbered unsolved level and loads it into the puzzle detail", async () => {
     const { game, changes } = fakeGame();
     await game.open(basic(), { show: true });
-    expect(kv.get("selectTblName")).toBe("Basic");
-    expect(kv.get("lvlId")).toBe("2");
+    expect(store.get("selectTblName")).toBe("Basic");
+    expect(store.get("lvlId")).toBe("2");
     expect(changes.map((change) => change.kind)).toEqual(["opened"]);
     expect(game.attempt()?.pzl).toMatchObject({
       id: 2,
@@ -91,15 +99,15 @@ describe("level selection", () => {
 
   it("a category with nothing left hands over to the dialogs, goes home and never opens a board", async () => {
     const { game, changes, asked } = fakeGame();
-    await game.open(categorySource("Beginer", { database, store: kv, onFinished }), { show: true });
+    await game.open(categorySource("Beginer", deps()), { show: true });
     expect([completed, asked.home, changes]).toEqual([["Beginer"], 1, []]);
-    expect(kv.get("lvlId")).toBeNull();
+    expect(store.get("lvlId")).toBeNull();
   });
 
   it("a tap reads the level, its answers and its place in one statement", async () => {
     const { seen, watched } = watchStatements();
     const { game } = fakeGame();
-    const source = categorySource("Basic", { database: async () => watched, store: kv, onFinished });
+    const source = categorySource("Basic", deps({ database: async () => watched }));
     await game.open(source, { show: true });
     const place = source.place(game.attempt()!.pzl);
     expect([place.now.label, (await place.later).spoken]).toEqual(["Basic · 2 / 3", "Basic, level 2 of 3"]);
@@ -111,11 +119,7 @@ describe("level selection", () => {
     "%j never reaches SQL",
     async (category) => {
       const { seen, watched } = watchStatements();
-      const source = categorySource(category as Category, {
-        database: async () => watched,
-        store: kv,
-        onFinished,
-      });
+      const source = categorySource(category as Category, deps({ database: async () => watched }));
       expect(await fakeGame().game.open(source, { show: true })).toEqual({ kind: "failed" });
       expect(seen).toEqual([]);
     },
@@ -131,7 +135,7 @@ describe("level selection", () => {
   it("a level id with no row logs NO RECORD found and opens nothing", async () => {
     const source = basic();
     expect(await source.restart({ id: 99 } as PzlView)).toEqual({ kind: "failed" });
-    expect(logEntries().at(-1)).toEqual({ text: "NO RECORD found", error: true });
+    expect(logged.lines.at(-1)).toEqual({ text: "NO RECORD found", error: true });
   });
 
   it("a restart reads the selected level afresh: found words are gone, revealed letters stay", async () => {

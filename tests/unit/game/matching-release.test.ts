@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { categorySource } from "../../../src/game/category-source";
 import { hasEnded } from "../../../src/game/game";
-import { memoryStore, useStore } from "../../../src/platform/kv";
+import { memoryStore } from "../../../src/platform/kv";
 import { type Database, SqlFailure } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
-import { setDatabase } from "../../../src/store/database";
 import { setupTable } from "../../../src/store/install";
-import { fakeGame } from "./fake-game";
+import { fakeGame, recordingLog } from "./fake-game";
 
 // Level 1 of Basic: "ab" along the top row, "cd" along the bottom; opened through the real
 // category source, so the only Basic level is then solved and the category's end is what follows.
@@ -21,11 +20,10 @@ describe("releasing a trace", () => {
   const kinds = () => play.changes.map((change) => change.kind);
 
   async function openBasic(database: () => Promise<Database>) {
-    // The progress store writes through the page's one database.
-    setDatabase(database());
     const source = categorySource("Basic", {
       database,
       store: memoryStore(),
+      log: recordingLog().log,
       onFinished: (category) => finished.push(category),
     });
     await play.game.open(source, { show: true });
@@ -33,8 +31,6 @@ describe("releasing a trace", () => {
   }
 
   beforeEach(async () => {
-    // Found words are kept in the page's key-value store.
-    useStore(memoryStore());
     db = await openInMemory();
     await setupTable(db, { catalogue: CATALOGUE });
     play = fakeGame();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { foundRows, restorableWords } from "../../../src/game/resume";
 import type { PzlDtl } from "../../../src/game/types";
-import { memoryStore, useStore } from "../../../src/platform/kv";
+import { type KeyValueStore, memoryStore } from "../../../src/platform/kv";
 import {
   clearFoundWords,
   type FoundWord,
@@ -62,28 +62,31 @@ describe("restoring the words found before a reload", () => {
 });
 
 describe("the stored found words", () => {
-  beforeEach(() => useStore(memoryStore()));
+  let store: KeyValueStore;
+  beforeEach(() => {
+    store = memoryStore();
+  });
 
   it("keeps one open level per category, and a restart or solve clears only its own", () => {
-    storeFoundWords("Beginer", 7, [sun]);
-    storeFoundWords("Basic", 2, [{ word: "ab", cells: ["0_0", "0_1"] }]);
-    expect(storedFoundWords("Beginer", 7)).toEqual([sun]);
-    expect(storedFoundWords("Beginer", 8)).toEqual([]);
-    clearFoundWords("Beginer", 8);
-    expect(storedFoundWords("Beginer", 7)).toEqual([sun]);
-    clearFoundWords("Beginer");
-    expect(storedFoundWords("Beginer", 7)).toEqual([]);
-    expect(storedFoundWords("Basic", 2)).toHaveLength(1);
+    storeFoundWords(store, "Beginer", 7, [sun]);
+    storeFoundWords(store, "Basic", 2, [{ word: "ab", cells: ["0_0", "0_1"] }]);
+    expect(storedFoundWords(store, "Beginer", 7)).toEqual([sun]);
+    expect(storedFoundWords(store, "Beginer", 8)).toEqual([]);
+    clearFoundWords(store, "Beginer", 8);
+    expect(storedFoundWords(store, "Beginer", 7)).toEqual([sun]);
+    clearFoundWords(store, "Beginer");
+    expect(storedFoundWords(store, "Beginer", 7)).toEqual([]);
+    expect(storedFoundWords(store, "Basic", 2)).toHaveLength(1);
   });
 
   it("keeps a word another tab found in the same level when this tab stores its own", () => {
     const flower = { word: "flower", cells: ["1_0", "1_1", "1_2", "2_2", "2_1", "2_0"] };
-    storeFoundWords("Beginer", 7, [flower]); // the other tab
-    storeFoundWords("Beginer", 7, [sun]); // this tab, which never saw it
-    expect(storedFoundWords("Beginer", 7)).toEqual([flower, sun]);
+    storeFoundWords(store, "Beginer", 7, [flower]); // the other tab
+    storeFoundWords(store, "Beginer", 7, [sun]); // this tab, which never saw it
+    expect(storedFoundWords(store, "Beginer", 7)).toEqual([flower, sun]);
     // A new level of the category starts afresh.
-    storeFoundWords("Beginer", 8, [sun]);
-    expect(storedFoundWords("Beginer", 8)).toEqual([sun]);
+    storeFoundWords(store, "Beginer", 8, [sun]);
+    expect(storedFoundWords(store, "Beginer", 8)).toEqual([sun]);
   });
 
   const good = { levelId: 3, found: [sun] };

@@ -6,7 +6,6 @@ import { type KeyValueStore, memoryStore, useStore } from "../../../src/platform
 import { logEntries } from "../../../src/platform/log";
 import type { Database } from "../../../src/platform/sql/client";
 import { openInMemory } from "../../../src/platform/sql/in-process";
-import { database, setDatabase } from "../../../src/store/database";
 import { setupTable } from "../../../src/store/install";
 import { KEYS } from "../../../src/store/keys";
 import { storeLevelComplete } from "../../../src/store/progress";
@@ -22,18 +21,20 @@ const CATALOGUE = [
 ].join("");
 
 let store: KeyValueStore;
+let db: Database;
+const database = async () => db;
 
 beforeEach(async () => {
   store = memoryStore();
+  // The install keeps its count on the page's store.
   useStore(store);
-  const db = await openInMemory();
+  db = await openInMemory();
   await setupTable(db, { catalogue: CATALOGUE });
-  setDatabase(Promise.resolve(db));
 });
 
 describe("levels solved per category", () => {
   it("counts the installed levels and the solved ones of each playable category", async () => {
-    await storeLevelComplete("Basic", 2);
+    await storeLevelComplete(db, "Basic", 2);
     const progress = await readProgress(database);
     expect(Object.fromEntries(progress!)).toEqual({
       Basic: { solved: 1, total: 2 },
@@ -68,7 +69,7 @@ describe("the home snapshot", () => {
   });
 
   it("is kept once read from the database, and read back as the same counts", async () => {
-    await storeLevelComplete("Basic", 1);
+    await storeLevelComplete(db, "Basic", 1);
     await progressOver().refresh();
     const kept = readSnapshot(store.get(KEYS.homeSnapshot));
     expect(Object.fromEntries(kept!.progress)).toEqual({
@@ -86,7 +87,7 @@ describe("the home snapshot", () => {
     await progressOver().refresh();
     expect(drawn).toHaveLength(1);
     // Solved elsewhere (another tab, a closed page) after the snapshot was kept.
-    await storeLevelComplete("Beginer", 1);
+    await storeLevelComplete(db, "Beginer", 1);
     const visit = progressOver();
     await visit.refresh();
     expect(drawn).toHaveLength(2);
@@ -98,7 +99,7 @@ describe("the home snapshot", () => {
     });
     // A solve during the visit is followed, and is no disagreement.
     const logged = logEntries().length;
-    await storeLevelComplete("Basic", 1);
+    await storeLevelComplete(db, "Basic", 1);
     await visit.refresh();
     expect(drawn).toHaveLength(3);
     expect(logEntries()).toHaveLength(logged);

@@ -1,15 +1,9 @@
 // The creator's grid: a letter grid of "#" cells with the trace layer laid over it, drawn by
 // finger through the shared trace input. Renders what the drawing model says changed, and the
 // arrows that show each trace's direction.
-import {
-  buildTraceLayer,
-  cellKey,
-  keyOfLetterCell,
-  letterCell,
-  letterCellId,
-  traceTargets,
-} from "../game/board-blocks";
+import { cellKey, keyOfLetterCell, letterCell, letterCellId } from "../game/ids";
 import { cellKeyOf } from "../game/trace";
+import { buildTraceLayer, traceTargets } from "../game/view/board-elements";
 import { bindKeyboardTrace } from "../platform/keyboard-trace";
 import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import { COLOURS, type Drawing } from "./drawing";

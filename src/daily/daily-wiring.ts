@@ -1,9 +1,9 @@
 // The daily puzzle's parts, put together for the main page: the stored state, the pool, the home
 // entry, and a fresh source for the date of each tap, opened through the game like any other.
 import poolUrl from "../catalogue/daily.txt?url";
-import { announce } from "../game/announcer";
 import type { PuzzleSource } from "../game/puzzle-source";
 import type { GameLog } from "../game/services";
+import { announce } from "../game/view/notices";
 import type { KeyValueStore } from "../platform/kv";
 import { shareResult, showToast } from "../platform/share";
 import type { Database } from "../platform/sql/client";

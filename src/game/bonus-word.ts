@@ -4,15 +4,15 @@
 import type { SoundPlayer } from "../platform/audio";
 import type { Clock } from "../platform/clock";
 import type { BonusResult } from "../store/bonus";
-import { BONUS_WORDS_PER_HINT } from "../store/bonus";
-import { announce } from "./announcer";
-import { showBonusProgress } from "./bonus-meter";
+import { BONUS_WORDS_PER_HINT, bonusTowardHint } from "../store/bonus";
 import type { EverydayWords } from "./everyday-words";
+import { answerPath } from "./first-guide";
 import { type MissKind, missKind } from "./matching";
-import { showPlayNotice } from "./play-notice";
-import type { FlashLook } from "./release-effects";
-import type { SelectionLine } from "./selection-line";
-import type { PzlView } from "./types";
+import type { AlphaCell, PzlView } from "./types";
+import type { FlashLook } from "./view/flights";
+import { showBonusProgress } from "./view/moments";
+import { announce, showPlayNotice } from "./view/notices";
+import type { SelectionLine } from "./view/trace-lines";
 
 export const BONUS_TEXT = "Bonus word!";
 export const BONUS_AGAIN_TEXT = "Bonus word, found before";
@@ -22,6 +22,34 @@ export const MISS_NOTES: Record<Exclude<MissKind, "bonus">, string> = {
   "not in puzzle": "Not in this puzzle",
   "not a word": "Not a word",
 };
+
+/** "3 / 10": the meter's bonus words on the way to the next hint. */
+export function bonusMeterText(filled: number): string {
+  return `${filled} / ${BONUS_WORDS_PER_HINT}`;
+}
+
+/** What the meter's list needs of the level in play. */
+export interface BonusLevel {
+  readonly alphas: Readonly<Record<string, Readonly<AlphaCell>>>;
+  readonly answers: readonly string[];
+}
+
+/** The found bonus words that `level`'s letters hold, in the order found. */
+export function bonusWordsOn(level: BonusLevel | undefined, words: readonly string[]): string[] {
+  if (!level) return [];
+  return words.filter(
+    (word) => !level.answers.includes(word) && answerPath(word, level.alphas) !== undefined,
+  );
+}
+
+/** What the meter's list shows: the level's bonus words, all of them, and how many to the next hint. */
+export function bonusList(level: BonusLevel | undefined, all: readonly string[]) {
+  return {
+    onLevel: bonusWordsOn(level, all),
+    all,
+    toNextHint: BONUS_WORDS_PER_HINT - bonusTowardHint(all.length),
+  };
+}
 
 export interface BonusJudge {
   /** How the cells of a missed trace flash: gold for a bonus word, the wrong flash otherwise. */
@@ -35,8 +63,11 @@ export interface BonusNeeds {
   line: SelectionLine;
   sound: SoundPlayer;
   clock: Clock;
+  reducedMotion(): boolean;
   /** Keeps a bonus word in the player state. */
   record(word: string): BonusResult;
+  /** The bonus words counted now (another may come while the meter pays out a hint). */
+  counted(): number | undefined;
 }
 
 export function createBonusJudge(needs: BonusNeeds): BonusJudge {
@@ -55,7 +86,11 @@ export function createBonusJudge(needs: BonusNeeds): BonusJudge {
       needs.line.note(isNew ? BONUS_TEXT : BONUS_AGAIN_TEXT);
       if (isNew) {
         needs.sound.play();
-        showBonusProgress(state.count, hintEarned, { timers: needs.clock });
+        showBonusProgress(state.count, hintEarned, {
+          reducedMotion: needs.reducedMotion(),
+          timers: needs.clock,
+          counted: needs.counted,
+        });
       }
       if (hintEarned) showPlayNotice(BONUS_HINT_TEXT, needs.clock);
       const said = isNew ? BONUS_TEXT : `${BONUS_AGAIN_TEXT}.`;

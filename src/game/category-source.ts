@@ -10,7 +10,7 @@ import { type LevelRead, progressStatement, readLevel, readNextLevel } from "../
 import { revealLetter, storeLevelComplete, storeRevealed } from "../store/progress";
 import { celebrationTitle } from "./celebration";
 import { guideDue } from "./first-guide";
-import { type LevelPlace, levelLabelText, levelSpoken, readLevelPlace } from "./level-label";
+import { type LevelPlace, levelLabelText, levelSpoken, readLevelPlace } from "./level-place";
 import type { PuzzlePlace, PuzzleSource, SourceOpening } from "./puzzle-source";
 import type { GameLog } from "./services";
 import type { PzlDtl } from "./types";

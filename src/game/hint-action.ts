@@ -5,12 +5,11 @@
 import { tracings } from "../catalogue/grid-paths";
 import type { RevealedRow } from "../store/progress";
 import { recordRevealedPrefix } from "./attempt-record";
-import { FILLER } from "./board-blocks";
 import { planHint } from "./hints";
 import { type PuzzleSource, samePuzzle } from "./puzzle-source";
 import type { GameServices } from "./services";
 import { parseCellKey } from "./trace";
-import type { PzlView } from "./types";
+import { FILLER, type PzlView } from "./types";
 
 interface HintedAttempt {
   source: PuzzleSource;

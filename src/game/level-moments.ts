@@ -1,23 +1,23 @@
-// What the player is told as a level runs, drawn from the game's changes: where they are when it
-// opens (the header label and the live region), the first-level guide, the words found and missed,
-// the hints, and the celebration when the last word is found (its chime rings in the game).
+// What the player is told as a level runs, from the game's changes: where they are when it opens
+// (the header label and the live region), the first-level guide, the words found and missed, the
+// hints, and the celebration when the last word is found, with its chime. This says when and what;
+// the views (view/notices.ts, view/moments.ts) put it on the page.
 
 import type { SoundPlayer } from "../platform/audio";
 import type { Clock } from "../platform/clock";
-import { announce, foundMessage, hintMessage, levelMessage } from "./announcer";
-import { BOARD_IDS } from "./board-blocks";
 import type { BonusJudge } from "./bonus-word";
-import { CELEBRATION_FADE_MS, CELEBRATION_MS, type Celebration, celebrate } from "./celebration";
+import { CELEBRATION_FADE_MS, CELEBRATION_MS } from "./celebration";
 import type { EverydayWords } from "./everyday-words";
-import { answerPath, GUIDE_TEXT, type Guide, showGuide } from "./first-guide";
+import { answerPath, GUIDE_TEXT } from "./first-guide";
 import type { Game } from "./game";
-import { byId } from "./ids";
-import { showLevelLabel } from "./level-label";
 import { foundIndices } from "./matching";
+import { foundMessage, hintMessage, levelMessage, SOLVED_ELSEWHERE_MESSAGE } from "./messages";
 import type { PuzzlePlace } from "./puzzle-source";
-import { LAST_FLY_MS } from "./release-effects";
-import type { SelectionLine } from "./selection-line";
 import type { PzlView } from "./types";
+import { LAST_FLY_MS } from "./view/flights";
+import { celebrate, type Moment, showGuide } from "./view/moments";
+import { announce, showLevelLabel } from "./view/notices";
+import type { SelectionLine } from "./view/trace-lines";
 
 export interface MomentNeeds {
   clock: Clock;
@@ -33,11 +33,11 @@ export interface MomentNeeds {
   coverAbove?(area: HTMLElement): number;
 }
 
-/** The moments of every attempt the game plays. The guide and card on show are this view's own. */
+/** The moments of every attempt the game plays; the guide and card on show are kept to end them. */
 export function followMoments(game: Game, needs: MomentNeeds): void {
   const places = new WeakMap<PzlView, PuzzlePlace>();
-  let guide: Guide | undefined;
-  let celebration: Celebration | undefined;
+  let guide: Moment | undefined;
+  let celebration: Moment | undefined;
   const endGuide = () => {
     guide?.end();
     guide = undefined;
@@ -62,13 +62,9 @@ export function followMoments(game: Game, needs: MomentNeeds): void {
           const found = foundIndices(pzl.answers, pzl.foundAnswers).size;
           let message = levelMessage(place.spoken, pzl.answers.length, next, found);
           const path = guidePath(pzl, place);
-          const area = byId(BOARD_IDS.solveArea);
-          if (path && area) {
-            guide = showGuide(area, path, {
-              captionHost: byId(BOARD_IDS.boardAnswer),
-              input: byId(BOARD_IDS.boardDragger),
-              reducedMotion: needs.reducedMotion(),
-            });
+          const shown = path && showGuide(path, needs.reducedMotion());
+          if (shown) {
+            guide = shown;
             message += ` ${GUIDE_TEXT}.`;
           }
           announce(message);
@@ -81,19 +77,21 @@ export function followMoments(game: Game, needs: MomentNeeds): void {
         const left = pzl.answers.length - foundIndices(pzl.answers, pzl.foundAnswers).size;
         // "Level solved!" is said only once the solve is kept; a failure has its own notice.
         if (!change.solved) announce(foundMessage(change.word, left));
-        const area = byId(BOARD_IDS.solveArea);
-        if (!change.solved || !area) return;
+        if (!change.solved) return;
         celebration?.end();
         // The card and its chime come as the last letters land, so nothing flies across its text
         // (at once with reduced motion, where no letter flies).
         const reduced = needs.reducedMotion();
-        let shown: Celebration | undefined;
+        let shown: Moment | undefined;
         const show = () => {
           needs.chime.play();
           shown = celebrate(
-            area,
             { title: places.get(pzl)?.title ?? "Level complete!", words: pzl.foundAnswers },
-            { reducedMotion: reduced, timers: needs.clock, coverAbove: needs.coverAbove?.(area) ?? 0 },
+            {
+              reducedMotion: reduced,
+              timers: needs.clock,
+              ...(needs.coverAbove ? { coverAbove: needs.coverAbove } : {}),
+            },
           );
         };
         const timer = reduced ? undefined : needs.clock.setTimeout(show, LAST_FLY_MS);
@@ -114,7 +112,7 @@ export function followMoments(game: Game, needs: MomentNeeds): void {
       }
       case "solved": {
         if (change.elsewhere) {
-          announce("This puzzle was solved in another tab.");
+          announce(SOLVED_ELSEWHERE_MESSAGE);
           return;
         }
         const last = pzl.foundAnswers[pzl.foundAnswers.length - 1] ?? "";
@@ -127,9 +125,7 @@ export function followMoments(game: Game, needs: MomentNeeds): void {
       case "revealed": {
         const { press } = change;
         if (!press) return;
-        const said = press.solvedElsewhere
-          ? "This puzzle was solved in another tab."
-          : hintMessage(press.letter, press.left);
+        const said = press.solvedElsewhere ? SOLVED_ELSEWHERE_MESSAGE : hintMessage(press.letter, press.left);
         announce(said);
         // Nothing revealed: say so where the player looks, not only to screen readers.
         if (press.letter === undefined) needs.line.note(said.replace(/\.$/, ""));

@@ -4,16 +4,27 @@ import { isBonusWord } from "../store/bonus";
 export type Judgement = { kind: "match"; index: number; word: string } | { kind: "miss" };
 
 /**
- * Indices of the answers found so far. `found` lists found words in the order found; a word that a
- * level holds twice is found once per listing, its rows taken in answer order.
+ * Answer rows of the found words, in the order found. `found` lists found words in the order
+ * found; a word that a level holds twice is found once per listing, its rows taken in answer order.
  */
-export function foundIndices(answers: readonly string[], found: readonly string[]): Set<number> {
-  const indices = new Set<number>();
+export function foundRows(
+  answers: readonly string[],
+  found: readonly string[],
+): { index: number; word: string }[] {
+  const rows: { index: number; word: string }[] = [];
+  const taken = new Set<number>();
   for (const word of found) {
-    const index = answers.findIndex((answer, i) => answer === word && !indices.has(i));
-    if (index !== -1) indices.add(index);
+    const index = answers.findIndex((answer, i) => answer === word && !taken.has(i));
+    if (index === -1) continue;
+    taken.add(index);
+    rows.push({ index, word });
   }
-  return indices;
+  return rows;
+}
+
+/** Indices of the answers found so far (see `foundRows`). */
+export function foundIndices(answers: readonly string[], found: readonly string[]): Set<number> {
+  return new Set(foundRows(answers, found).map((row) => row.index));
 }
 
 /**

@@ -33,19 +33,3 @@ function spells(pzl: PzlView, { word, cells }: FoundWord, used: ReadonlySet<stri
     return here !== undefined && before !== undefined && touches(here, before);
   });
 }
-
-/** Answer rows of the found words, in the order found: a word a level holds twice fills its rows in turn. */
-export function foundRows(
-  answers: readonly string[],
-  found: readonly string[],
-): { index: number; word: string }[] {
-  const rows: { index: number; word: string }[] = [];
-  const taken = new Set<number>();
-  for (const word of found) {
-    const index = answers.findIndex((answer, i) => answer === word && !taken.has(i));
-    if (index === -1) continue;
-    taken.add(index);
-    rows.push({ index, word });
-  }
-  return rows;
-}

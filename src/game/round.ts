@@ -5,9 +5,8 @@ import { bindKeyboardTrace } from "../platform/keyboard-trace";
 import { bindTraceInput, type TraceInputHandlers } from "../platform/pointer";
 import "../styles/moments.css";
 import type { TraceTargets } from "../platform/pointer";
-import type { SelectionLine } from "./selection-line";
 import { cellKeyOf, createTraceSession, selectionOf, type TraceView } from "./trace";
-import { createTrailLine } from "./trail-line";
+import { createTrailLine, type SelectionLine } from "./view/trace-lines";
 
 export interface RoundInput {
   /** The board's trace layer and its targets, as just built. */

@@ -2,6 +2,9 @@
 import type { Category } from "../catalogue/category";
 import type { DeepReadonly } from "../readonly";
 
+/** The letter of a cell that holds none: an invisible filler that no trace may enter. */
+export const FILLER = "#";
+
 export interface AlphaCell {
   row: string;
   col: string;

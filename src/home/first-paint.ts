@@ -3,9 +3,7 @@
 // visit the buttons are there before the database has opened; a first start shows the logo and
 // waits for its install as before.
 import { showDailyEntry } from "../daily/home-entry";
-import { applyShape, type PageRoom, reserveRoom } from "../game/screen";
-import { placementTable } from "../game/shapes";
-import { changeCss } from "../game/style-rules";
+import { applyShape, type PageRoom, reserveRoom } from "../game/view/screen";
 import type { KeyValueStore } from "../platform/kv";
 import { KEYS } from "../store/keys";
 import { type HomeTaps, homeTaps, renderCategoryButtons, showCounts } from "./category-grid";
@@ -32,9 +30,7 @@ export function paintHome(store: KeyValueStore, now: Date, room: PageRoom): Firs
   }
   // Sized for the window before the buttons show, so the first frame is the final one.
   reserveRoom(room);
-  const { size, shape } = applyShape();
-  if (room.fillBody) document.body.style.height = `${size.height}px`;
-  changeCss(placementTable(size, shape));
+  applyShape();
   if (fromSnapshot) homeBlock(HOME_IDS.categoryArea)?.classList.remove("hide");
   else showProgressLater(store);
   layoutHome();

@@ -1,8 +1,7 @@
 // The home screen's sizes for the window's shape, and labels fitted to their buttons.
 import { fittedTextSize } from "../game/layout";
-import { currentShape, whenShown } from "../game/screen";
 import { homeLayout, homeTable } from "../game/shapes";
-import { changeCss } from "../game/style-rules";
+import { changeCss, currentShape, whenShown } from "../game/view/screen";
 import { HOME_IDS, homeBlock } from "./ids";
 
 const buttons = () => [...(homeBlock(HOME_IDS.categoryArea)?.querySelectorAll<HTMLElement>(".cell") ?? [])];

@@ -17,7 +17,7 @@ import { bindSetPanel } from "../create/set-panel";
 import { createWordArea } from "../create/word-area";
 import { connectAllows, serviceBase } from "../create/word-service";
 import { readWork, type Work, workText } from "../create/work";
-import { changeCss } from "../game/style-rules";
+import { changeCss } from "../game/view/screen";
 import { kv } from "../platform/kv";
 import { attachLogArea, divLog, installErrorHandler, logEntries } from "../platform/log";
 import { registerOfflineApp } from "../platform/pwa";

@@ -1,13 +1,13 @@
 // The services a page's game gets from the platform and the store (its log, the player's hint
 // stock, the storage notice) and the views every page's game draws with. Shared by the game page
 // and the play page.
-import { type BoardFooter, createBoardView } from "../game/board";
 import { createBonusJudge } from "../game/bonus-word";
 import { createEverydayWords } from "../game/everyday-words";
 import type { Game } from "../game/game";
 import { followMoments, type MomentNeeds } from "../game/level-moments";
-import type { SelectionLine } from "../game/selection-line";
 import type { GameLog, GameServices, GameSounds, HintStock } from "../game/services";
+import { type BoardFooter, createBoardView } from "../game/view/board";
+import type { SelectionLine } from "../game/view/trace-lines";
 import type { Clock } from "../platform/clock";
 import { dbErrorHandler, divLog } from "../platform/log";
 import { prefersReducedMotion } from "../platform/motion";
@@ -53,7 +53,9 @@ export function followPlayViews(game: Game, needs: PlayViewsNeeds): void {
     line,
     sound: needs.sounds.bonus,
     clock,
+    reducedMotion: prefersReducedMotion,
     record: recordBonusWord,
+    counted: () => activity().bonus?.count,
   });
   const board = createBoardView(game, {
     clock,

@@ -8,6 +8,7 @@ import { createClueBook } from "../clues/clue-book";
 import { CLUE_ID, fetchClueFile, showLevelClues } from "../clues/clue-view";
 import { bannerHeight } from "../config";
 import { startDaily } from "../daily/daily-wiring";
+import { openBonusList } from "../dialogs/bonus-list";
 import { readAhead } from "../dialogs/content";
 import {
   confirmRestart,
@@ -18,24 +19,25 @@ import {
   openSettingsMenu,
 } from "../dialogs/hooks";
 import { closeModal } from "../dialogs/modal";
-import { announce, categoryDoneMessage, hintMessage } from "../game/announcer";
-import { bindPlayHeader } from "../game/board";
-import { BOARD_IDS } from "../game/board-blocks";
-import { createBonusMeter } from "../game/bonus-meter";
+import { bonusList } from "../game/bonus-word";
 import { createCategorySources } from "../game/category-source";
 import { rememberWordFound } from "../game/first-guide";
 import { createGame } from "../game/game";
-import { byId, SCREEN_IDS } from "../game/ids";
-import { startScreenLayout } from "../game/relayout";
-import { currentShape } from "../game/screen";
-import { createSelectionLine } from "../game/selection-line";
+import { BOARD_IDS, byId, SCREEN_IDS } from "../game/ids";
+import { categoryDoneMessage, hintMessage } from "../game/messages";
 import { createGameSounds } from "../game/sounds";
 import { followTouchFeedback } from "../game/touch-feedback";
+import { bindPlayHeader } from "../game/view/board-elements";
+import { createBonusMeter } from "../game/view/moments";
+import { announce } from "../game/view/notices";
+import { currentShape, startScreenLayout } from "../game/view/screen";
+import { createSelectionLine } from "../game/view/trace-lines";
 import { bindCategories } from "../home/category-grid";
 import type { FirstHome } from "../home/first-paint";
 import { initHome } from "../home/home";
 import { HOME_IDS } from "../home/ids";
 import { createHomePoll, installView } from "../home/install-wait";
+import { layoutHome } from "../home/layout";
 import { followProgress, homeProgress } from "../home/progress";
 import { showPg } from "../home/sections";
 import { realClock } from "../platform/clock";
@@ -65,7 +67,7 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
   attachLogArea(byId(SCREEN_IDS.logArea));
   // Each step its own task, so none is long on a slow phone: layout, then the game's wiring.
   await nextTask();
-  startScreenLayout({ banner: bannerHeight, fillBody: true });
+  startScreenLayout({ banner: bannerHeight, fillBody: true }, layoutHome);
 
   const clock = realClock;
   // The store's handle: on a stand-in it answers once the levels are in it (see startGameStore).
@@ -137,7 +139,10 @@ export async function startMainPage(db: Promise<Database>, home: FirstHome): Pro
     footer: {
       home: () => showPg("htmlHome"),
       showRewardVideoAd,
-      middle: () => createBonusMeter(() => game.attempt()?.pzl),
+      middle: () =>
+        createBonusMeter(activity().bonus?.count ?? 0, () =>
+          openBonusList(bonusList(game.attempt()?.pzl, activity().bonus?.words ?? [])),
+        ),
     },
     showPlay: () => showPg("htmlPlay"),
     moments: {

@@ -4,7 +4,7 @@ import "../styles/main.css";
 import "../styles/play-page.css";
 import "../styles/sizes.css";
 import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
-import { startScreenLayout } from "../game/relayout";
+import { startScreenLayout } from "../game/view/screen";
 import { icon } from "../platform/icons";
 import { attachLogArea, installErrorHandler, logEntries } from "../platform/log";
 import { registerOfflineApp } from "../platform/pwa";

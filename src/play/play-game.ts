@@ -1,12 +1,12 @@
 // The play page's game: the same game, board, moments and services as the game page, around one
 // source (a creator puzzle or a puzzle link). A mode adds its own texts and buttons from the same
 // changes; nothing here keeps a lifecycle of its own.
-import { announce } from "../game/announcer";
 import { rememberWordFound } from "../game/first-guide";
 import { createGame, type Game } from "../game/game";
 import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
-import { createSelectionLine } from "../game/selection-line";
 import { createGameSounds } from "../game/sounds";
+import { announce } from "../game/view/notices";
+import { createSelectionLine } from "../game/view/trace-lines";
 import { followPlayViews, gameLog, hintStock, storageFaults } from "../pages/game-services";
 import { realClock } from "../platform/clock";
 import { kv } from "../platform/kv";

@@ -4,9 +4,9 @@
 // to the game and the creator.
 
 import { keepPuzzle } from "../create/keep-link";
-import { announce } from "../game/announcer";
 import { guideDue } from "../game/first-guide";
 import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
+import { announce } from "../game/view/notices";
 import { gameLog } from "../pages/game-services";
 import { kv } from "../platform/kv";
 import { divLog } from "../platform/log";

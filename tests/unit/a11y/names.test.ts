@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { savedPuzzleActions } from "../../../src/create/saved-actions";
 import type { SavedPuzzle } from "../../../src/create/store";
-import { categoryDoneMessage, foundMessage, hintMessage, levelMessage } from "../../../src/game/announcer";
-import { cellLabel } from "../../../src/game/grid-names";
+import { cellLabel } from "../../../src/game/board-plan";
+import { categoryDoneMessage, foundMessage, hintMessage, levelMessage } from "../../../src/game/messages";
 
 describe("names of letter cells", () => {
   it.each([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { bonusWordsOn } from "../../../src/game/bonus-meter";
+import { trailPath } from "../../../src/game/board-plan";
+import { bonusWordsOn } from "../../../src/game/bonus-word";
 import { answerPath } from "../../../src/game/first-guide";
-import { levelLabelText, levelSpoken } from "../../../src/game/level-label";
+import { levelLabelText, levelSpoken } from "../../../src/game/level-place";
 import { gatedPlayer } from "../../../src/game/sounds";
-import { trailPath } from "../../../src/game/trail-line";
 import { letterMap } from "./letter-map";
 
 describe("the trail line", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { watchWindow } from "../../../src/game/screen";
+import { watchWindow } from "../../../src/game/view/screen";
 
 /** A window whose size, resize events and frames the test drives. */
 function fakeWindow(width: number, height: number) {

@@ -1,9 +1,6 @@
-// What the game says aloud to screen readers: one polite live region, and the short messages for
-// found words, misses, hints and levels. The messages are pure; only `announce` touches the page.
+// What the game says aloud to screen readers: the short messages for found words, hints, levels
+// and categories. Pure: view/notices.ts puts them in the live region.
 import { categoryLabel } from "../catalogue/category";
-import { SCREEN_IDS } from "./ids";
-
-export const ANNOUNCER_ID = SCREEN_IDS.announcer;
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
@@ -12,8 +9,6 @@ export function foundMessage(word: string, wordsLeft: number): string {
   const found = `Found ${word.toUpperCase()}.`;
   return wordsLeft > 0 ? `${found} ${plural(wordsLeft, "word", "words")} left.` : `${found} Level solved!`;
 }
-
-export const MISS_MESSAGE = "Not a word.";
 
 /** After a hint: the letter revealed and the stock left, or why nothing was revealed. */
 export function hintMessage(letter: string | undefined, hintsLeft: number): string {
@@ -38,17 +33,4 @@ export function categoryDoneMessage(category: string): string {
   return `Every ${categoryLabel(category)} level solved!`;
 }
 
-/** Which of the two spellings the live region holds: the region's own. */
-let flip = false;
-
-/**
- * Puts a message in the live region. A message equal to the last one still has to be heard (two
- * misses in a row), so every other message carries a trailing no-break space.
- */
-export function announce(message: string): void {
-  // Rules run without a page too (tests, tools): there is nothing to say then.
-  const region = typeof document === "undefined" ? null : document.getElementById(ANNOUNCER_ID);
-  if (!region) return;
-  flip = !flip;
-  region.textContent = flip ? message : `${message}\u00a0`;
-}
+export const SOLVED_ELSEWHERE_MESSAGE = "This puzzle was solved in another tab.";

@@ -1,7 +1,7 @@
 // Sizes of the play section's blocks for the window's shape: at each board build, and again after
 // a resize or turn, on the board as it stands (found letters, slots and hints stay as they are).
-import { letGoTrace } from "../platform/pointer";
-import { BOARD_IDS, slotId } from "./board-blocks";
+// The sizes are worked out in layout.ts and shapes.ts from what is measured here.
+import { BOARD_IDS, byId, slotId } from "../ids";
 import {
   type AnswerClass,
   answerRowHeight,
@@ -13,18 +13,28 @@ import {
   phonePlaySizes,
   playSizingTable,
   screenMeasures,
-} from "./layout";
-import { landFlights } from "./release-effects";
-import { currentShape } from "./screen";
-import { ANSWER_PAD, centredRowsPadding, widePlaySizes } from "./shapes";
-import { changeCss } from "./style-rules";
+} from "../layout";
+import { ANSWER_PAD, centredRowsPadding, widePlaySizes } from "../shapes";
+import { changeCss, currentShape } from "./screen";
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
+/**
+ * Lays out a board of `rows` x `columns` (the open level's): its blocks sized, the footer panel
+ * reaching the page's bottom, and the answers' padding let go when they would not fit with it.
+ * `again` for a board already laid out once (after a resize or turn).
+ */
+export function layoutBoard(rows: number, columns: number, again: boolean): void {
+  const block = byId(BOARD_IDS.boardAnswer);
+  if (block) block.style.paddingTop = "";
+  sizeBoard(rows, columns);
+  fitFooterSpace(again);
+  if (block && (block.scrollHeight > block.clientHeight || block.scrollWidth > block.clientWidth))
+    block.style.paddingTop = "0";
+}
 
 /** Sizes for the blocks just built, strictly in order: each step sees the rules before it. */
-export function sizeBoard(rows: number, columns: number): void {
+function sizeBoard(rows: number, columns: number): void {
   const { size, shape } = currentShape();
-  const width = (id: string) => Math.trunc(byId(id)?.getBoundingClientRect().width ?? 0);
+  const width = (id: string) => Math.trunc(document.getElementById(id)?.getBoundingClientRect().width ?? 0);
   const boardAnswer = byId(BOARD_IDS.boardAnswer);
   // The slots are fitted to their area before they are measured: the sizes below follow them.
   const answersHeight = shape.wide
@@ -32,7 +42,7 @@ export function sizeBoard(rows: number, columns: number): void {
     : screenMeasures(size.height).boardAnswerHeight;
   const cls = boardAnswer && fitAnswerRows(boardAnswer, answersHeight - ANSWER_PAD);
   const ansWidth = width(slotId(0, 0)) || Math.trunc((boardAnswer?.clientWidth ?? 0) / 10);
-  const hintWidth = width("fb");
+  const hintWidth = width(BOARD_IDS.homeButton);
   // Read with the slots, in the same layout: the tables below do not change the block's width.
   const answerWidth = boardAnswer?.clientWidth ?? 0;
   const solveArea = byId(BOARD_IDS.solveArea);
@@ -92,13 +102,14 @@ function centreAnswerRows(block: HTMLElement, areaHeight: number): void {
   block.style.paddingTop = `${centredRowsPadding(areaHeight, height)}px`;
 }
 
+/** The footer panel was fitted once: the sizing's own, so a rebuild does not measure it again. */
 let footerSpaceApplied = false;
 
 /**
  * The footer panel reaches the bottom of the page: measured once after the first build, and again
  * after each re-layout (`again`). A wide window places its footer itself.
  */
-export function fitFooterSpace(again = false): void {
+function fitFooterSpace(again: boolean): void {
   const area = byId(BOARD_IDS.tblFooterArea);
   // Only the game's own footer of buttons reaches down; a page's other footer keeps its flow.
   if (!area || !byId(BOARD_IDS.boardFooter) || (footerSpaceApplied && !again)) return;
@@ -108,25 +119,4 @@ export function fitFooterSpace(again = false): void {
   const box = area.getBoundingClientRect();
   const gap = document.body.getBoundingClientRect().height - (box.top + window.scrollY) - box.height;
   area.style.paddingBottom = `${Math.max(0, gap)}px`;
-}
-
-/**
- * The board on screen, laid out again for the window as it is now. A trace in progress is let go
- * unjudged and boxes in flight land, since the cells and slots they were measured on have moved.
- * Returns false when there is no board, or it is not shown (it is laid out when it shows).
- */
-export function relayoutBoard(): boolean {
-  const board = byId(BOARD_IDS.board);
-  if (!board?.checkVisibility()) return false;
-  letGoTrace(byId(BOARD_IDS.boardDragger));
-  landFlights();
-  const rows = board.children.length;
-  const columns = byId(BOARD_IDS.firstRow)?.children.length ?? 0;
-  const block = byId(BOARD_IDS.boardAnswer);
-  if (block) block.style.paddingTop = "";
-  sizeBoard(rows, columns);
-  fitFooterSpace(true);
-  if (block && (block.scrollHeight > block.clientHeight || block.scrollWidth > block.clientWidth))
-    block.style.paddingTop = "0";
-  return true;
 }

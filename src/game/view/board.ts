@@ -1,37 +1,32 @@
-// The play view: draws the board of the attempt in play from the game's changes. "opened" builds
+// The board view: draws the board of the attempt in play from the game's changes. "opened" builds
 // the letter grid, trace layer, answer slots and footer and lays them out before the board's first
 // paint; "found" takes the word's cells and flies its letters home, each slot filling as its letter
-// lands; "revealed" writes a hint letter in its own look; "missed" flashes the traced cells. It is
-// the only writer of the slots and the cells, and hands input back to the game.
-import type { Clock } from "../platform/clock";
-import { type IconName, icon } from "../platform/icons";
+// lands; "revealed" writes hint letters in their own look; "missed" flashes the traced cells. After
+// a resize or turn it lays the drawn board out again at the open level's size. It is the only
+// writer of the slots and the cells, reads nothing back from the page, and hands input back.
+import type { Clock } from "../../platform/clock";
+import { letGoTrace } from "../../platform/pointer";
+import { cellName, gridSize, type SlotLetter, slotLetters } from "../board-plan";
+import type { Attempt, Game, GameChange } from "../game";
+import { BOARD_IDS, byId, slotId } from "../ids";
+import { bindRound } from "../round";
+import { FILLER } from "../types";
 import {
-  BOARD_IDS,
+  buildFooter,
   buildLetterGrid,
   buildTraceLayer,
-  element,
-  FILLER,
+  describeGrid,
+  type FooterButtons,
   letterCells,
+  nameCell,
+  nameCells,
   putAnswerSlots,
-  slotId,
   traceTargets,
-} from "./board-blocks";
-import { fitFooterSpace, sizeBoard } from "./board-sizing";
-import type { Attempt, Game, GameChange } from "./game";
-import { describeGrid, nameCell, nameCells } from "./grid-names";
-import { byId, SCREEN_IDS } from "./ids";
-import {
-  FLY_MS,
-  type FlashLook,
-  flashWrong,
-  flyBoxes,
-  LAST_FLY_MS,
-  landFlights,
-  stopFlash,
-} from "./release-effects";
-import { foundRows } from "./resume";
-import { bindRound } from "./round";
-import type { SelectionLine } from "./selection-line";
+} from "./board-elements";
+import { layoutBoard } from "./board-sizing";
+import { FLY_MS, type FlashLook, flashWrong, flyBoxes, LAST_FLY_MS, landFlights, stopFlash } from "./flights";
+import { followLayout, whenShown } from "./screen";
+import type { SelectionLine } from "./trace-lines";
 
 /** A performance mark set when a newly built board is in place, sized, before its first paint. */
 export const BOARD_BUILT_MARK = "board-built";
@@ -40,12 +35,8 @@ export const BOARD_SHOWN_MARK = "board-shown";
 /** A slot holding a hint letter (not yet a found word's) has a look of its own. */
 export const HINT_LETTER_CLASS = "hintLetter";
 
-export interface BoardFooter {
-  home(): void;
-  showRewardVideoAd(): void;
-  /** The spot between home and the level's buttons (the bonus meter). */
-  middle(): HTMLElement;
-}
+/** The game page's footer of buttons (the level's own buttons come from the game). */
+export type BoardFooter = Omit<FooterButtons, "restart" | "hint">;
 
 export interface BoardViewNeeds {
   clock: Clock;
@@ -68,6 +59,8 @@ export interface BoardView {
 
 interface Drawn {
   attempt: Attempt;
+  rows: number;
+  columns: number;
   /** Cells no trace may enter: fillers and the found words' cells. */
   taken: Set<string>;
   targets: ReturnType<typeof traceTargets>;
@@ -78,14 +71,12 @@ interface Drawn {
 
 export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
   let drawn: Drawn | undefined;
+  let unwatchShown: (() => void) | undefined;
   const slot = (index: number, position: number) => document.getElementById(slotId(index, position));
 
   function open(attempt: Attempt): void {
     const { pzl } = attempt;
-    const [rows = 0, columns = 0] = pzl.grid
-      .trim()
-      .split(" ")
-      .map((part) => Number.parseInt(part, 10) || 0);
+    const { rows, columns } = gridSize(pzl.grid);
     const focused = focusToKeep();
     drawn?.unbind();
     const letterOf = (cellKey: string) => pzl.alphas[cellKey]?.letter || FILLER;
@@ -106,18 +97,20 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
     const answers = byId(BOARD_IDS.tblAnswerArea);
     if (answers) putAnswerSlots(answers, pzl);
     const targets = traceTargets(layer);
-    const now: Drawn = { attempt, taken, targets, cells, letterOf, unbind: () => {} };
+    const now: Drawn = { attempt, rows, columns, taken, targets, cells, letterOf, unbind: () => {} };
     drawn = now;
-    paintSlots(attempt);
-    if (needs.footer) buildFooter(needs.footer);
+    fill(slotLetters(pzl));
+    const footerArea = byId(BOARD_IDS.tblFooterArea);
+    if (needs.footer && footerArea)
+      buildFooter(footerArea, {
+        ...needs.footer,
+        restart: () => game.askRestart(),
+        hint: () => void game.hint(),
+      });
     paintHintCount(needs.hintCount());
     // The header waits for the first board; the sizing measures it.
     byId(BOARD_IDS.headerArea)?.classList.remove("hide");
-    sizeBoard(rows, columns);
-    fitFooterSpace();
-    const block = byId(BOARD_IDS.boardAnswer);
-    if (block && (block.scrollHeight > block.clientHeight || block.scrollWidth > block.clientWidth))
-      block.style.paddingTop = "0";
+    layoutBoard(rows, columns, false);
     now.unbind = bindRound({
       layer,
       targets,
@@ -133,7 +126,7 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
         cell.classList.toggle("alert", selected);
         cell.classList.toggle("alert-select", selected);
         const trace = targets.cells.get(key);
-        if (trace) nameCell(trace, key, letterOf(key), taken.has(key), selected);
+        if (trace) nameCell(trace, cellName(key, letterOf(key), taken.has(key), selected));
       },
       onRelease: (keys, text) => {
         game.submit(keys, text);
@@ -149,30 +142,15 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
         nameCells(targets, letterOf, taken);
       },
     });
-    describeGrid(layer, grid, byId(SCREEN_IDS.traceHelp));
+    describeGrid(layer, grid);
     nameCells(targets, letterOf, taken);
     if (focused) document.getElementById(focused)?.focus({ preventScroll: true });
     performance.mark(BOARD_BUILT_MARK);
     requestAnimationFrame(() => performance.mark(BOARD_SHOWN_MARK));
   }
 
-  /** The found words' letters, then the hint letters of the rest, into a fresh board's slots. */
-  function paintSlots({ pzl }: Attempt): void {
-    const found = new Set<number>();
-    for (const { index, word } of foundRows(pzl.answers, pzl.foundAnswers)) {
-      found.add(index);
-      for (let position = 0; position < word.length; position++) fill(index, position, word.charAt(position));
-    }
-    pzl.answers.forEach((word, index) => {
-      if (found.has(index)) return;
-      const prefix = pzl.revealed[word] ?? "";
-      for (let position = 0; position < prefix.length && position < word.length; position++)
-        fill(index, position, prefix.charAt(position), true);
-    });
-  }
-
-  function fill(index: number, position: number, letter: string, hint = false): void {
-    fillSlot(slot(index, position), letter, hint);
+  function fill(letters: readonly SlotLetter[]): void {
+    for (const { index, position, letter, hint } of letters) fillSlot(slot(index, position), letter, hint);
   }
 
   function found(change: Extract<GameChange, { kind: "found" }>): void {
@@ -207,19 +185,6 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
     nameCells(targets, letterOf, taken);
   }
 
-  /** Each grown word's hint letters into its row, unless the row already holds the found word. */
-  function revealed(change: Extract<GameChange, { kind: "revealed" }>): void {
-    if (!drawn || drawn.attempt !== change.attempt) return;
-    const { pzl } = change.attempt;
-    const found = new Set(foundRows(pzl.answers, pzl.foundAnswers).map((row) => row.index));
-    pzl.answers.forEach((word, index) => {
-      if (found.has(index) || !change.words.includes(word)) return;
-      const prefix = pzl.revealed[word] ?? "";
-      for (let position = 0; position < prefix.length && position < word.length; position++)
-        fill(index, position, prefix.charAt(position), true);
-    });
-  }
-
   function missed(change: Extract<GameChange, { kind: "missed" }>): void {
     if (!drawn || drawn.attempt !== change.attempt) return;
     const { cells } = drawn;
@@ -227,60 +192,42 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
     flashWrong(flashed, needs.reducedMotion(), needs.clock, needs.missLook(change.attempt, change.text));
   }
 
+  /**
+   * The drawn board laid out again for the window as it is now, at the open level's size. A trace
+   * in progress is let go unjudged and boxes in flight land, since the cells and slots they were
+   * measured on have moved. A board not shown (the play section hidden) is laid out when it shows.
+   */
+  function relayout(): void {
+    unwatchShown?.();
+    unwatchShown = undefined;
+    if (!drawn) return;
+    if (!byId(BOARD_IDS.board)?.checkVisibility()) {
+      unwatchShown = whenShown(BOARD_IDS.htmlPlay, relayout);
+      return;
+    }
+    letGoTrace(byId(BOARD_IDS.boardDragger));
+    landFlights();
+    layoutBoard(drawn.rows, drawn.columns, true);
+  }
+
   game.onChange((change) => {
     if (change.kind === "opened") {
       if (change.show) needs.showPlay?.();
       open(change.attempt);
     } else if (change.kind === "found") found(change);
-    else if (change.kind === "revealed") revealed(change);
-    else if (change.kind === "missed") missed(change);
+    else if (change.kind === "revealed") {
+      if (drawn?.attempt === change.attempt) fill(slotLetters(change.attempt.pzl, change.words));
+    } else if (change.kind === "missed") missed(change);
   });
+  followLayout(relayout);
 
   return { showHintCount: (count) => paintHintCount(count) };
-
-  function buildFooter(footer: BoardFooter): void {
-    const area = byId(BOARD_IDS.tblFooterArea);
-    if (!area) return;
-    const items: readonly { id: string; icon: IconName; label: string; tap: () => void }[] = [
-      { id: BOARD_IDS.homeButton, icon: "home", label: "Home", tap: () => footer.home() },
-      { id: BOARD_IDS.refresh, icon: "refresh", label: "Restart level", tap: () => game.askRestart() },
-      { id: "", icon: "video", label: "Watch a video for hints", tap: () => footer.showRewardVideoAd() },
-      { id: BOARD_IDS.hint, icon: "bulb", label: "Hint", tap: () => void game.hint() },
-    ];
-    const block = element("div", "", BOARD_IDS.boardFooter);
-    const row = element("div", "row");
-    items.forEach((item, at) => {
-      // The place between home and the level's buttons shows the bonus words on their way to a hint.
-      if (at === 1) row.append(footer.middle());
-      const button = element("button", "cell", item.id) as HTMLButtonElement;
-      button.type = "button";
-      button.append(icon(item.icon));
-      if (item.id === BOARD_IDS.hint) {
-        // Named by its content ("Hint, 20 left"), so the name follows the count.
-        button.append(spoken(`${item.label}, `), element("span", "", BOARD_IDS.hintCount), spoken(" left"));
-      } else button.setAttribute("aria-label", item.label);
-      button.addEventListener("click", item.tap);
-      row.append(button);
-    });
-    block.append(row);
-    area.replaceChildren(block);
-  }
 }
 
 function fillSlot(target: HTMLElement | null, letter: string, hint = false): void {
   if (!target) return;
   target.textContent = letter;
   target.classList.toggle(HINT_LETTER_CLASS, hint);
-}
-
-/** The play header's way home and its menu: icons and taps, once. */
-export function bindPlayHeader(needs: { home(): void; openSettingsMenu(): void }): void {
-  const back = byId(BOARD_IDS.rowBack);
-  const menu = byId(BOARD_IDS.iconMenu);
-  back?.append(icon("back"));
-  menu?.append(icon("menu"));
-  back?.addEventListener("click", () => needs.home());
-  menu?.addEventListener("click", () => needs.openSettingsMenu());
 }
 
 /** The hint count wherever the page shows it: the one painter, on build and on every change of stock. */
@@ -290,12 +237,6 @@ function paintHintCount(count: number): void {
   target.textContent = String(count);
   // An empty stock makes the bulb look spent; a tap on it then offers the video.
   byId(BOARD_IDS.hint)?.classList.toggle("spent", count <= 0);
-}
-
-function spoken(text: string): HTMLElement {
-  const words = element("span", "srOnly");
-  words.textContent = text;
-  return words;
 }
 
 /**

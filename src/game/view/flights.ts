@@ -1,7 +1,8 @@
-// What a release looks like: letters flying into their slots and the wrong flash. Web Animations
-// only; with reduced motion both become an instant change. No rules here. The boxes in flight and
-// the flashes under way are this view's own: a resize lands them, a new pick stops them.
-import type { Clock } from "../platform/clock";
+// The flights view: letters flying from their cells into their slots, a bonus hint's "+1" flying
+// into the bulb, and the wrong flash. Web Animations only; with reduced motion each becomes an
+// instant change. No rules here. The boxes in flight and the flashes under way are this view's
+// own: a resize lands them, a new pick stops them.
+import type { Clock } from "../../platform/clock";
 
 export const FLY_MS = 500;
 /**
@@ -146,4 +147,35 @@ export function stopFlash(cell: Element): void {
   flash.cancel();
   flashes.delete(cell);
   cell.classList.remove("alert-wrong", "alert-bonus");
+}
+
+/**
+ * A "+1" chip from `from` (the bonus meter) into `to` (the bulb's count), which gives a small bump
+ * as it lands, over `duration` ms.
+ */
+export function flyChip(from: HTMLElement, to: HTMLElement, duration: number): void {
+  if (typeof from.animate !== "function") return;
+  const start = from.getBoundingClientRect();
+  const end = to.getBoundingClientRect();
+  const chip = document.createElement("span");
+  chip.className = "bonusPay";
+  chip.textContent = "+1";
+  chip.setAttribute("aria-hidden", "true");
+  chip.style.left = `${start.left + start.width / 2}px`;
+  chip.style.top = `${start.top + start.height / 2}px`;
+  document.body.append(chip);
+  const dx = end.left + end.width / 2 - (start.left + start.width / 2);
+  const dy = end.top + end.height / 2 - (start.top + start.height / 2);
+  const flight = chip.animate(
+    [
+      { transform: "translate(-50%, -50%) scale(0.8)", opacity: 0 },
+      { transform: "translate(-50%, -90%) scale(1.2)", opacity: 1, offset: 0.3 },
+      { transform: `translate(calc(${dx}px - 50%), calc(${dy}px - 50%)) scale(0.7)`, opacity: 1 },
+    ],
+    { duration, easing: "cubic-bezier(0.3, 0, 0.4, 1)", fill: "forwards" },
+  );
+  void flight.finished
+    .then(() => to.animate([{ transform: "scale(1.5)" }, { transform: "scale(1)" }], { duration: 220 }))
+    .catch(() => {})
+    .finally(() => chip.remove());
 }

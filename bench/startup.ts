@@ -2,7 +2,8 @@
 // (navigation → category buttons, and navigation → every level stored) at full speed and on a slow
 // phone (4× CPU slow-down, with the longest main-thread task there), and a return visit
 // (navigation → category buttons visible).
-// Also the JavaScript a return visit loads to start (gzip, SQLite and its worker aside), and with
+// Also the JavaScript a return visit loads to start (gzip, SQLite and its worker aside; the play
+// screen's chunk, asked for once the home is drawn, is counted apart), and with
 // BENCH_TRACE=1 what a return visit does from navigation to the buttons, build by build.
 // Run: npx tsx bench/startup.ts [release]   (targets: first start to buttons ≤ 600 ms at 1×, ≤ 1000 ms
 // at 4×; return visit ≤ 400 ms; every level stored at 4× ≤ 1000 ms with no task over 50 ms; start
@@ -35,6 +36,8 @@ export interface StartupFigures {
   returnVisitMs: number;
   /** KB (gzip) of the scripts a return visit loads to start, SQLite and its worker aside. */
   returnScriptsKB: number;
+  /** KB (gzip) of the play screen's scripts, asked for once the home is drawn (0: none apart). */
+  playScriptsKB: number;
 }
 
 interface Marks {
@@ -115,10 +118,11 @@ async function figuresOf(urls: string[]): Promise<StartupFigures[]> {
       slow[index]!.push(await device(url, 4, false));
     }
   }
-  const scripts: number[] = [];
+  const scripts: { start: number; play: number }[] = [];
   for (const url of urls) scripts.push(await startScriptsKB(url));
   return urls.map((_, index) => ({
-    returnScriptsKB: scripts[index]!,
+    returnScriptsKB: scripts[index]!.start,
+    playScriptsKB: scripts[index]!.play,
     firstButtonsMs: median(fast[index]!.map((run) => run.buttons)),
     slowFirstButtonsMs: median(slow[index]!.map((run) => run.buttons)),
     firstStartMs: median(fast[index]!.map((run) => run.installed)),
@@ -140,27 +144,42 @@ async function returningDevice(url: string) {
 }
 
 const SQLITE = /(worker|sqlite3)[^/]*\.js$/;
+/** The mark the main page sets as it asks for its play screen's chunk (a build without one loads it all at start). */
+const PLAY_CHUNK_MARK = "wordtrail:play-chunk";
 
-/** Gzip KB of the scripts a return visit fetches up to a second after its buttons show. */
-async function startScriptsKB(url: string): Promise<number> {
+/**
+ * Gzip KB of the scripts a return visit fetches up to a second after its buttons show: those asked
+ * for before the page asked for its play screen's chunk (the start's), and those after (the play screen's).
+ */
+async function startScriptsKB(url: string): Promise<{ start: number; play: number }> {
   const { page, close } = await returningDevice(url);
-  const bodies: Promise<number>[] = [];
+  const bodies: Promise<[string, number]>[] = [];
   page.on("response", (response) => {
     const path = new URL(response.url()).pathname;
     if (!path.endsWith(".js") || SQLITE.test(path)) return;
     bodies.push(
       response.body().then(
-        (body) => gzipSync(body).length,
-        () => 0,
+        (body) => [response.url(), gzipSync(body).length],
+        () => [response.url(), 0],
       ),
     );
   });
   await page.goto(url);
   await mark(page, "benchButtonsAt");
   await page.waitForTimeout(1000);
-  const total = (await Promise.all(bodies)).reduce((sum, bytes) => sum + bytes, 0);
+  const askedLate = new Set(
+    await page.evaluate((name) => {
+      const asked = performance.getEntriesByName(name)[0]?.startTime ?? Number.POSITIVE_INFINITY;
+      return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime >= asked)
+        .map((entry) => entry.name);
+    }, PLAY_CHUNK_MARK),
+  );
+  const sizes = { start: 0, play: 0 };
+  for (const [file, bytes] of await Promise.all(bodies))
+    sizes[askedLate.has(file) ? "play" : "start"] += bytes;
   await close();
-  return total / 1024;
+  return { start: sizes.start / 1024, play: sizes.play / 1024 };
 }
 
 /** What a return visit does from navigation to the buttons: each file's fetch and the page's marks. */
@@ -220,7 +239,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const [f, o] = await benchStartup(compare);
   const line = (label: string, pick: (x: StartupFigures) => number, target: string, unit = "ms") =>
     console.log(
-      `${label.padEnd(58)} ${fmt(pick(f!)).padStart(8)} ${unit}${o ? `   (release ${fmt(pick(o)).padStart(7)} ${unit}, ${fmt(pick(f!) / pick(o), 2)}×)` : ""}   ${target}`,
+      `${label.padEnd(58)} ${fmt(pick(f!)).padStart(8)} ${unit}${o ? `   (release ${fmt(pick(o)).padStart(7)} ${unit}${pick(o) > 0 ? `, ${fmt(pick(f!) / pick(o), 2)}×` : ""})` : ""}   ${target}`,
     );
   console.log(`fresh devices per figure: ${RUNS}${compare ? `; release build: ${compare}` : ""}`);
   line("first start, 1×: navigation → category buttons", (x) => x.firstButtonsMs, "target ≤ 600 ms");
@@ -240,6 +259,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     "target ≤ 50 KB",
     "KB",
   );
+  line("return visit: play screen's scripts, after the home (gzip)", (x) => x.playScriptsKB, "", "KB");
   if (process.env.BENCH_TRACE) {
     const builds: [string, string][] = [["this build", ownBuild()]];
     if (compare) builds.push(["release", compare]);

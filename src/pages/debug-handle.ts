@@ -27,6 +27,9 @@ declare global {
   }
 }
 
+/** Performance mark set when the main page asks for its play screen's chunk. */
+export const PLAY_CHUNK_MARK = "wordtrail:play-chunk";
+
 export function exposeDebugHandle(handle: WordtrailHandle): void {
   window.wordtrail = { holdsDatabase: () => databaseTransport()?.holds() ?? false, ...handle };
 }

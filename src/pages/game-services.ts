@@ -5,20 +5,17 @@ import { createBonusJudge } from "../game/bonus-word";
 import { createEverydayWords } from "../game/everyday-words";
 import type { Game } from "../game/game";
 import { followMoments, type MomentNeeds } from "../game/level-moments";
-import type { GameLog, GameServices, GameSounds, HintStock } from "../game/services";
+import type { GameServices, GameSounds, HintStock } from "../game/services";
 import { type BoardFooter, createBoardView } from "../game/view/board";
 import type { SelectionLine } from "../game/view/trace-lines";
 import type { Clock } from "../platform/clock";
-import { dbErrorHandler, divLog } from "../platform/log";
 import { prefersReducedMotion } from "../platform/motion";
 import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
 import { activity, onActivityChange, recordBonusWord, spendHint, withHintStock } from "../store/activity";
+import { gameLog } from "./game-log";
 
-export const gameLog: GameLog = {
-  info: (text) => divLog(text),
-  error: (text) => divLog(text, true),
-  failed: (error) => dbErrorHandler(error as Error),
-};
+// The log is its own small module, so a page's start (the main page's home) has it without the views.
+export { gameLog };
 
 export const hintStock: HintStock = {
   count: () => activity().hint.count,

@@ -6,7 +6,7 @@ import { paintHome } from "../home/first-paint";
 import { kv } from "../platform/kv";
 import { afterNextPaint } from "../platform/next-task";
 import { openGameDatabase } from "../platform/sql/shared";
-import { exposeDebugHandle } from "./debug-handle";
+import { exposeDebugHandle, PLAY_CHUNK_MARK } from "./debug-handle";
 // The page's look is in place for that first paint.
 import "../styles/main.css";
 import "../styles/sizes.css";
@@ -18,4 +18,9 @@ exposeDebugHandle({ database: () => db });
 const home = paintHome(kv, new Date(), { banner: bannerHeight, fillBody: true });
 await afterNextPaint();
 const { startMainPage } = await import("./main");
-await startMainPage(db, home);
+// The play screen's chunk is asked for right behind the home's, so it is in before a tap. The mark
+// tells the benches (and a profile) which scripts the home needed and which the play screen did.
+await startMainPage(db, home, () => {
+  performance.mark(PLAY_CHUNK_MARK);
+  return import("./main-play");
+});

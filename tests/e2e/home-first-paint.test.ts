@@ -8,14 +8,17 @@ import { installedHome, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 
-/** Holds the database worker's script, so SQLite cannot start until `release`. */
-async function holdDatabase(page: Page): Promise<{ release(): void; asked: () => boolean }> {
+/** Holds the scripts at `pattern` (by default the database worker's, so SQLite cannot start) until `release`. */
+async function holdScript(
+  page: Page,
+  pattern = "**/assets/worker-*.js",
+): Promise<{ release(): void; asked: () => boolean }> {
   let asked = false;
   let release = () => {};
   const held = new Promise<void>((done) => {
     release = done;
   });
-  await page.route("**/assets/worker-*.js", async (route: Route) => {
+  await page.route(pattern, async (route: Route) => {
     asked = true;
     await held;
     await route.continue();
@@ -45,7 +48,7 @@ async function returningPlayer() {
 describe("the home screen on a return visit", () => {
   it("shows the buttons, their counts and the Daily entry before the database has opened", async () => {
     const { page, context, errors } = await returningPlayer();
-    const database = await holdDatabase(page);
+    const database = await holdScript(page);
     await page.reload();
     await page.locator("#categoryArea").waitFor({ state: "visible" });
     expect(database.asked()).toBe(true);
@@ -64,9 +67,12 @@ describe("the home screen on a return visit", () => {
     await context.close();
   });
 
-  it("a tap before the database is ready opens its level once, the moment it is", async () => {
+  it.each([
+    ["the database worker", "**/assets/worker-*.js"],
+    ["the play screen's chunk", "**/assets/main-play-*.js"],
+  ])("a tap made while %s is on its way opens its level once, the moment it arrives", async (_, held) => {
     const { page, context, errors } = await returningPlayer();
-    const database = await holdDatabase(page);
+    const script = await holdScript(page, held);
     await page.reload();
     const basic = page.locator("#divBasic");
     await basic.waitFor({ state: "visible" });
@@ -75,7 +81,8 @@ describe("the home screen on a return visit", () => {
     await page.locator("#divBeginer").click();
     expect(await basic.getAttribute("aria-busy")).toBe("true");
     await page.evaluate(() => performance.clearMarks("board-built"));
-    database.release();
+    expect(script.asked()).toBe(true);
+    script.release();
     // The third Basic level: the first two are solved.
     await waitForLevel(page, levelPaths("Basic", 2), 3);
     expect(await page.evaluate(() => localStorage.getItem("selectTblName"))).toBe("Basic");

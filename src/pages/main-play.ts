@@ -1,0 +1,169 @@
+// The main page's play screen: one game with its views, its category sources and the play header.
+// A chunk of its own, asked for once the home is drawn: a return visit's home never waits for it,
+// and a tap that comes before it arrives is held by the home until it has (see main.ts).
+import type { PageAds } from "../ads/page";
+import { type Category, isCategory } from "../catalogue/category";
+import { createClueBook } from "../clues/clue-book";
+import { CLUE_ID, fetchClueFile, showLevelClues } from "../clues/clue-view";
+import { openBonusList } from "../dialogs/bonus-list";
+import { confirmRestart, offerVideo, onCategoryComplete, openSettingsMenu } from "../dialogs/hooks";
+import { bonusList } from "../game/bonus-word";
+import { createCategorySources } from "../game/category-source";
+import { rememberWordFound } from "../game/first-guide";
+import { createGame, type Game } from "../game/game";
+import { BOARD_IDS, byId } from "../game/ids";
+import { categoryDoneMessage, hintMessage } from "../game/messages";
+import type { PuzzleSource } from "../game/puzzle-source";
+import { createGameSounds } from "../game/sounds";
+import { followTouchFeedback } from "../game/touch-feedback";
+import { bindPlayHeader } from "../game/view/board-elements";
+import { createBonusMeter } from "../game/view/moments";
+import { announce } from "../game/view/notices";
+import { currentShape } from "../game/view/screen";
+import { createSelectionLine } from "../game/view/trace-lines";
+import { showPg } from "../home/sections";
+import type { Clock } from "../platform/clock";
+import { deviceHaptics } from "../platform/haptics";
+import { kv } from "../platform/kv";
+import { divLog } from "../platform/log";
+import { showToast } from "../platform/share";
+import type { Database } from "../platform/sql/client";
+import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
+import { onOtherTabChange } from "../platform/tab-changes";
+import { activity, updateLocalActivity } from "../store/activity";
+import type { Packs } from "../store/packs";
+import { followPlayViews, gameLog, hintStock, storageFaults } from "./game-services";
+
+export interface PlayScreenNeeds {
+  clock: Clock;
+  database(): Promise<Database>;
+  ads: PageAds;
+  packs: Packs;
+  /** A solve changed the counts the home shows (and keeps for the next visit's first paint). */
+  progressChanged(): void;
+}
+
+export interface PlayScreen {
+  game: Game;
+  /** A playable category's next level, on the play screen. */
+  openCategory(category: Category): void;
+  /** Any puzzle source (the daily), on the play screen. */
+  open(source: PuzzleSource): Promise<void>;
+  /** The console's and the benches' way in: a category by name. */
+  openByName(category: string, show: boolean): Promise<void>;
+}
+
+export function startPlayScreen({
+  clock,
+  database,
+  ads,
+  packs,
+  progressChanged,
+}: PlayScreenNeeds): PlayScreen {
+  const showRewardVideoAd = () => ads.flow.showRewardVideoAd();
+  const sounds = createGameSounds(() => activity().volume);
+  const game = createGame({
+    clock,
+    sounds,
+    hints: hintStock,
+    log: gameLog,
+    ads: {
+      reportSolve: (count) => {
+        ads.client.reportSolve(count);
+        // Kept current for the next visit's first paint, even if the player never returns home.
+        progressChanged();
+      },
+    },
+    dialogs: {
+      confirmRestart,
+      outOfHints: () => {
+        // The player is asked first; the camera button, pressed to ask for a video, goes straight to it.
+        announce(hintMessage(undefined, 0));
+        offerVideo(showRewardVideoAd);
+      },
+    },
+    storage: storageFaults,
+    showHome: () => showPg("htmlHome"),
+  });
+  const categorySources = createCategorySources({
+    database,
+    store: kv,
+    log: gameLog,
+    onFinished: (category, backHome) => {
+      announce(categoryDoneMessage(category));
+      onCategoryComplete(category, backHome);
+    },
+    // A pack category tapped before its levels are in waits on the board's loading state.
+    beforeOpen: async () => {
+      if (packs.isReady()) return;
+      // No board to trace meanwhile (not even the last one): the solve area waits, hidden and busy.
+      const area = byId(BOARD_IDS.solveArea);
+      area?.classList.add("footerSpace");
+      area?.setAttribute("aria-busy", "true");
+      showPg("htmlPlay");
+      try {
+        await packs.ready();
+      } catch (error) {
+        showPg("htmlHome");
+        // A device that cannot store them is told so, with the install as its retry.
+        if (isStorageFault(error))
+          reportStorageFailure("the Expert and Master levels", error, () => packs.ready());
+        else showToast("These levels are not ready yet. Please try again in a moment.");
+        throw error;
+      } finally {
+        area?.classList.remove("footerSpace");
+        area?.removeAttribute("aria-busy");
+      }
+    },
+  });
+  const line = createSelectionLine(byId(BOARD_IDS.selectionArea), clock);
+  followPlayViews(game, {
+    clock,
+    sounds,
+    line,
+    footer: {
+      home: () => showPg("htmlHome"),
+      showRewardVideoAd,
+      middle: () =>
+        createBonusMeter(activity().bonus?.count ?? 0, () =>
+          openBonusList(bonusList(game.attempt()?.pzl, activity().bonus?.words ?? [])),
+        ),
+    },
+    showPlay: () => showPg("htmlPlay"),
+    moments: {
+      wordFoundHere: () => rememberWordFound(kv),
+      coverAbove: stripAbove,
+    },
+  });
+  followTouchFeedback(game, deviceHaptics(), () => activity().volume);
+  game.onChange((change) => {
+    if (change.kind !== "opened") return;
+    // A level start makes sure the player state is on disk.
+    updateLocalActivity();
+  });
+  showLevelClues(document.getElementById(CLUE_ID), createClueBook(fetchClueFile, divLog), game.onChange);
+  bindPlayHeader({ home: () => showPg("htmlHome"), openSettingsMenu });
+  // The play screen follows what other tabs keep of the puzzle in play.
+  for (const kind of ["revealed", "foundWords", "levelSolved"] as const)
+    onOtherTabChange(kind, () => void game.resync());
+
+  return {
+    game,
+    openCategory: (category) => void game.open(categorySources[category], { show: true }),
+    open: async (source) => void (await game.open(source, { show: true })),
+    openByName: async (category, show) => {
+      if (isCategory(category)) await game.open(categorySources[category], { show });
+      else gameLog.error(`Not a category: ${category}`);
+    },
+  };
+}
+
+/**
+ * Height of the band between the header and the board when the board spans the column (phone and
+ * column shapes): the card covers it too. On a wide window the board stands apart.
+ */
+function stripAbove(area: HTMLElement): number {
+  if (currentShape().shape.wide) return 0;
+  const header = byId(BOARD_IDS.headerArea)?.getBoundingClientRect();
+  return header ? Math.max(0, area.getBoundingClientRect().top - header.bottom) : 0;
+}

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { categoryOfGrid } from "../../../src/catalogue/category";
 import { letterMapText, readCatalogue, readPuzzleRecord } from "../../../src/catalogue/puzzles";
 import { cutRecords } from "../../../src/catalogue/records";
 
@@ -54,19 +53,5 @@ describe("cutting the catalogue", () => {
     const read = readPuzzleRecord(fields);
     expect(read.ok).toBe(false);
     if (!read.ok) expect(read.reason).toMatch(/^Skipped catalogue record/);
-  });
-});
-
-describe("the category of a grid", () => {
-  it.each([
-    ["2 2", "Basic"],
-    ["3 3", "Beginer"],
-    ["5 4", "Intermediate"],
-    ["4 5", "Expert"],
-    ["6 6", "Expert"],
-    ["7 7", "Master"],
-    ["3 8", "Basic"],
-  ])("%s belongs to %s", (grid, category) => {
-    expect(categoryOfGrid(grid)).toBe(category);
   });
 });

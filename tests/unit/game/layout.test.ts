@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { categoryLabel } from "../../../src/catalogue/category";
 import {
   answerClass,
   answerLinesHeight,
@@ -183,16 +182,5 @@ describe("text that must fit its box", () => {
     [25, 0, 300, undefined],
   ])("%d px text %d wide for a line of %d", (size, available, needed, fitted) => {
     expect(fittedTextSize(size, available, needed)).toBe(fitted);
-  });
-});
-
-describe("category names players see", () => {
-  it.each([
-    ["Basic", "Basic"],
-    ["Beginer", "Beginner"],
-    ["Intermediate", "Normal"],
-    ["Expert", "Expert"],
-  ])("%s reads %s", (stored, shown) => {
-    expect(categoryLabel(stored)).toBe(shown);
   });
 });

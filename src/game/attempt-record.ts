@@ -1,6 +1,6 @@
 // What one attempt at a puzzle records as it is played: its found words and its hint letters. The
-// only module that changes a puzzle detail once built; game/attempt.ts adds which attempt is in play
-// and hands what is found to its source, the play page keeps its attempt in memory only.
+// only module that changes a puzzle detail once built; the game (game.ts) keeps which attempt is in
+// play and hands what is found to its source.
 import { isSolved } from "./matching";
 import type { PzlDtl, PzlView } from "./types";
 

@@ -5,10 +5,10 @@
 import type { FoundWord } from "../store/found-words";
 import { addFoundWord, hasEnded, recordRevealedPrefix } from "./attempt-record";
 import { solvedByHints, takeHint } from "./hint-action";
-import { foundIndices, isSolved, judgeTrace } from "./matching";
+import { foundIndices, judgeTrace } from "./matching";
 import type { PuzzleSource, SourceOpening } from "./puzzle-source";
 import { samePuzzle } from "./puzzle-source";
-import { restorableWords } from "./resume";
+import { restorableWords, resumeFound } from "./resume";
 import type { GameServices } from "./services";
 import type { PzlDtl, PzlView } from "./types";
 
@@ -128,16 +128,10 @@ export function createGame(services: GameServices): Game {
   async function begin(source: PuzzleSource, opening: SourceOpening, show: boolean): Promise<void> {
     if (opening.kind !== "puzzle") return;
     const { detail, found: stored } = opening;
-    const resumed = restorableWords(detail, stored);
-    if (resumed.length < stored.length)
-      log.error(`Level ${detail.id}: ${stored.length - resumed.length} stored found words no longer fit`);
-    if (
-      resumed.length > 0 &&
-      isSolved(
-        detail.answers,
-        resumed.map((found) => found.word),
-      )
-    ) {
+    const resumed = resumeFound(detail, stored);
+    if (resumed.dropped > 0)
+      log.error(`Level ${detail.id}: ${resumed.dropped} stored found words no longer fit`);
+    if (resumed.solved) {
       // Every word was found but the solve never reached storage (the page closed in the last
       // second): keep it now and move on, as the finished attempt would have.
       try {
@@ -149,14 +143,13 @@ export function createGame(services: GameServices): Game {
       if (source.afterSolve === "next") await load(source, show);
       return;
     }
-    for (const { word } of resumed) addFoundWord(detail, word);
     const before = playing;
     if (before && samePuzzle(before, { source, pzl: detail })) keepHintLetters(before.pzl, detail);
     const next = before !== undefined && hasEnded(before.pzl);
     playing = {
       source,
       pzl: detail,
-      found: resumed.map(({ word, cells }) => ({ word, cells: [...cells] })),
+      found: resumed.found,
       next,
     };
     tell({ kind: "opened", attempt: playing, show });

@@ -1,9 +1,25 @@
 // Bringing back the words found in an open level: only what still fits the level is restored.
 // Pure: the stored list is checked against the level's answers and letters.
 import type { FoundWord } from "../store/found-words";
+import { addFoundWord } from "./attempt-record";
 import { judgeTrace } from "./matching";
 import { parseCellKey, touches } from "./trace";
-import type { PzlView } from "./types";
+import type { PzlDtl, PzlView } from "./types";
+
+/**
+ * A level opening with the finds its source kept: those that still hold are found in `detail`
+ * again, in the order found. `dropped` counts the finds that no longer fit; `solved`, every answer
+ * was among them (the solve itself never reached storage).
+ */
+export function resumeFound(
+  detail: PzlDtl,
+  stored: readonly FoundWord[],
+): { found: FoundWord[]; dropped: number; solved: boolean } {
+  const found = restorableWords(detail, stored);
+  let solved = false;
+  for (const { word } of found) solved = addFoundWord(detail, word);
+  return { found, dropped: stored.length - found.length, solved };
+}
 
 /**
  * The stored finds that still hold, in the order found: each an answer not yet restored, traced

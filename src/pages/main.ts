@@ -102,7 +102,9 @@ export async function startMainPage(
       void Promise.all([database(), screenSettled]).then(
         () =>
           bindCategories(home.taps, {
-            open: (category) => void onScreen((ready) => ready.openCategory(category)),
+            // A tap goes straight to the play screen that is in; one whose chunk failed asks again.
+            open:
+              shown?.openCategory ?? ((category) => void onScreen((ready) => ready.openCategory(category))),
             soon: openComingSoon,
           }),
         () => {},

@@ -12,12 +12,17 @@ const [firstPath, ...otherPaths] = first.paths as [string[], ...string[][]];
 const { answers } = first.level;
 const none = { rows: answers.map(() => ""), gone: [] };
 
-/** The board of Beginer level 1 is standing and visible (found cells may be gone). */
+/**
+ * The board of Beginer level 1 is standing and visible (found cells may be gone). The play section
+ * shows in the task that builds the tapped level's board: until then the board on the page is the
+ * one left standing from before the trip home, which the new one replaces.
+ */
 async function boardOfLevel1(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const area = document.getElementById("solveArea");
     return (
       localStorage.getItem("lvlId") === "1" &&
+      !document.getElementById("htmlPlay")?.classList.contains("hide") &&
       !!document.querySelector("#boardDragger [id^='drag_']") &&
       !!area &&
       !area.classList.contains("footerSpace")

@@ -90,7 +90,9 @@ export async function setupTable(db: Database, options: InstallOptions): Promise
 export async function createSetting(db: Database, options: InstallOptions): Promise<boolean> {
   let firstStart: boolean;
   try {
-    const [result] = await db.batch([{ sql: "SELECT id, theme FROM setting WHERE id = ?", params: [1] }]);
+    const [result] = await db.batch([{ sql: "SELECT id, theme FROM setting WHERE id = ?", params: [1] }], {
+      readOnly: true,
+    });
     firstStart = (result?.rows.length ?? 0) === 0;
   } catch (error) {
     return installFailed(db, options, error);
@@ -259,6 +261,7 @@ async function installedLevels(
       CATEGORIES.filter((category) => !categoryEntry(category).pack).map((category) => ({
         sql: `SELECT key FROM ${levelTable(category)}`,
       })),
+      { readOnly: true },
     );
     const rows = results.flatMap((result) => result.rows);
     return { ok: true, keys: new Set(rows.map((row) => String(row["key"]))), count: rows.length };

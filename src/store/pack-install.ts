@@ -97,6 +97,7 @@ export function storedPackProgress(kv: KeyValueStore, fingerprint: string): Pack
 async function installedKeys(db: Database): Promise<Set<string>> {
   const results = await db.batch(
     PACK_CATEGORIES.map((category) => ({ sql: `SELECT key FROM ${levelTable(category)}` })),
+    { readOnly: true },
   );
   return new Set(results.flatMap((result) => result.rows.map((row) => String(row["key"]))));
 }

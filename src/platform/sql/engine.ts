@@ -89,21 +89,27 @@ export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}
     return { rows, insertId, rowsAffected };
   }
 
-  function appliedOutcomes(id: string): TxOutcome[] | undefined {
+  /** The recorded outcomes by transaction; null for a read, whose rows were not kept. */
+  function appliedOutcomes(id: string): (TxOutcome | null)[] | undefined {
     if (!appliedReady) exec(APPLIED_TABLE);
     appliedReady = true;
     const row = query("SELECT outcomes FROM tabRequests WHERE id = ?", [id])[0];
-    return row ? (JSON.parse(String(row["outcomes"])) as TxOutcome[]) : undefined;
+    return row ? (JSON.parse(String(row["outcomes"])) as (TxOutcome | null)[]) : undefined;
   }
 
-  /** Inside the open transaction: the id commits (or not) with the write it names. */
-  function recordApplied(id: string, outcomes: TxOutcome[]): void {
+  /**
+   * Inside the open transaction: the id commits (or not) with the write it names. A read's rows
+   * are not kept (a start-up read of a whole table would make every commit a large write, and the
+   * next player's tap wait behind it): asked again, the read runs again.
+   */
+  function recordApplied(id: string, outcomes: TxOutcome[], readOnly: readonly boolean[] = []): void {
     if (!appliedReady) exec(APPLIED_TABLE);
     appliedReady = true;
     const now = Date.now();
+    const kept = outcomes.map((outcome, index) => (readOnly[index] === true ? null : outcome));
     query("INSERT OR REPLACE INTO tabRequests (id, outcomes, at) VALUES (?, ?, ?)", [
       id,
-      JSON.stringify(outcomes),
+      JSON.stringify(kept),
       now,
     ]);
     if (++recordsSincePrune >= 64) {
@@ -133,9 +139,9 @@ export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}
       }
     }
     try {
-      // Only a transaction its caller said reads nothing can safely run twice.
+      // A group of reads alone is never recorded: asked again, it simply runs again.
       const writes = transactions.some((_, index) => readOnly[index] !== true);
-      if (recordAs !== undefined && writes) recordApplied(recordAs, outcomes);
+      if (recordAs !== undefined && writes) recordApplied(recordAs, outcomes, readOnly);
       exec("COMMIT");
     } catch (error) {
       // Nothing of the group reached the disk: every transaction of it failed.
@@ -145,6 +151,14 @@ export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}
     }
     afterCommit();
     return outcomes;
+  }
+
+  /** A group asked again after it went in: its writes answered from the record, its reads run again. */
+  function replayed(recorded: (TxOutcome | null)[], transactions: Statement[][]): TxOutcome[] {
+    const again = transactions.filter((_, index) => !recorded[index]);
+    const reads = again.length > 0 ? runGroup(again) : [];
+    let next = 0;
+    return transactions.map((_, index) => recorded[index] ?? reads[next++]!);
   }
 
   function exec(sql: string): void {
@@ -188,7 +202,7 @@ export function createEngine(db: Oo1Database, afterCommit: () => void = () => {}
           case "group": {
             const recordAs = request.keep ? request.id : undefined;
             const earlier = recordAs === undefined ? undefined : appliedOutcomes(recordAs);
-            if (earlier) return { kind: "group", outcomes: earlier };
+            if (earlier) return { kind: "group", outcomes: replayed(earlier, request.transactions) };
             return { kind: "group", outcomes: runGroup(request.transactions, recordAs, request.readOnly) };
           }
           case "begin":

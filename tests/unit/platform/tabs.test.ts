@@ -73,6 +73,26 @@ describe("tabs sharing one database", () => {
     expect(names()).toContain("later");
   });
 
+  it("a read grouped with a write stays out of the write's record, and runs again when the holder closes before its reply", async () => {
+    const { origin, a, b, names } = await twoTabs();
+    const c = origin.open("c");
+    await c.db;
+    const served = await b.db;
+    await served.batch(Array.from({ length: 50 }, (_, i) => insert(`old ${i}`)));
+    a.afterHandle = (request) => {
+      if (request.kind === "group" && request.transactions.length === 2) a.kill();
+    };
+    // Queued in one turn: one group, one commit, lost with its holder after the commit.
+    const read = served.batch([{ sql: "SELECT name FROM t" }], { readOnly: true });
+    const write = served.batch([insert("new")]);
+    await expect(write).resolves.toHaveLength(1);
+    expect((await read)[0]!.rows).toHaveLength(51);
+    expect(names().filter((name) => name === "new")).toHaveLength(1);
+    // A read of a whole table would make every commit a large write: none of its rows is kept.
+    const records = JSON.stringify(origin.rows("SELECT outcomes FROM tabRequests"));
+    expect(records).not.toContain("old 7");
+  });
+
   it("a served tab whose holder stops answering says so after the wait, and says when it goes on", async () => {
     const origin = await device();
     const a = origin.open("a");

@@ -2,24 +2,49 @@
 // creator still works offline), and a new version is offered only once its worker is installed
 // and waiting behind the one in control, so Reload always has something to switch to.
 import "../styles/pwa.css";
-import { registerSW } from "virtual:pwa-register";
 import { divLog } from "./log";
 
-export function registerOfflineApp(): void {
-  if (!("serviceWorker" in navigator)) return;
-  registerSW({
-    onRegisteredSW: (_url, registration) => {
-      if (registration) offerUpdates(registration);
-    },
-    onRegisterError: (error: unknown) => divLog(`Offline support unavailable: ${String(error)}`, true),
-  });
+/** The worker the build writes beside the pages (every page sits in the app's root). */
+const WORKER_URL = "./sw.js";
+
+/**
+ * Registers the worker once the page has loaded, so its precaching never competes with the page's
+ * own start. A browser without service workers (none at all, turned off, or a registration the
+ * browser answers with nothing) plays on without offline support: a plain line, not an error.
+ */
+export async function registerOfflineApp(
+  workers: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
+): Promise<void> {
+  if (!workers) {
+    divLog("Offline support unavailable: this browser has no service workers");
+    return;
+  }
+  await pageLoaded();
+  let registration: ServiceWorkerRegistration | undefined;
+  try {
+    registration = await workers.register(WORKER_URL, { scope: "./" });
+  } catch (error) {
+    // Service workers turned off (private windows of some browsers) refuse with a SecurityError.
+    const turnedOff = (error as { name?: unknown } | null)?.name === "SecurityError";
+    divLog(`Offline support unavailable: ${String(error)}`, !turnedOff);
+    return;
+  }
+  if (!registration) {
+    divLog("Offline support unavailable: this browser does not register service workers");
+    return;
+  }
+  offerUpdates(workers, registration);
 }
 
-function offerUpdates(registration: ServiceWorkerRegistration): void {
+function pageLoaded(): Promise<void> {
+  if (typeof document === "undefined" || document.readyState === "complete") return Promise.resolve();
+  return new Promise((loaded) => window.addEventListener("load", () => loaded(), { once: true }));
+}
+
+function offerUpdates(workers: ServiceWorkerContainer, registration: ServiceWorkerRegistration): void {
   // On a first visit nothing controls the page and the new worker takes over by itself: no offer.
   const offer = () => {
-    if (registration.waiting && navigator.serviceWorker.controller)
-      showUpdatePrompt(() => switchTo(registration));
+    if (registration.waiting && workers.controller) showUpdatePrompt(() => switchTo(workers, registration));
   };
   offer();
   registration.addEventListener("updatefound", () => {
@@ -31,13 +56,13 @@ function offerUpdates(registration: ServiceWorkerRegistration): void {
 }
 
 /** Lets the waiting worker take over, then reloads under it; another tab may have done so already. */
-function switchTo(registration: ServiceWorkerRegistration): void {
+function switchTo(workers: ServiceWorkerContainer, registration: ServiceWorkerRegistration): void {
   const waiting = registration.waiting;
   if (!waiting) {
     location.reload();
     return;
   }
-  navigator.serviceWorker.addEventListener("controllerchange", () => location.reload(), { once: true });
+  workers.addEventListener("controllerchange", () => location.reload(), { once: true });
   waiting.postMessage({ type: "SKIP_WAITING" });
 }
 

@@ -26,10 +26,12 @@ type Played = "Basic" | "Beginer" | "Intermediate";
 
 /**
  * Taps the category and waits for its n-th level's board. The stored "lvlId" is the last level
- * any tab opened, so this tab's own attempt says which level is on screen.
+ * any tab opened, so this tab's own attempt says which level is on screen. `taps` collects the
+ * time from the tap to the board, in ms.
  */
-async function openOwnLevel(page: Page, category: Played, n: number) {
+async function openOwnLevel(page: Page, category: Played, n: number, taps: number[] = []) {
   const level = levelPaths(category, n);
+  const tapped = Date.now();
   await page.locator(`#div${category}`).click();
   await page.waitForFunction(
     ([kind, id, cells]) => {
@@ -46,12 +48,13 @@ async function openOwnLevel(page: Page, category: Played, n: number) {
     [category, n + 1, Object.keys(JSON.parse(level.level.alphas)).length] as const,
     { polling: 10 },
   );
+  taps.push(Date.now() - tapped);
   return level;
 }
 
 /** Solves the category's next level (its n-th) in this tab and waits until the solve is stored. */
-async function solveNext(page: Page, category: Played, n: number) {
-  const level = await openOwnLevel(page, category, n);
+async function solveNext(page: Page, category: Played, n: number, taps?: number[]) {
+  const level = await openOwnLevel(page, category, n, taps);
   await traceAnswers(page, "mouse", level);
   await expect.poll(() => solvedIn(page, `level${category}`), { timeout: 10_000 }).toBe(n + 1);
 }
@@ -137,6 +140,8 @@ describe("several tabs at once", () => {
     const solved = [0, 0, 0];
     let hints = 0;
     let saves = 0;
+    const taps: number[] = [];
+    const started = Date.now();
     for (let round = 0; round < 12; round++) {
       // Every tab acts in the same round: database work of all four overlaps.
       const tab = random(3);
@@ -145,7 +150,7 @@ describe("several tabs at once", () => {
       work.push(
         (async () => {
           await openHome(games[tab]!, baseUrl());
-          await solveNext(games[tab]!, categories[tab]!, solved[tab]!);
+          await solveNext(games[tab]!, categories[tab]!, solved[tab]!, taps);
           solved[tab]! += 1;
         })(),
       );
@@ -158,7 +163,7 @@ describe("several tabs at once", () => {
             return;
           }
           await openHome(page, baseUrl());
-          await openOwnLevel(page, categories[other]!, solved[other]!);
+          await openOwnLevel(page, categories[other]!, solved[other]!, taps);
           hints += 1;
           await page.locator("#hint").click();
           await page
@@ -183,6 +188,11 @@ describe("several tabs at once", () => {
       );
       await Promise.all(work);
     }
+    taps.sort((a, b) => a - b);
+    console.info(
+      `storm: 12 rounds in ${Date.now() - started} ms; category tap to board over ${taps.length} taps: ` +
+        `median ${taps[taps.length >> 1]} ms, worst ${taps.at(-1)} ms`,
+    );
     const figures = async (page: Page) => ({
       solved: [
         await solvedIn(page, "levelBasic"),

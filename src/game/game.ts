@@ -3,12 +3,11 @@
 // what differs is the source it opens and the services its page hands in. It owns no element: views
 // draw from the changes it tells (`onChange`) and hand input back (`submit`, `hint`, `restart`).
 import type { FoundWord } from "../store/found-words";
-import { addFoundWord, hasEnded, recordRevealedPrefix } from "./attempt-record";
+import { addFoundWord, hasEnded, recordRevealedPrefix, restorableWords, resumeFound } from "./attempt-record";
 import { solvedByHints, takeHint } from "./hint-action";
 import { foundIndices, judgeTrace } from "./matching";
 import type { PuzzleSource, SourceOpening } from "./puzzle-source";
 import { samePuzzle } from "./puzzle-source";
-import { restorableWords, resumeFound } from "./resume";
 import type { GameServices } from "./services";
 import type { PzlDtl, PzlView } from "./types";
 

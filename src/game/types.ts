@@ -32,5 +32,11 @@ export interface PzlDtl {
   foundAnswers: string[];
 }
 
+/** A found word with the cells it was traced along, first letter first. */
+export interface FoundWord {
+  word: string;
+  cells: string[];
+}
+
 /** What readers get: only the game (game.ts, attempt-record.ts) changes a detail once it is built. */
 export type PzlView = DeepReadonly<PzlDtl>;

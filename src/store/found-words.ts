@@ -3,15 +3,12 @@
 // opens its lowest unsolved level, and an entry goes when its level is solved or restarted. The
 // key-value store they live in is handed in by the caller.
 import { CATEGORIES, type Category, isCategory } from "../catalogue/category";
+import type { FoundWord } from "../game/types";
 import type { KeyValueStore } from "../platform/kv";
 import { divLog } from "../platform/log";
 import { KEYS } from "./keys";
 
-export interface FoundWord {
-  word: string;
-  /** Cell keys the word was traced along, first letter first. */
-  cells: string[];
-}
+export type { FoundWord };
 
 export interface OpenAttempt {
   levelId: number;

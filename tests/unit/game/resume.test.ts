@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { restorableWords } from "../../../src/game/attempt-record";
 import { foundRows } from "../../../src/game/matching";
-import { restorableWords } from "../../../src/game/resume";
 import type { PzlDtl } from "../../../src/game/types";
 import { type KeyValueStore, memoryStore } from "../../../src/platform/kv";
 import {

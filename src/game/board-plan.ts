@@ -13,6 +13,30 @@ export function gridSize(grid: string): { rows: number; columns: number } {
   return { rows, columns };
 }
 
+/** The theme shown under the label: none for "NA". */
+export function themeText(theme: string): string {
+  return theme.trim() === "NA" ? "" : theme.trim();
+}
+
+/** The letter of a cell: "#" (a filler) where the map has none. */
+export function letterAt(pzl: PzlView, cellKey: string): string {
+  return pzl.alphas[cellKey]?.letter || FILLER;
+}
+
+/** Cells no trace may enter: the grid's fillers, and the cells the found words took with them. */
+export function takenCells(
+  pzl: PzlView,
+  found: readonly { readonly cells: readonly string[] }[],
+): Set<string> {
+  const { rows, columns } = gridSize(pzl.grid);
+  const taken = new Set<string>();
+  for (let row = 0; row < rows; row++)
+    for (let col = 0; col < columns; col++)
+      if (letterAt(pzl, `${row}_${col}`) === FILLER) taken.add(`${row}_${col}`);
+  for (const { cells } of found) for (const key of cells) taken.add(key);
+  return taken;
+}
+
 /** One answer slot's letter: a found word's, or a hint letter (which has a look of its own). */
 export interface SlotLetter {
   index: number;

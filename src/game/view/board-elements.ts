@@ -4,7 +4,7 @@
 // Only view/board.ts changes them once built.
 import { type IconName, icon } from "../../platform/icons";
 import type { TraceTargets } from "../../platform/pointer";
-import { type CellName, cellName } from "../board-plan";
+import { type CellName, cellName, gridSize, letterAt, type SlotLetter, themeText } from "../board-plan";
 import {
   BOARD_IDS,
   byId,
@@ -20,16 +20,57 @@ import {
 import { answerRowWidths } from "../layout";
 import { type AlphaCell, FILLER, type PzlView } from "../types";
 
+/** A slot holding a hint letter (not yet a found word's) has a look of its own. */
+export const HINT_LETTER_CLASS = "hintLetter";
+
+/** A built board's parts, as its view and its input need them. */
+export interface BuiltBoard {
+  layer: HTMLElement;
+  cells: Map<string, HTMLElement>;
+  targets: TraceTargets;
+}
+
+/**
+ * A level's board in place of the last one: the letter grid (the `taken` cells of found words
+ * hidden) under the trace layer in the solve area, its theme, and its answer slots showing
+ * `letters`; every cell named.
+ */
+export function buildBoard(
+  pzl: PzlView,
+  taken: ReadonlySet<string>,
+  letters: readonly SlotLetter[],
+): BuiltBoard {
+  const { rows, columns } = gridSize(pzl.grid);
+  const grid = buildLetterGrid(rows, columns, pzl.alphas, taken);
+  const layer = buildTraceLayer(rows, columns);
+  byId(BOARD_IDS.solveArea)?.replaceChildren(grid, layer);
+  const theme = byId(BOARD_IDS.rowTheme);
+  if (theme) theme.textContent = themeText(pzl.theme);
+  const answers = byId(BOARD_IDS.tblAnswerArea);
+  if (answers) putAnswerSlots(answers, pzl);
+  for (const { index, position, letter, hint } of letters) fillSlot(slotOf(index, position), letter, hint);
+  const targets = traceTargets(layer);
+  describeGrid(layer, grid);
+  nameCells(targets, (key) => letterAt(pzl, key), taken);
+  return { layer, cells: byKey(grid, "letter"), targets };
+}
+
+/** An answer slot of the board on the page. */
+export const slotOf = (index: number, position: number): HTMLElement | null =>
+  document.getElementById(slotId(index, position));
+
+/** Writes one slot's letter, in the hint look or a found word's. */
+export function fillSlot(slot: HTMLElement | null | undefined, letter: string, hint = false): void {
+  if (!slot) return;
+  slot.textContent = letter;
+  slot.classList.toggle(HINT_LETTER_CLASS, hint);
+}
+
 export function element(tag: string, className = "", id = ""): HTMLElement {
   const made = document.createElement(tag);
   if (className) made.className = className;
   if (id) made.id = id;
   return made;
-}
-
-/** The letter cells inside `root`, by cell key. */
-export function letterCells(root: ParentNode): Map<string, HTMLElement> {
-  return byKey(root, "letter");
 }
 
 /** A trace layer's cells and draggers by cell key, as trace input needs them. */
@@ -38,10 +79,11 @@ export function traceTargets(layer: ParentNode): TraceTargets {
 }
 
 /** The letter grid: one cell per key, "#" (an invisible filler) where the map has no letter. */
-export function buildLetterGrid(
+function buildLetterGrid(
   rows: number,
   columns: number,
   alphas: Readonly<Record<string, Readonly<AlphaCell>>>,
+  taken: ReadonlySet<string>,
 ): HTMLElement {
   const board = element("div", "board", BOARD_IDS.board);
   for (let r = 0; r < rows; r++) {
@@ -56,7 +98,7 @@ export function buildLetterGrid(
       const glyph = element("span", "glyph");
       glyph.textContent = letter;
       cell.append(glyph);
-      if (letter === FILLER) cell.classList.add("hideDiv");
+      if (letter === FILLER || taken.has(key)) cell.classList.add("hideDiv");
       row.append(cell);
     }
     board.append(row);
@@ -103,7 +145,7 @@ export function buildTraceLayer(
  * keyboard focus, is the grid: rows of named cells, selected while in the trace. The letter grid
  * under it only draws the same cells, so it is hidden from the accessibility tree.
  */
-export function describeGrid(layer: HTMLElement, board: HTMLElement): void {
+function describeGrid(layer: HTMLElement, board: HTMLElement): void {
   board.setAttribute("aria-hidden", "true");
   layer.setAttribute("role", "grid");
   layer.setAttribute("aria-label", "Letters");
@@ -132,14 +174,14 @@ export function nameCells(
 }
 
 /** One row of empty, dark slots per answer, put into `area` in place of what it held. */
-export function putAnswerSlots(area: HTMLElement, pzl: PzlView | undefined): HTMLElement {
-  const answers = pzl?.answers ?? [];
+function putAnswerSlots(area: HTMLElement, pzl: PzlView): void {
+  const answers = pzl.answers;
   const { rows } = answerRowWidths(answers);
   const block = element("div", "", BOARD_IDS.boardAnswer);
   answers.forEach((word, a) => {
     const row = element("div", `row ansRow${a}`);
     row.dataset["index"] = String(a);
-    row.dataset["ansKey"] = pzl?.answerKeys[word] ?? "";
+    row.dataset["ansKey"] = pzl.answerKeys[word] ?? "";
     const widths = rows[a];
     // A row too long for one line takes the whole line; its slots narrow to fit.
     row.style.width = widths?.rowPercent === undefined ? "calc(100% - 4px)" : `${widths.rowPercent}%`;
@@ -151,7 +193,6 @@ export function putAnswerSlots(area: HTMLElement, pzl: PzlView | undefined): HTM
     block.append(row);
   });
   area.replaceChildren(block);
-  return block;
 }
 
 export interface FooterButtons {

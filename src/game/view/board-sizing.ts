@@ -1,6 +1,7 @@
 // Sizes of the play section's blocks for the window's shape: at each board build, and again after
 // a resize or turn, on the board as it stands (found letters, slots and hints stay as they are).
 // The sizes are worked out in layout.ts and shapes.ts from what is measured here.
+import { gridSize } from "../board-plan";
 import { BOARD_IDS, byId, slotId } from "../ids";
 import {
   type AnswerClass,
@@ -15,24 +16,25 @@ import {
   screenMeasures,
 } from "../layout";
 import { ANSWER_PAD, centredRowsPadding, widePlaySizes } from "../shapes";
+import type { PzlView } from "../types";
 import { changeCss, currentShape } from "./screen";
 
 /**
- * Lays out a board of `rows` x `columns` (the open level's): its blocks sized, the footer panel
- * reaching the page's bottom, and the answers' padding let go when they would not fit with it.
- * `again` for a board already laid out once (after a resize or turn).
+ * Lays out the board of the level `pzl` (its grid's size, its answers' lengths): its blocks sized,
+ * the footer panel reaching the page's bottom, and the answers' padding let go when they would
+ * not fit with it. `again` for a board already laid out once (after a resize or turn).
  */
-export function layoutBoard(rows: number, columns: number, again: boolean): void {
+export function layoutBoard(pzl: PzlView, again: boolean): void {
   const block = byId(BOARD_IDS.boardAnswer);
   if (block) block.style.paddingTop = "";
-  sizeBoard(rows, columns);
+  sizeBoard(gridSize(pzl.grid), pzl.answers);
   fitFooterSpace(again);
   if (block && (block.scrollHeight > block.clientHeight || block.scrollWidth > block.clientWidth))
     block.style.paddingTop = "0";
 }
 
 /** Sizes for the blocks just built, strictly in order: each step sees the rules before it. */
-function sizeBoard(rows: number, columns: number): void {
+function sizeBoard({ rows, columns }: { rows: number; columns: number }, answers: readonly string[]): void {
   const { size, shape } = currentShape();
   const width = (id: string) => Math.trunc(document.getElementById(id)?.getBoundingClientRect().width ?? 0);
   const boardAnswer = byId(BOARD_IDS.boardAnswer);
@@ -40,7 +42,8 @@ function sizeBoard(rows: number, columns: number): void {
   const answersHeight = shape.wide
     ? shape.wide.answers.height - 2
     : screenMeasures(size.height).boardAnswerHeight;
-  const cls = boardAnswer && fitAnswerRows(boardAnswer, answersHeight - ANSWER_PAD);
+  const lengths = answers.map((word) => word.length);
+  const cls = boardAnswer && fitAnswerRows(boardAnswer, lengths, answersHeight - ANSWER_PAD);
   const ansWidth = width(slotId(0, 0)) || Math.trunc((boardAnswer?.clientWidth ?? 0) / 10);
   const hintWidth = width(BOARD_IDS.homeButton);
   // Read with the slots, in the same layout: the tables below do not change the block's width.
@@ -77,9 +80,8 @@ function sizeBoard(rows: number, columns: number): void {
  * Many long answers (a 7 x 7 board's) take denser slots, so every line of them fits the area;
  * a row's slots keep their even shares of the row.
  */
-function fitAnswerRows(block: HTMLElement, height: number): AnswerClass {
-  const rows = [...block.querySelectorAll<HTMLElement>(":scope > .row")];
-  const lengths = rows.map((row) => row.children.length);
+function fitAnswerRows(block: HTMLElement, lengths: readonly number[], height: number): AnswerClass {
+  const rows = block.querySelectorAll<HTMLElement>(":scope > .row");
   const cls = fittedAnswerClass(lengths, block.clientWidth, height);
   rows.forEach((row, index) => {
     const percent = answerRowPercent(lengths[index] ?? 0, cls);

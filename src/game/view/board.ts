@@ -6,22 +6,19 @@
 // writer of the slots and the cells, reads nothing back from the page, and hands input back.
 import type { Clock } from "../../platform/clock";
 import { letGoTrace } from "../../platform/pointer";
-import { cellName, gridSize, type SlotLetter, slotLetters } from "../board-plan";
+import { cellName, letterAt, slotLetters, takenCells } from "../board-plan";
 import type { Attempt, Game, GameChange } from "../game";
-import { BOARD_IDS, byId, slotId } from "../ids";
+import { BOARD_IDS, byId } from "../ids";
 import { bindRound } from "../round";
-import { FILLER } from "../types";
 import {
+  type BuiltBoard,
+  buildBoard,
   buildFooter,
-  buildLetterGrid,
-  buildTraceLayer,
-  describeGrid,
   type FooterButtons,
-  letterCells,
+  fillSlot,
   nameCell,
   nameCells,
-  putAnswerSlots,
-  traceTargets,
+  slotOf,
 } from "./board-elements";
 import { layoutBoard } from "./board-sizing";
 import { FLY_MS, type FlashLook, flashWrong, flyBoxes, LAST_FLY_MS, landFlights, stopFlash } from "./flights";
@@ -32,8 +29,6 @@ import type { SelectionLine } from "./trace-lines";
 export const BOARD_BUILT_MARK = "board-built";
 /** Set in the frame a newly built board is first painted. */
 export const BOARD_SHOWN_MARK = "board-shown";
-/** A slot holding a hint letter (not yet a found word's) has a look of its own. */
-export const HINT_LETTER_CLASS = "hintLetter";
 
 /** The game page's footer of buttons (the level's own buttons come from the game). */
 export type BoardFooter = Omit<FooterButtons, "restart" | "hint">;
@@ -57,14 +52,10 @@ export interface BoardView {
   showHintCount(count: number): void;
 }
 
-interface Drawn {
+interface Drawn extends BuiltBoard {
   attempt: Attempt;
-  rows: number;
-  columns: number;
   /** Cells no trace may enter: fillers and the found words' cells. */
   taken: Set<string>;
-  targets: ReturnType<typeof traceTargets>;
-  cells: Map<string, HTMLElement>;
   letterOf(cellKey: string): string;
   unbind(): void;
 }
@@ -72,34 +63,18 @@ interface Drawn {
 export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
   let drawn: Drawn | undefined;
   let unwatchShown: (() => void) | undefined;
-  const slot = (index: number, position: number) => document.getElementById(slotId(index, position));
 
   function open(attempt: Attempt): void {
     const { pzl } = attempt;
-    const { rows, columns } = gridSize(pzl.grid);
     const focused = focusToKeep();
     drawn?.unbind();
-    const letterOf = (cellKey: string) => pzl.alphas[cellKey]?.letter || FILLER;
-    const grid = buildLetterGrid(rows, columns, pzl.alphas);
-    const layer = buildTraceLayer(rows, columns);
-    const cells = letterCells(grid);
-    const taken = new Set<string>();
-    for (const [key] of cells) if (letterOf(key) === FILLER) taken.add(key);
+    const letterOf = (cellKey: string) => letterAt(pzl, cellKey);
     // Words found before a reload took their cells with them.
-    for (const { cells: keys } of attempt.found)
-      for (const key of keys) {
-        taken.add(key);
-        cells.get(key)?.classList.add("hideDiv");
-      }
-    byId(BOARD_IDS.solveArea)?.replaceChildren(grid, layer);
-    const theme = byId(BOARD_IDS.rowTheme);
-    if (theme) theme.textContent = pzl.theme.trim() === "NA" ? "" : pzl.theme.trim();
-    const answers = byId(BOARD_IDS.tblAnswerArea);
-    if (answers) putAnswerSlots(answers, pzl);
-    const targets = traceTargets(layer);
-    const now: Drawn = { attempt, rows, columns, taken, targets, cells, letterOf, unbind: () => {} };
+    const taken = takenCells(pzl, attempt.found);
+    const built = buildBoard(pzl, taken, slotLetters(pzl));
+    const { layer, cells, targets } = built;
+    const now: Drawn = { ...built, attempt, taken, letterOf, unbind: () => {} };
     drawn = now;
-    fill(slotLetters(pzl));
     const footerArea = byId(BOARD_IDS.tblFooterArea);
     if (needs.footer && footerArea)
       buildFooter(footerArea, {
@@ -110,7 +85,7 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
     paintHintCount(needs.hintCount());
     // The header waits for the first board; the sizing measures it.
     byId(BOARD_IDS.headerArea)?.classList.remove("hide");
-    layoutBoard(rows, columns, false);
+    layoutBoard(pzl, false);
     now.unbind = bindRound({
       layer,
       targets,
@@ -130,11 +105,9 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
       },
       onRelease: (keys, text) => {
         game.submit(keys, text);
-        // A release the game said nothing about (a single letter) lets its cells go quietly.
-        for (const key of keys) {
-          const cell = cells.get(key);
-          if (cell?.classList.contains("alert-select")) cell.classList.remove("alert", "alert-select");
-        }
+        // A release the game said nothing about (a single letter) lets its cells go quietly; a
+        // found word's or a miss's cells have let go of the picked look already.
+        for (const key of keys) cells.get(key)?.classList.remove("alert", "alert-select");
         nameCells(targets, letterOf, taken);
       },
       onCancel: () => {
@@ -142,15 +115,9 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
         nameCells(targets, letterOf, taken);
       },
     });
-    describeGrid(layer, grid);
-    nameCells(targets, letterOf, taken);
     if (focused) document.getElementById(focused)?.focus({ preventScroll: true });
     performance.mark(BOARD_BUILT_MARK);
     requestAnimationFrame(() => performance.mark(BOARD_SHOWN_MARK));
-  }
-
-  function fill(letters: readonly SlotLetter[]): void {
-    for (const { index, position, letter, hint } of letters) fillSlot(slot(index, position), letter, hint);
   }
 
   function found(change: Extract<GameChange, { kind: "found" }>): void {
@@ -160,7 +127,7 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
     // Read every position first, then write: one layout for the whole word.
     const flights = change.cells.map((key, position) => {
       const from = cells.get(key);
-      const to = slot(index, position);
+      const to = slotOf(index, position);
       return {
         from: from?.getBoundingClientRect(),
         to: to?.getBoundingClientRect(),
@@ -207,7 +174,7 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
     }
     letGoTrace(byId(BOARD_IDS.boardDragger));
     landFlights();
-    layoutBoard(drawn.rows, drawn.columns, true);
+    layoutBoard(drawn.attempt.pzl, true);
   }
 
   game.onChange((change) => {
@@ -216,18 +183,14 @@ export function createBoardView(game: Game, needs: BoardViewNeeds): BoardView {
       open(change.attempt);
     } else if (change.kind === "found") found(change);
     else if (change.kind === "revealed") {
-      if (drawn?.attempt === change.attempt) fill(slotLetters(change.attempt.pzl, change.words));
+      if (drawn?.attempt === change.attempt)
+        for (const { index, position, letter, hint } of slotLetters(change.attempt.pzl, change.words))
+          fillSlot(slotOf(index, position), letter, hint);
     } else if (change.kind === "missed") missed(change);
   });
   followLayout(relayout);
 
   return { showHintCount: (count) => paintHintCount(count) };
-}
-
-function fillSlot(target: HTMLElement | null, letter: string, hint = false): void {
-  if (!target) return;
-  target.textContent = letter;
-  target.classList.toggle(HINT_LETTER_CLASS, hint);
 }
 
 /** The hint count wherever the page shows it: the one painter, on build and on every change of stock. */

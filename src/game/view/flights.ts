@@ -28,7 +28,6 @@ export interface Flight {
 }
 
 const flying = new Set<Animation>();
-const layers = new Set<HTMLElement>();
 const flashes = new Map<Element, { cancel(): void }>();
 
 /**
@@ -75,11 +74,9 @@ export function flyBoxes(flights: readonly Flight[], reducedMotion: boolean, dur
     return flight;
   });
   document.body.append(layer);
-  layers.add(layer);
   for (const animation of animations) flying.add(animation);
   void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {
     for (const animation of animations) flying.delete(animation);
-    layers.delete(layer);
     layer.remove();
   });
   return animations;

@@ -6,11 +6,11 @@ import type { KeyValueStore } from "../platform/kv";
 import type { Database } from "../platform/sql/client";
 import { clearFoundWords, storedFoundWords, storeFoundWords } from "../store/found-words";
 import { KEYS } from "../store/keys";
-import { type LevelRead, progressStatement, readLevel, readNextLevel } from "../store/levels";
+import { type LevelRead, progressStatement, readLevel, readLevelPlace, readNextLevel } from "../store/levels";
 import { revealLetter, storeLevelComplete, storeRevealed } from "../store/progress";
 import { celebrationTitle } from "./celebration";
 import { guideDue } from "./first-guide";
-import { type LevelPlace, levelLabelText, levelSpoken, readLevelPlace } from "./level-place";
+import { type LevelPlace, levelLabelText, levelSpoken } from "./level-place";
 import type { PuzzlePlace, PuzzleSource, SourceOpening } from "./puzzle-source";
 import type { GameLog } from "./services";
 import type { PzlDtl } from "./types";
@@ -129,10 +129,21 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
       const known = places.get(pzl.id);
       if (known) return { now: placeOf(known), later: Promise.resolve(placeOf(known)) };
       const now = placeOf({ category, position: pzl.id, total });
-      const later = readLevelPlace(deps.database, category, pzl.id).then((place) => {
-        if (place.total > 0) total = place.total;
-        return placeOf(place);
-      });
+      const later = deps
+        .database()
+        .then((db) => readLevelPlace(db, category, pzl.id))
+        .then(
+          (read) => {
+            if (!read) return now;
+            if (read.total > 0) total = read.total;
+            return placeOf({ category, ...read });
+          },
+          (error: unknown) => {
+            // The label keeps the level id as the place rather than go blank.
+            log.failed(error);
+            return now;
+          },
+        );
       return { now, later };
     },
   };

@@ -22,6 +22,16 @@ export async function readNextLevel(db: Database, category: Category): Promise<L
   return levelRead(result?.rows ?? []);
 }
 
+/** Where a level stands in its category; undefined when the count cannot be read. */
+export async function readLevelPlace(
+  db: Database,
+  category: Category,
+  levelId: number,
+): Promise<{ position: number; total: number } | undefined> {
+  const [result] = await db.batch([levelPlaceStatement(category, levelId)]);
+  return placeOf(result?.rows[0] ?? {});
+}
+
 /** One level of a category by id, with its answers (a restart). */
 export async function readLevel(db: Database, category: Category, levelId: number): Promise<LevelRead> {
   const [result] = await db.batch([puzzleDetailStatement(category, levelId)]);
@@ -31,16 +41,18 @@ export async function readLevel(db: Database, category: Category, levelId: numbe
 function levelRead(rows: readonly Record<string, unknown>[]): LevelRead {
   const first = rows[0];
   if (!first) return { kind: "none" };
-  const position = Number(first["position"]);
-  const total = Number(first["total"]);
-  const known = Number.isSafeInteger(position) && position > 0 && Number.isSafeInteger(total);
   const level = levelOfRows(rows);
-  return {
-    kind: "level",
-    id: Number(first["id"]),
-    ...(level ? { level } : {}),
-    ...(known ? { place: { position, total } } : {}),
-  };
+  const place = placeOf(first);
+  return { kind: "level", id: Number(first["id"]), ...(level ? { level } : {}), ...(place ? { place } : {}) };
+}
+
+/** A row's `position` and `total`, when both are sound counts. */
+function placeOf(row: Record<string, unknown>): { position: number; total: number } | undefined {
+  const position = Number(row["position"]);
+  const total = Number(row["total"]);
+  return Number.isSafeInteger(position) && position > 0 && Number.isSafeInteger(total)
+    ? { position, total }
+    : undefined;
 }
 
 /**

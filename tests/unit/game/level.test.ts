@@ -115,6 +115,18 @@ describe("level selection", () => {
     expect(seen[0]!.params).toEqual([0]);
   });
 
+  it.each([
+    ["read", true, "Basic, level 2 of 3"],
+    ["the level id when the count cannot be read", false, "Basic, level 2"],
+  ])("a level opened by id, not by a tap, says its place: %s", async (_name, readable, spoken) => {
+    const source = basic();
+    const opened = await source.restart({ id: 2 } as PzlView);
+    if (opened.kind !== "puzzle") throw new Error(opened.kind);
+    if (!readable) await db.batch([{ sql: "DROP TABLE levelBasic" }]);
+    expect((await source.place(opened.detail).later).spoken).toBe(spoken);
+    expect(logged.lines.some((line) => line.error)).toBe(!readable);
+  });
+
   it.each(["Compound", "Normal", "basic", "Basic; DROP TABLE levelBasic", ""])(
     "%j never reaches SQL",
     async (category) => {

@@ -26,12 +26,11 @@ import { showToast } from "../platform/share";
 import type { Database } from "../platform/sql/client";
 import { reportStorageFailure } from "../platform/storage-health";
 import { bindStorageNotice } from "../platform/storage-notice";
-import { database as storeDatabase } from "../store/database";
 import { shippedCatalogue } from "../store/install";
 import { KEYS } from "../store/keys";
 import { followOtherTabs } from "../store/other-tabs";
 import { createPacks } from "../store/packs";
-import { startGameStore } from "../store/start";
+import { createGameStore } from "../store/start";
 import { exposeDebugHandle } from "./debug-handle";
 import { gameLog } from "./game-log";
 import type { PlayScreen } from "./main-play";
@@ -55,8 +54,9 @@ export async function startMainPage(
   startScreenLayout({ banner: bannerHeight, fillBody: true }, layoutHome);
 
   const clock = realClock;
-  // The store's handle: on a stand-in it answers once the levels are in it (see startGameStore).
-  const database = storeDatabase;
+  // The store's handle: on a stand-in it answers once the levels are in it.
+  const gameStore = createGameStore(db);
+  const { database } = gameStore;
   const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeModal } });
   const progress = homeProgress(database, kv);
   const packs = createPacks({ database, store: kv, onProgress: () => void progress.refresh() });
@@ -113,8 +113,7 @@ export async function startMainPage(
 
   await nextTask();
   bindStorageNotice();
-  const installed = startGameStore(
-    db,
+  const installed = gameStore.start(
     shippedCatalogue,
     // Without a database the install can never finish: tell the player instead of loading for ever.
     () => reportStorageFailure("the levels", { code: "closed" }),

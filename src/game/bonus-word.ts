@@ -23,11 +23,6 @@ export const MISS_NOTES: Record<Exclude<MissKind, "bonus">, string> = {
   "not a word": "Not a word",
 };
 
-/** "3 / 10": the meter's bonus words on the way to the next hint. */
-export function bonusMeterText(filled: number): string {
-  return `${filled} / ${BONUS_WORDS_PER_HINT}`;
-}
-
 /** What the meter's list needs of the level in play. */
 export interface BonusLevel {
   readonly alphas: Readonly<Record<string, Readonly<AlphaCell>>>;

@@ -6,7 +6,6 @@ import type { Clock } from "../../platform/clock";
 import { icon } from "../../platform/icons";
 import { BONUS_WORDS_PER_HINT, bonusTowardHint } from "../../store/bonus";
 import type { Point } from "../board-plan";
-import { bonusMeterText } from "../bonus-word";
 import { BURST_HALO, type BurstPart, burstSparks, CELEBRATION_FADE_MS, CELEBRATION_MS } from "../celebration";
 import { fingerAt, GUIDE_TEXT, ghostMotion, guideLine } from "../first-guide";
 import { BOARD_IDS, byId, letterCell } from "../ids";
@@ -185,6 +184,11 @@ export function createBonusMeter(counted: number, openList: () => void): HTMLEle
   meter.addEventListener("click", openList);
   paintMeter(meter, bonusTowardHint(counted));
   return meter;
+}
+
+/** "3 / 10": the meter's bonus words on the way to the next hint. */
+export function bonusMeterText(filled: number): string {
+  return `${filled} / ${BONUS_WORDS_PER_HINT}`;
 }
 
 /**

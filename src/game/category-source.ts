@@ -1,7 +1,7 @@
 // The next level of a category as a puzzle source: the lowest-numbered unsolved level of its level
 // table. Its progress lives in the category's tables (hint letters, the solved mark) and under the
 // category in "foundWords"; "selectTblName" and "lvlId" remember the level opened.
-import { CATEGORIES, type Category, categoryEntry } from "../catalogue/category";
+import { CATEGORIES, type Category } from "../catalogue/category";
 import type { KeyValueStore } from "../platform/kv";
 import type { Database } from "../platform/sql/client";
 import { clearFoundWords, storedFoundWords, storeFoundWords } from "../store/found-words";
@@ -23,8 +23,8 @@ export interface CategorySourceDeps {
   /** Every level of the category is solved; `backHome` runs once the player has been told. */
   onFinished(category: Category, backHome: () => void): void;
   /**
-   * Resolves once a pack category's levels can be read (its install); rejects if not. Asked only
-   * by the categories whose levels come in the pack.
+   * Resolves once the category's levels can be read (the first start's install, or the pack's, may
+   * still be storing them); rejects if not.
    */
   beforeOpen?(category: Category): Promise<void>;
 }
@@ -38,7 +38,6 @@ export function createCategorySources(deps: CategorySourceDeps): Readonly<Record
 
 export function categorySource(category: Category, deps: CategorySourceDeps): PuzzleSource {
   const { store, log } = deps;
-  const fromPack = CATEGORIES.includes(category) && categoryEntry(category).pack;
   /** The category's level count as last read, so the next label shows it at once. */
   let total = 0;
   /** Each opened level's place, as its open read it. */
@@ -68,7 +67,7 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
       // One statement: the next level, its answers and its place in the category.
       let next: LevelRead;
       try {
-        if (fromPack) await deps.beforeOpen?.(category);
+        await deps.beforeOpen?.(category);
         next = await readNextLevel(await deps.database(), category);
       } catch (error) {
         log.failed(error);

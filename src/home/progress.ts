@@ -72,15 +72,21 @@ export function followProgress(progress: HomeProgress, installed: Promise<unknow
   const grid = homeBlock(HOME_IDS.categoryArea);
   if (!home || !grid) return () => {};
   let shown = false;
+  // The buttons show from the first paint, before a first start has even laid out the tables:
+  // the counts are read once the install has settled, and then each time the grid comes back.
+  let settled = false;
   const check = () => {
     const now = grid.checkVisibility();
-    if (now && !shown) void progress.refresh();
+    if (now && !shown && settled) void progress.refresh();
     shown = now;
   };
   const observer = new MutationObserver(check);
   for (const target of [home, grid])
     observer.observe(target, { attributes: true, attributeFilter: ["class"] });
   check();
-  void installed.then(() => progress.refresh());
+  void installed.then(() => {
+    settled = true;
+    return progress.refresh();
+  });
   return () => observer.disconnect();
 }

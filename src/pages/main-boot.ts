@@ -4,8 +4,9 @@
 import { bannerHeight } from "../config";
 import { paintHome } from "../home/first-paint";
 import { kv } from "../platform/kv";
-import { afterNextPaint } from "../platform/next-task";
+import { afterNextPaint, nextTask } from "../platform/next-task";
 import { openGameDatabase } from "../platform/sql/shared";
+import { readCatalogueAhead, shippedCatalogue } from "../store/catalogue-file";
 import { exposeDebugHandle, PLAY_CHUNK_MARK } from "./debug-handle";
 // The page's look is in place for that first paint.
 import "../styles/main.css";
@@ -15,6 +16,10 @@ import "../styles/sizes.css";
 // the game, never opened again. It is there for the console and the benches from the start.
 const db = openGameDatabase();
 exposeDebugHandle({ database: () => db });
+// A first start's install needs the catalogue file: asked for now, it comes while SQLite starts.
+readCatalogueAhead(shippedCatalogue);
+// The worker's script and the file are asked for once this task ends: the home is drawn in the next.
+await nextTask();
 const home = paintHome(kv, new Date(), { banner: bannerHeight, fillBody: true });
 await afterNextPaint();
 const { startMainPage } = await import("./main");

@@ -2,7 +2,7 @@
 // A chunk of its own, asked for once the home is drawn: a return visit's home never waits for it,
 // and a tap that comes before it arrives is held by the home until it has (see main.ts).
 import type { PageAds } from "../ads/page";
-import { type Category, isCategory } from "../catalogue/category";
+import { type Category, categoryEntry, isCategory } from "../catalogue/category";
 import { createClueBook } from "../clues/clue-book";
 import { CLUE_ID, fetchClueFile, showLevelClues } from "../clues/clue-view";
 import { openBonusList } from "../dialogs/bonus-list";
@@ -31,6 +31,7 @@ import type { Database } from "../platform/sql/client";
 import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
 import { onOtherTabChange } from "../platform/tab-changes";
 import { activity, updateLocalActivity } from "../store/activity";
+import type { LevelsReady } from "../store/levels-ready";
 import type { Packs } from "../store/packs";
 import { followPlayViews, gameLog, hintStock, storageFaults } from "./game-services";
 
@@ -39,6 +40,8 @@ export interface PlayScreenNeeds {
   database(): Promise<Database>;
   ads: PageAds;
   packs: Packs;
+  /** The catalogue's categories whose levels are in (on a first start they go in behind the buttons). */
+  levels: LevelsReady;
   /** A solve changed the counts the home shows (and keeps for the next visit's first paint). */
   progressChanged(): void;
 }
@@ -53,13 +56,8 @@ export interface PlayScreen {
   openByName(category: string, show: boolean): Promise<void>;
 }
 
-export function startPlayScreen({
-  clock,
-  database,
-  ads,
-  packs,
-  progressChanged,
-}: PlayScreenNeeds): PlayScreen {
+export function startPlayScreen(needs: PlayScreenNeeds): PlayScreen {
+  const { clock, database, ads, packs, levels } = needs;
   const showRewardVideoAd = () => ads.flow.showRewardVideoAd();
   const sounds = createGameSounds(() => activity().volume);
   const game = createGame({
@@ -71,7 +69,7 @@ export function startPlayScreen({
       reportSolve: (count) => {
         ads.client.reportSolve(count);
         // Kept current for the next visit's first paint, even if the player never returns home.
-        progressChanged();
+        needs.progressChanged();
       },
     },
     dialogs: {
@@ -93,27 +91,12 @@ export function startPlayScreen({
       announce(categoryDoneMessage(category));
       onCategoryComplete(category, backHome);
     },
-    // A pack category tapped before its levels are in waits on the board's loading state.
-    beforeOpen: async () => {
-      if (packs.isReady()) return;
-      // No board to trace meanwhile (not even the last one): the solve area waits, hidden and busy.
-      const area = byId(BOARD_IDS.solveArea);
-      area?.classList.add("footerSpace");
-      area?.setAttribute("aria-busy", "true");
-      showPg("htmlPlay");
-      try {
-        await packs.ready();
-      } catch (error) {
-        showPg("htmlHome");
-        // A device that cannot store them is told so, with the install as its retry.
-        if (isStorageFault(error))
-          reportStorageFailure("the Expert and Master levels", error, () => packs.ready());
-        else showToast("These levels are not ready yet. Please try again in a moment.");
-        throw error;
-      } finally {
-        area?.classList.remove("footerSpace");
-        area?.removeAttribute("aria-busy");
-      }
+    // A category tapped before its levels are in waits for them on the board's loading state.
+    beforeOpen: async (category) => {
+      if (categoryEntry(category).pack) {
+        if (!packs.isReady())
+          await onLoadingBoard(packs.ready(), "the Expert and Master levels", packs.ready);
+      } else if (!levels.isReady(category)) await onLoadingBoard(levels.ready(category));
     },
   });
   const line = createSelectionLine(byId(BOARD_IDS.selectionArea), clock);
@@ -156,6 +139,33 @@ export function startPlayScreen({
       else gameLog.error(`Not a category: ${category}`);
     },
   };
+}
+
+/**
+ * The play screen with no board to trace (not even the last one) while `wait` runs: the solve area
+ * hidden and busy. When the wait fails the player is back home and told; a device that cannot store
+ * the levels (`what`) is told so, with `retry` as the way on.
+ */
+async function onLoadingBoard(
+  wait: Promise<void>,
+  what?: string,
+  retry?: () => Promise<void>,
+): Promise<void> {
+  const area = byId(BOARD_IDS.solveArea);
+  area?.classList.add("footerSpace");
+  area?.setAttribute("aria-busy", "true");
+  showPg("htmlPlay");
+  try {
+    await wait;
+  } catch (error) {
+    showPg("htmlHome");
+    if (what && retry && isStorageFault(error)) reportStorageFailure(what, error, retry);
+    else showToast("These levels are not ready yet. Please try again in a moment.");
+    throw error;
+  } finally {
+    area?.classList.remove("footerSpace");
+    area?.removeAttribute("aria-busy");
+  }
 }
 
 /**

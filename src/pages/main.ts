@@ -14,7 +14,7 @@ import { bindCategories } from "../home/category-grid";
 import type { FirstHome } from "../home/first-paint";
 import { initHome } from "../home/home";
 import { HOME_IDS } from "../home/ids";
-import { createHomePoll, installView } from "../home/install-wait";
+
 import { layoutHome } from "../home/layout";
 import { followProgress, homeProgress } from "../home/progress";
 import { realClock } from "../platform/clock";
@@ -27,7 +27,7 @@ import type { Database } from "../platform/sql/client";
 import { reportStorageFailure } from "../platform/storage-health";
 import { bindStorageNotice } from "../platform/storage-notice";
 import { shippedCatalogue } from "../store/install";
-import { KEYS } from "../store/keys";
+import { createLevelsReady } from "../store/levels-ready";
 import { followOtherTabs } from "../store/other-tabs";
 import { createPacks } from "../store/packs";
 import { createGameStore } from "../store/start";
@@ -60,6 +60,7 @@ export async function startMainPage(
   const ads = createPageAds({ clock, dialogs: { open: openDialog, closeAll: closeModal } });
   const progress = homeProgress(database, kv);
   const packs = createPacks({ database, store: kv, onProgress: () => void progress.refresh() });
+  const levels = createLevelsReady();
   // The play screen, started once its chunk is in. A chunk that does not arrive is asked for again
   // by the next tap, so a passing network fault leaves no dead end.
   let started: Promise<PlayScreen> | undefined;
@@ -67,7 +68,14 @@ export async function startMainPage(
   const screen = (): Promise<PlayScreen> => {
     if (started) return started;
     const starting = loadPlay().then((chunk) =>
-      chunk.startPlayScreen({ clock, database, ads, packs, progressChanged: () => void progress.refresh() }),
+      chunk.startPlayScreen({
+        clock,
+        database,
+        ads,
+        packs,
+        levels,
+        progressChanged: () => void progress.refresh(),
+      }),
     );
     started = starting;
     starting.then(
@@ -90,41 +98,28 @@ export async function startMainPage(
 
   initHome({ openMenu: openSettingsMenu, openCreator: () => location.assign("./create.html") });
 
-  // The buttons act once enough levels are stored (at once on a return visit); a tap held
-  // since the first paint runs then.
-  const homePoll = createHomePoll({
-    clock,
-    readCount: () => kv.get(KEYS.pzlCount),
-    view: installView(),
-    // Bound once the database answers and the play screen is in: until then a tap is held (and
-    // shown as taken), never left waiting unseen behind an open that has not finished.
-    onReady: () =>
-      void Promise.all([database(), screenSettled]).then(
-        () =>
-          bindCategories(home.taps, {
-            // A tap goes straight to the play screen that is in; one whose chunk failed asks again.
-            open:
-              shown?.openCategory ?? ((category) => void onScreen((ready) => ready.openCategory(category))),
-            soon: openComingSoon,
-          }),
-        () => {},
-      ),
-  });
-
   await nextTask();
   bindStorageNotice();
   const installed = gameStore.start(
     shippedCatalogue,
     // Without a database the install can never finish: tell the player instead of loading for ever.
     () => reportStorageFailure("the levels", { code: "closed" }),
-    {
-      // A return visit whose tables hold the levels shows the buttons without waiting for the poll,
-      // and a first start shows them as soon as the install has stored enough.
-      onCounted: () => homePoll.readyNow(),
-      onStored: () => homePoll.readyNow(),
-    },
+    { onCategoryStored: levels.stored },
   );
-  homePoll.scheduleInstallPoll();
+  void installed.then(levels.settled, levels.settled);
+  // The buttons show from the first paint, on a first start too; they act once the database
+  // answers and the play screen is in. Until then a tap is held (and shown as taken), never left
+  // waiting unseen behind an open that has not finished; a category whose levels are still going
+  // in waits for them on the board's loading state (main-play.ts).
+  void Promise.all([database(), screenSettled]).then(
+    () =>
+      bindCategories(home.taps, {
+        // A tap goes straight to the play screen that is in; one whose chunk failed asks again.
+        open: shown?.openCategory ?? ((category) => void onScreen((ready) => ready.openCategory(category))),
+        soon: openComingSoon,
+      }),
+    () => {},
+  );
   followProgress(progress, installed);
   followOtherTabs({ levelSolved: () => void progress.refresh() });
   startDaily({

@@ -56,7 +56,9 @@ export function installErrorHandler(target: Window = window): void {
 }
 
 function appendLine(entry: LogEntry): void {
-  if (!area) return;
+  // A hidden area gets no lines: the entries keep them, and a line a level while the levels go in
+  // would cost a slow phone's first start a DOM write each for nothing on screen.
+  if (!area || !showLog) return;
   const line = document.createElement("div");
   line.textContent = entry.text;
   if (entry.error) line.className = "logError";

@@ -1,65 +1,27 @@
 // Start-up of the store: tables, the first-start records, and the catalogue install (with resume).
-import { answerTable, CATEGORIES, categoryEntry, levelTable } from "../catalogue/category";
+import { answerTable, CATEGORIES, type Category, categoryEntry, levelTable } from "../catalogue/category";
 import { type PuzzleLevel, readPuzzleRecord } from "../catalogue/puzzles";
-import catalogueUrl from "../catalogue/puzzles.txt?url";
 import { cutRecords } from "../catalogue/records";
-import { dbRecCount } from "../config";
 import { kv } from "../platform/kv";
 import { dbErrorHandler, divLog } from "../platform/log";
 import { nextTask } from "../platform/next-task";
-import { makeid } from "../platform/random";
+import { cryptoRandomInt, makeid, type RandomInt, seededRandomInt } from "../platform/random";
 import type { Database, Statement } from "../platform/sql/client";
 import { isStorageFault, reportStorageFailure } from "../platform/storage-health";
 import { loadActivity, resetActivity } from "./activity";
+import type { CatalogueSource } from "./catalogue-file";
 import { KEYS } from "./keys";
 import { createTableStatements } from "./schema";
 
 /** Levels read and queued per task. */
 const INSTALL_SLICE = 32;
 
-/**
- * The shipped catalogue: its text, or a way to fetch it with a stamp that changes with its content
- * (its hashed file name), so a return visit whose tables hold that whole catalogue never reads it.
- */
-export type CatalogueSource = string | { stamp: string; load(): Promise<string> };
-
-/**
- * The game's own catalogue: a plain file among the offline copy, fetched only by an install that
- * needs it. Its built name carries a hash of its content, so a new catalogue is a new stamp.
- */
-let catalogueText: Promise<string> | undefined;
-export const shippedCatalogue: CatalogueSource = {
-  // The file's name alone: the same catalogue served from another address is the same one.
-  stamp: catalogueUrl.slice(catalogueUrl.lastIndexOf("/") + 1),
-  load() {
-    catalogueText ??= fetch(catalogueUrl).then((response) => {
-      if (!response.ok) throw new Error(`The levels could not be read: HTTP ${response.status}`);
-      return response.text();
-    });
-    // A failed read is tried again by the next install (a retry, the next start).
-    catalogueText.catch(() => {
-      catalogueText = undefined;
-    });
-    return catalogueText;
-  },
-};
-
-/**
- * Starts reading the catalogue at once when the stored mark says an install will need it (a first
- * start, an unfinished or older install), so the file arrives while the database opens.
- */
-export function readCatalogueAhead(source: CatalogueSource): void {
-  if (typeof source === "string") return;
-  const [mark] = (kv.get(KEYS.pzlShipped) ?? "").split(" ");
-  if (mark !== source.stamp) void source.load().catch(() => {});
-}
+export { type CatalogueSource, readCatalogueAhead, shippedCatalogue } from "./catalogue-file";
 
 export interface InstallOptions {
   catalogue: CatalogueSource;
-  /** Called on a later start once "pzlCount" holds what the tables really hold. */
-  onCounted?: () => void;
-  /** Called with the stored count each time a level has been stored, so the home need not poll. */
-  onStored?: (count: number) => void;
+  /** Called once every catalogue level of a category is stored (on a later start, at once). */
+  onCategoryStored?: (category: Category) => void;
   /** Hook for tests: called before each level's transaction is queued. */
   beforeLevel?: (index: number) => void;
   /**
@@ -155,11 +117,13 @@ export async function createPzls(
   const installed = found.keys;
   if (!firstStart) {
     kv.set(KEYS.pzlCount, String(found.count));
-    options.onCounted?.();
   }
   const source = options.catalogue;
   const stamp = typeof source === "string" ? undefined : source.stamp;
-  if (stamp !== undefined && isWholeInstall(kv.get(KEYS.pzlShipped), stamp, found.count)) return true;
+  if (stamp !== undefined && isWholeInstall(kv.get(KEYS.pzlShipped), stamp, found.count)) {
+    for (const category of catalogueCategories()) options.onCategoryStored?.(category);
+    return true;
+  }
   let text: string;
   try {
     text = typeof source === "string" ? source : await source.load();
@@ -186,17 +150,16 @@ async function queueLevels(
   records: string[][],
 ): Promise<boolean> {
   const pending: Promise<boolean>[] = [];
+  const byCategory = new Map<Category, Promise<boolean>[]>();
+  const raise = countRaiser();
+  // Answer keys need only differ within their level: one seed for the whole install, not a call
+  // to the crypto source for every letter of every key.
+  const randomInt = seededRandomInt(cryptoRandomInt(2 ** 32));
   // In slices, each its own task: no long task on a slow phone, and the worker already stores the
-  // first slice while the next is being read.
-  // The home shows its buttons once more than `dbRecCount` levels are stored: those commit on their
-  // own, before the rest is queued, so the buttons need not wait for the whole catalogue's commit.
-  let enoughQueued = installed.size > dbRecCount;
+  // first slice while the next is being read. The catalogue goes in category by category, so a
+  // category tapped early waits for its own levels only.
   for (let start = 0; start < records.length; start += INSTALL_SLICE) {
     if (start > 0) await nextTask();
-    if (!enoughQueued && installed.size > dbRecCount) {
-      enoughQueued = true;
-      await Promise.allSettled(pending);
-    }
     records.slice(start, start + INSTALL_SLICE).forEach((fields, offset) => {
       const read = readPuzzleRecord(fields);
       if (!read.ok) {
@@ -206,43 +169,71 @@ async function queueLevels(
       if (installed.has(read.level.key)) return;
       installed.add(read.level.key);
       options.beforeLevel?.(start + offset);
-      pending.push(
-        insertIntoTbl(db, read.level, options.onStored).then(
-          () => true,
-          (error) => installFailed(db, options, error),
-        ),
+      const stored = insertIntoTbl(db, read.level, { raise, randomInt }).then(
+        () => true,
+        (error) => installFailed(db, options, error),
       );
+      pending.push(stored);
+      const ofCategory = byCategory.get(read.level.category) ?? [];
+      ofCategory.push(stored);
+      byCategory.set(read.level.category, ofCategory);
     });
   }
+  for (const category of catalogueCategories())
+    void Promise.all(byCategory.get(category) ?? []).then((results) => {
+      if (results.every(Boolean)) options.onCategoryStored?.(category);
+    });
   return (await Promise.all(pending)).every(Boolean);
 }
+
+/** The categories the catalogue fills; the packs' are counted by their own install. */
+const catalogueCategories = () => CATEGORIES.filter((category) => !categoryEntry(category).pack);
 
 /** One level and its answers in one transaction; the count rises once it has committed. Rejects when it could not be stored. */
 export function insertIntoTbl(
   db: Database,
   level: PuzzleLevel,
-  onStored?: (count: number) => void,
+  { raise = raiseCountBy, randomInt = cryptoRandomInt }: { raise?: () => void; randomInt?: RandomInt } = {},
 ): Promise<void> {
   const statements: Statement[] = [
     {
       sql: `INSERT INTO ${levelTable(level.category)} (alphas, grid, theme, key, hint_alpha, complete) VALUES (?, ?, ?, ?, ?, ?)`,
       params: [level.alphas, level.grid, level.theme, level.key, "", "0"],
     },
-    ...answerStatements(level),
+    ...answerStatements(level, randomInt),
   ];
-  return db.batch(statements).then(() => {
-    const count = (Number.parseInt(kv.get(KEYS.pzlCount) ?? "", 10) || 0) + 1;
-    kv.set(KEYS.pzlCount, String(count));
-    divLog(`CONT ${count}`);
-    onStored?.(count);
-  });
+  return db.batch(statements).then(() => raise());
 }
 
-function answerStatements(level: PuzzleLevel): Statement[] {
+/** "pzlCount" raised by the levels just stored. */
+function raiseCountBy(stored = 1): void {
+  const count = (Number.parseInt(kv.get(KEYS.pzlCount) ?? "", 10) || 0) + stored;
+  kv.set(KEYS.pzlCount, String(count));
+  divLog(`CONT ${count}`);
+}
+
+/**
+ * Raises the count once for each level stored, written once for all the levels of one commit:
+ * a storage write a level costs a slow phone's first start more than the levels' own inserts.
+ */
+function countRaiser(): () => void {
+  let stored = 0;
+  return () => {
+    stored += 1;
+    if (stored > 1) return;
+    // After the other levels of the same commit have been counted, before anything awaits them.
+    queueMicrotask(() => {
+      raiseCountBy(stored);
+      stored = 0;
+    });
+  };
+}
+
+function answerStatements(level: PuzzleLevel, randomInt: RandomInt): Statement[] {
   const keys = new Set<string>();
   return level.answers.map((answer) => {
-    let key = makeid(5);
-    while (keys.has(key)) key = makeid(5);
+    let key = makeid(5, randomInt);
+    while (keys.has(key)) key = makeid(5, randomInt);
     keys.add(key);
     return {
       sql: `INSERT INTO ${answerTable(level.category)} (lvl_id, answer, identity_key, revealed) VALUES (?, ?, ?, ?)`,
@@ -258,7 +249,7 @@ async function installedLevels(
   try {
     // The pack's levels are counted by its own install: "pzlCount" is the catalogue's alone.
     const results = await db.batch(
-      CATEGORIES.filter((category) => !categoryEntry(category).pack).map((category) => ({
+      catalogueCategories().map((category) => ({
         sql: `SELECT key FROM ${levelTable(category)}`,
       })),
       { readOnly: true },

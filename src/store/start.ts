@@ -23,7 +23,7 @@ export interface GameStore {
   start(
     catalogue: CatalogueSource,
     onUnavailable?: () => void,
-    progress?: Pick<InstallOptions, "onCounted" | "onStored">,
+    progress?: Pick<InstallOptions, "onCategoryStored">,
   ): Promise<boolean>;
 }
 
@@ -47,7 +47,7 @@ function install(
   db: Promise<Database>,
   catalogue: CatalogueSource,
   onUnavailable: () => void,
-  progress: Pick<InstallOptions, "onCounted" | "onStored">,
+  progress: Pick<InstallOptions, "onCategoryStored">,
   standInReady: (done: { setup: Promise<unknown> }) => void,
 ): Promise<boolean> {
   readCatalogueAhead(catalogue);

@@ -42,10 +42,10 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
     "home, installing",
     async (b) => {
       const device = await newDevice(b);
-      // SQLite held back, as on a slow phone's first start: the install's progress shows.
+      // SQLite held back, as on a slow phone's first start: the buttons show, their taps held.
       await device.page.route("**/*.wasm", () => {});
       await device.page.goto(baseUrl());
-      await hold(device.page, "#parentProgress");
+      await hold(device.page, "#categoryArea");
       return device;
     },
   ],

@@ -1,69 +1,72 @@
 import { describe, expect, it } from "vitest";
+import { levelPaths } from "./support/answer-paths";
 import { baseUrl, newDevice, useBrowser } from "./support/browser";
 import { query, storageKind, waitForInstall } from "./support/game";
+import { loggedErrors, waitForLevel } from "./support/player";
 
 const browser = useBrowser();
 
-/** Records, in ms since navigation, when the home first shows its progress and its buttons. */
+/** Records the stored count when the buttons first show, and every level id the page opens. */
 function watchHome(): void {
-  const w = window as unknown as { seen: Record<string, number>; buttonsWithCount?: boolean };
-  w.seen = {};
+  const w = window as unknown as { countAtButtons?: string | null; opened: string[] };
+  w.opened = [];
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key: string, value: string) {
     setItem.call(this, key, value);
-    // The home looks in a task of its own, queued right after this store; a task queued behind
-    // that one sees whether the buttons came then, and not at some later poll.
-    if (key === "pzlCount" && value === "201")
-      setTimeout(() =>
-        setTimeout(() => {
-          w.buttonsWithCount = !document.getElementById("categoryArea")?.classList.contains("hide");
-        }, 0),
-      );
+    if (key === "lvlId") w.opened.push(value);
   };
   new MutationObserver(() => {
-    for (const id of ["parentProgress", "categoryArea"])
-      if (document.getElementById(id)?.classList.contains("hide") === false) w.seen[id] ??= performance.now();
+    if (
+      w.countAtButtons === undefined &&
+      document.getElementById("categoryArea")?.classList.contains("hide") === false
+    )
+      w.countAtButtons = localStorage.getItem("pzlCount");
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
 }
 
+type Watched = { countAtButtons?: string | null; opened: string[] };
+
 describe("the first start in Chromium", () => {
-  it("shows the buttons right after the 201st level is stored, not at the next poll", async () => {
+  it("shows the buttons at the first paint, before any level is stored", async () => {
     const { page, errors, context } = await newDevice(browser());
     await page.addInitScript(watchHome);
     await page.goto(baseUrl());
     await page.locator("#categoryArea").waitFor({ state: "visible" });
-    expect(
-      await page.evaluate(() => (window as unknown as { buttonsWithCount?: boolean }).buttonsWithCount),
-    ).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as Watched).countAtButtons)).toBeNull();
+    expect(await page.locator("#parentProgress").isVisible()).toBe(false);
     await waitForInstall(page);
+    // Nothing on the home read the tables before the install had laid them out.
+    expect(await loggedErrors(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  it("a start slower than 300 ms shows the install's progress from then until the buttons", async () => {
+  it("a category tapped before its levels are in waits on the loading board, then opens its first level once", async () => {
     const { page, errors, context } = await newDevice(browser());
     await page.addInitScript(watchHome);
-    // SQLite arrives late, as on a slow phone's first start.
-    await page.route("**/*.wasm", async (route) => {
-      await new Promise((done) => setTimeout(done, 1500));
+    // The catalogue arrives late, as on a slow network: the database is open, the levels are not in.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(/puzzles[^/]*\.txt$/, async (route) => {
+      await held;
       await route.continue();
     });
-    const widths: string[] = [];
-    await page.exposeFunction("barWidth", (width: string) => widths.push(width));
-    await page.addInitScript(() => {
-      new MutationObserver(() => {
-        const bar = document.getElementById("progress-bar");
-        if (bar?.style.width) (window as unknown as { barWidth(w: string): void }).barWidth(bar.style.width);
-      }).observe(document, { subtree: true, attributes: true, attributeFilter: ["style"] });
-    });
     await page.goto(baseUrl());
-    await page.locator("#categoryArea").waitFor({ state: "visible" });
-    const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
-    // Shown from about 300 ms, well before the first poll's second, and the buttons only after it.
-    expect(seen["parentProgress"]).toBeLessThan(900);
-    expect(seen["categoryArea"]).toBeGreaterThan(seen["parentProgress"]!);
-    // The bar was on screen, empty, while the database was still on its way.
-    expect(widths[0]).toBe("0%");
+    await page.evaluate(() => window.wordtrail!.database());
+    await page.click("#divBasic");
+    await page.waitForSelector("#htmlPlay:not(.hide) #solveArea.footerSpace[aria-busy='true']", {
+      state: "attached",
+    });
+    // No level stored yet (the count is written once the tables are laid out).
+    expect(await page.evaluate(() => Number(localStorage.getItem("pzlCount") ?? 0))).toBe(0);
+    release();
+    await waitForLevel(page, levelPaths("Basic", 0), 1);
+    await waitForInstall(page);
+    // One open, for the tap made: none doubled, none lost.
+    expect(await page.evaluate(() => (window as unknown as Watched).opened)).toEqual(["1"]);
+    expect(await page.locator("#solveArea").getAttribute("aria-busy")).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   });

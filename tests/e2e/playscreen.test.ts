@@ -54,32 +54,26 @@ describe("the main page at 360 x 640", () => {
     await context.close();
   });
 
-  it.each([
-    ["200", false, "Loading 100%"],
-    ["201", true, ""],
-  ])("with a stored count of %s the buttons show: %s", async (count, ready, caption) => {
-    const { page, context } = await newDevice(browser());
-    // Hold the count where the test puts it, whatever the install writes meanwhile.
-    await page.addInitScript((value) => {
-      localStorage.setItem("pzlCount", value);
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, text: string) {
-        if (key !== "pzlCount") setItem.call(this, key, text);
-      };
-    }, count);
-    await page.goto(baseUrl());
-    // Past the mark the first paint already has the buttons (a return visit's); short of it, not.
-    expect(await page.isVisible("#categoryArea")).toBe(ready);
-    // The first poll's verdict: the buttons, or the bar's caption at the stored count.
-    if (ready) await page.locator("#categoryArea").waitFor({ state: "visible" });
-    else await page.locator("#progressInfo").filter({ hasText: caption }).waitFor();
-    expect(await page.isVisible("#categoryArea")).toBe(ready);
-    expect(await page.isVisible("#parentProgress")).toBe(!ready);
-    expect(await page.textContent("#progressInfo")).toBe(caption);
-    if (!ready)
-      expect(await page.$eval("#progress-bar", (el) => (el as HTMLElement).style.width)).toBe("100%");
-    await context.close();
-  });
+  it.each(["0", "200", "201"])(
+    "with a stored count of %s the first paint already has the buttons, and no install bar",
+    async (count) => {
+      const { page, context } = await newDevice(browser());
+      // Hold the count where the test puts it, whatever the install writes meanwhile.
+      await page.addInitScript((value) => {
+        localStorage.setItem("pzlCount", value);
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, text: string) {
+          if (key !== "pzlCount") setItem.call(this, key, text);
+        };
+      }, count);
+      await page.goto(baseUrl());
+      expect(await page.isVisible("#categoryArea")).toBe(true);
+      await page.evaluate(() => window.wordtrail!.database());
+      expect(await page.isVisible("#categoryArea")).toBe(true);
+      expect(await page.isVisible("#parentProgress")).toBe(false);
+      await context.close();
+    },
+  );
 });
 
 describe("tall, narrow windows", () => {

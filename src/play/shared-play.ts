@@ -9,7 +9,6 @@ import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
 import { announce } from "../game/view/notices";
 import { gameLog } from "../pages/game-services";
 import { kv } from "../platform/kv";
-import { divLog } from "../platform/log";
 import { makeid } from "../platform/random";
 import { shareLink } from "../platform/share";
 import type { Database } from "../platform/sql/client";
@@ -120,7 +119,7 @@ async function keepIt(
       : `Kept as puzzle ${kept.puzzleId} in your creator.`;
     keep.textContent = "Kept";
   } catch (error) {
-    divLog(`Keeping a shared puzzle failed: ${String(error)}`, true);
+    gameLog.error(`Keeping a shared puzzle failed: ${String(error)}`);
     status.textContent = "Could not keep it: this device did not store it. Try again.";
     keep.disabled = false;
   }

@@ -23,10 +23,10 @@ export interface CategorySourceDeps {
   /** Every level of the category is solved; `backHome` runs once the player has been told. */
   onFinished(category: Category, backHome: () => void): void;
   /**
-   * Resolves once the category's levels can be read (the first start's install, or the pack's, may
-   * still be storing them); rejects if not.
+   * Resolves true once the category's levels can be read (the first start's install, or the pack's, may
+   * still be storing them); rejects if not; false when the player gave up waiting.
    */
-  beforeOpen?(category: Category): Promise<void>;
+  beforeOpen?(category: Category): Promise<boolean>;
 }
 
 /** Every category's source, made once when the page is wired: a tap only looks its source up. */
@@ -67,7 +67,8 @@ export function categorySource(category: Category, deps: CategorySourceDeps): Pu
       // One statement: the next level, its answers and its place in the category.
       let next: LevelRead;
       try {
-        await deps.beforeOpen?.(category);
+        // The player went back home while the levels were going in: nothing to open, nothing wrong.
+        if ((await deps.beforeOpen?.(category)) === false) return { kind: "failed" };
         next = await readNextLevel(await deps.database(), category);
       } catch (error) {
         log.failed(error);

@@ -27,6 +27,8 @@ export const BOARD_IDS = {
   bonusMeter: "bonusMeter",
   trailLine: "trailLine",
   playNotice: "playNotice",
+  levelsWaiting: "levelsWaiting",
+  levelsWaitingBack: "levelsWaitingBack",
 } as const;
 
 /** The play page's own parts around the board (play.html). */

@@ -95,8 +95,9 @@ export function startPlayScreen(needs: PlayScreenNeeds): PlayScreen {
     beforeOpen: async (category) => {
       if (categoryEntry(category).pack) {
         if (!packs.isReady())
-          await onLoadingBoard(packs.ready(), "the Expert and Master levels", packs.ready);
-      } else if (!levels.isReady(category)) await onLoadingBoard(levels.ready(category));
+          return onLoadingBoard(clock, packs.ready(), "the Expert and Master levels", packs.ready);
+      } else if (!levels.isReady(category)) return onLoadingBoard(clock, levels.ready(category));
+      return true;
     },
   });
   const line = createSelectionLine(byId(BOARD_IDS.selectionArea), clock);
@@ -146,23 +147,51 @@ export function startPlayScreen(needs: PlayScreenNeeds): PlayScreen {
  * hidden and busy. When the wait fails the player is back home and told; a device that cannot store
  * the levels (`what`) is told so, with `retry` as the way on.
  */
+/** A wait this short shows a blank board only; a longer one says why, with a way back. */
+const SAY_WAITING_MS = 400;
+
+/**
+ * The play screen while a tapped category's levels go in: the board's loading state, then a line
+ * saying so with a way back home (a slow network must not leave the player on a blank screen).
+ * Resolves true once the levels are in, false when the player went back first.
+ */
 async function onLoadingBoard(
+  clock: Clock,
   wait: Promise<void>,
   what?: string,
   retry?: () => Promise<void>,
-): Promise<void> {
+): Promise<boolean> {
   const area = byId(BOARD_IDS.solveArea);
+  const panel = byId(BOARD_IDS.levelsWaiting);
+  const back = byId(BOARD_IDS.levelsWaitingBack);
+  const section = byId(BOARD_IDS.htmlPlay);
   area?.classList.add("footerSpace");
   area?.setAttribute("aria-busy", "true");
+  // Nothing of a board stands meanwhile, not even the empty answer and footer panels.
+  section?.setAttribute("data-waiting", "");
   showPg("htmlPlay");
+  const say = clock.setTimeout(() => {
+    if (panel) panel.hidden = false;
+  }, SAY_WAITING_MS);
+  let leave = () => {};
+  const left = new Promise<false>((done) => {
+    leave = () => done(false);
+  });
+  back?.addEventListener("click", leave, { once: true });
   try {
-    await wait;
+    const outcome = await Promise.race([wait.then(() => true as const), left]);
+    if (!outcome) showPg("htmlHome");
+    return outcome;
   } catch (error) {
     showPg("htmlHome");
     if (what && retry && isStorageFault(error)) reportStorageFailure(what, error, retry);
     else showToast("These levels are not ready yet. Please try again in a moment.");
     throw error;
   } finally {
+    clock.clearTimeout(say);
+    back?.removeEventListener("click", leave);
+    if (panel) panel.hidden = true;
+    section?.removeAttribute("data-waiting");
     area?.classList.remove("footerSpace");
     area?.removeAttribute("aria-busy");
   }

@@ -50,6 +50,19 @@ const SCREENS: [string, (b: Browser) => Promise<Device>][] = [
     },
   ],
   [
+    "play, waiting for the tapped category's levels",
+    async (b) => {
+      const device = await newDevice(b);
+      // The catalogue never arrives: the open database has no levels to give the tap.
+      await device.page.route(/puzzles[^/]*\.txt$/, () => {});
+      await device.page.goto(baseUrl());
+      await device.page.evaluate(() => window.wordtrail!.database());
+      await device.page.click("#divBasic");
+      await hold(device.page, "#levelsWaiting");
+      return device;
+    },
+  ],
+  [
     "home, with a streak",
     async (b) => {
       const device = await dailyDoneHome(b);

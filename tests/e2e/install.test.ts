@@ -71,6 +71,40 @@ describe("the first start in Chromium", () => {
     await context.close();
   });
 
+  it("a player who tires of waiting for the levels goes back home, and nothing opens behind them", async () => {
+    const { page, errors, context } = await newDevice(browser());
+    await page.addInitScript(watchHome);
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(/puzzles[^/]*\.txt$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl());
+    await page.evaluate(() => window.wordtrail!.database());
+    await page.click("#divBasic");
+    // A wait that lasts says why the board is blank, with the way back.
+    const waiting = page.locator("#levelsWaiting");
+    await waiting.waitFor();
+    expect(await waiting.textContent()).toContain("Getting these levels ready…");
+    await waiting.getByRole("button", { name: "Back to categories" }).click();
+    await page.locator("#categoryArea").waitFor({ state: "visible" });
+    release();
+    await waitForInstall(page);
+    expect(await page.locator("#htmlPlay").isVisible()).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as Watched).opened)).toEqual([]);
+    // The next tap opens the first level, once.
+    await page.click("#divBasic");
+    await waitForLevel(page, levelPaths("Basic", 0), 1);
+    expect(await waiting.isVisible()).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as Watched).opened)).toEqual(["1"]);
+    expect(await loggedErrors(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("installs the whole catalogue into OPFS and keeps it, and a solve, across a reload", async () => {
     const { page, errors, context } = await newDevice(browser());
     await page.goto(baseUrl());

@@ -14,7 +14,7 @@ import { bindCategories } from "../home/category-grid";
 import type { FirstHome } from "../home/first-paint";
 import { initHome } from "../home/home";
 import { HOME_IDS } from "../home/ids";
-
+import { followInstallProgress } from "../home/install-progress";
 import { layoutHome } from "../home/layout";
 import { followProgress, homeProgress } from "../home/progress";
 import { realClock } from "../platform/clock";
@@ -107,6 +107,7 @@ export async function startMainPage(
     { onCategoryStored: levels.stored },
   );
   void installed.then(levels.settled, levels.settled);
+  followInstallProgress(kv, clock, installed);
   // The buttons show from the first paint, on a first start too; they act once the database
   // answers and the play screen is in. Until then a tap is held (and shown as taken), never left
   // waiting unseen behind an open that has not finished; a category whose levels are still going

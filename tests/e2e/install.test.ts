@@ -33,8 +33,9 @@ describe("the first start in Chromium", () => {
     await page.goto(baseUrl());
     await page.locator("#categoryArea").waitFor({ state: "visible" });
     expect(await page.evaluate(() => (window as unknown as Watched).countAtButtons)).toBeNull();
-    expect(await page.locator("#parentProgress").isVisible()).toBe(false);
     await waitForInstall(page);
+    // The install's bar, if it showed at all, has gone once the levels are in.
+    await page.locator("#parentProgress").waitFor({ state: "hidden" });
     // Nothing on the home read the tables before the install had laid them out.
     expect(await loggedErrors(page)).toEqual([]);
     expect(errors).toEqual([]);

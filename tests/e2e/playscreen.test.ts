@@ -54,9 +54,15 @@ describe("the main page at 360 x 640", () => {
     await context.close();
   });
 
-  it.each(["0", "200", "201"])(
-    "with a stored count of %s the first paint already has the buttons, and no install bar",
-    async (count) => {
+  it.each([
+    // A first start: the bar, empty and without a caption; still short of the mark at 200.
+    ["0", ""],
+    ["200", "Loading 100%"],
+    // Past the mark (a return visit): no bar at all.
+    ["201", null],
+  ] as const)(
+    "with a stored count of %s the first paint already has the buttons, and the install bar says %j",
+    async (count, caption) => {
       const { page, context } = await newDevice(browser());
       // Hold the count where the test puts it, whatever the install writes meanwhile.
       await page.addInitScript((value) => {
@@ -70,7 +76,11 @@ describe("the main page at 360 x 640", () => {
       expect(await page.isVisible("#categoryArea")).toBe(true);
       await page.evaluate(() => window.wordtrail!.database());
       expect(await page.isVisible("#categoryArea")).toBe(true);
-      expect(await page.isVisible("#parentProgress")).toBe(false);
+      if (caption === null) expect(await page.isVisible("#parentProgress")).toBe(false);
+      else {
+        await page.locator("#parentProgress").waitFor();
+        expect(await page.textContent("#progressInfo")).toBe(caption);
+      }
       await context.close();
     },
   );

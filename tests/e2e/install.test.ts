@@ -26,6 +26,28 @@ function watchHome(): void {
 
 type Watched = { countAtButtons?: string | null; opened: string[] };
 
+/**
+ * A fresh device whose catalogue arrives late, as on a slow network: the database is open, the
+ * levels are not in, and Basic has just been tapped. `release` lets the catalogue through.
+ */
+async function basicTappedBeforeItsLevels() {
+  const device = await newDevice(browser());
+  const { page } = device;
+  await page.addInitScript(watchHome);
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/puzzles[^/]*\.txt$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(baseUrl());
+  await page.evaluate(() => window.wordtrail!.database());
+  await page.click("#divBasic");
+  return { ...device, release };
+}
+
 describe("the first start in Chromium", () => {
   it("shows the buttons at the first paint, before any level is stored", async () => {
     const { page, errors, context } = await newDevice(browser());
@@ -43,20 +65,7 @@ describe("the first start in Chromium", () => {
   });
 
   it("a category tapped before its levels are in waits on the loading board, then opens its first level once", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await page.addInitScript(watchHome);
-    // The catalogue arrives late, as on a slow network: the database is open, the levels are not in.
-    let release = () => {};
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    await page.route(/puzzles[^/]*\.txt$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.goto(baseUrl());
-    await page.evaluate(() => window.wordtrail!.database());
-    await page.click("#divBasic");
+    const { page, errors, context, release } = await basicTappedBeforeItsLevels();
     await page.waitForSelector("#htmlPlay:not(.hide) #solveArea.footerSpace[aria-busy='true']", {
       state: "attached",
     });
@@ -73,19 +82,7 @@ describe("the first start in Chromium", () => {
   });
 
   it("a player who tires of waiting for the levels goes back home, and nothing opens behind them", async () => {
-    const { page, errors, context } = await newDevice(browser());
-    await page.addInitScript(watchHome);
-    let release = () => {};
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    await page.route(/puzzles[^/]*\.txt$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.goto(baseUrl());
-    await page.evaluate(() => window.wordtrail!.database());
-    await page.click("#divBasic");
+    const { page, errors, context, release } = await basicTappedBeforeItsLevels();
     // A wait that lasts says why the board is blank, with the way back.
     const waiting = page.locator("#levelsWaiting");
     await waiting.waitFor();

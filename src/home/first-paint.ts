@@ -5,6 +5,7 @@
 import { showDailyEntry } from "../daily/home-entry";
 import { applyShape, type PageRoom, reserveRoom } from "../game/view/screen";
 import type { KeyValueStore } from "../platform/kv";
+import { nextTask } from "../platform/next-task";
 import { KEYS } from "../store/keys";
 import { type HomeTaps, homeTaps, renderCategoryButtons, showCounts } from "./category-grid";
 import { HOME_IDS, homeBlock } from "./ids";
@@ -19,15 +20,22 @@ export interface FirstHome {
   fromSnapshot: boolean;
 }
 
-export function paintHome(store: KeyValueStore, now: Date, room: PageRoom): FirstHome {
+/**
+ * Draws the home in two tasks, so neither is long on a slow phone: the buttons and their counts are
+ * built out of sight in the first; the second sizes them for the window, shows them with the Daily
+ * entry and fits their labels (the page's one layout before the paint).
+ */
+export async function paintHome(store: KeyValueStore, now: Date, room: PageRoom): Promise<FirstHome> {
   renderCategoryButtons();
   const taps = homeTaps();
   const fromSnapshot = pollStep(store.get(KEYS.pzlCount)).ready;
   if (fromSnapshot) {
     const snapshot = readSnapshot(store.get(KEYS.homeSnapshot));
     if (snapshot) showCounts(snapshot.progress);
-    showDailyEntry(store, now);
   }
+  await nextTask();
+  // The Daily entry shows in the same frame as the buttons.
+  if (fromSnapshot) showDailyEntry(store, now);
   // Sized for the window before the buttons show, so the first frame is the final one.
   reserveRoom(room);
   applyShape();

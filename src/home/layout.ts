@@ -21,13 +21,20 @@ export function layoutHome(): void {
 
 /**
  * A label wider than its button (a wide fallback font, a tall window) gets a smaller text size
- * on that button alone, so it is never clipped; labels that fit keep the table's size.
+ * on that button alone, so it is never clipped; labels that fit keep the table's size. Every width
+ * is read before any size is written: the page is laid out once for all the buttons, not again
+ * for each label that shrinks.
  */
 export function fitLabels(): void {
-  for (const button of buttons()) {
-    if (button.scrollWidth <= button.clientWidth) continue;
-    const size = Number.parseFloat(getComputedStyle(button).fontSize);
-    const fitted = fittedTextSize(size, button.clientWidth, button.scrollWidth);
-    if (fitted !== undefined) button.style.fontSize = `${Math.floor(fitted)}px`;
-  }
+  const cells = buttons();
+  const fitted = cells.map((button) => {
+    const available = button.clientWidth;
+    const needed = button.scrollWidth;
+    if (needed <= available) return undefined;
+    return fittedTextSize(Number.parseFloat(getComputedStyle(button).fontSize), available, needed);
+  });
+  cells.forEach((button, index) => {
+    const size = fitted[index];
+    if (size !== undefined) button.style.fontSize = `${Math.floor(size)}px`;
+  });
 }

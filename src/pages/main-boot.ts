@@ -16,11 +16,13 @@ import "../styles/sizes.css";
 // the game, never opened again. It is there for the console and the benches from the start.
 const db = openGameDatabase();
 exposeDebugHandle({ database: () => db });
-// A first start's install needs the catalogue file: asked for now, it comes while SQLite starts.
-readCatalogueAhead(shippedCatalogue);
-// The worker's script and the file are asked for once this task ends: the home is drawn in the next.
+// Each step its own task, so none is long on a slow phone. The worker's script is asked for once
+// this one ends; a first start's install needs the catalogue file: asked for next, it comes while
+// SQLite starts; the home is drawn after it.
 await nextTask();
-const home = paintHome(kv, new Date(), { banner: bannerHeight, fillBody: true });
+readCatalogueAhead(shippedCatalogue);
+await nextTask();
+const home = await paintHome(kv, new Date(), { banner: bannerHeight, fillBody: true });
 await afterNextPaint();
 const { startMainPage } = await import("./main");
 // The play screen's chunk is asked for right behind the home's, so it is in before a tap. The mark

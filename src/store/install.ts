@@ -13,8 +13,11 @@ import type { CatalogueSource } from "./catalogue-file";
 import { KEYS } from "./keys";
 import { createTableStatements } from "./schema";
 
-/** Levels read and queued per task. */
-const INSTALL_SLICE = 32;
+/**
+ * Time one task may spend reading and queueing levels before the page has the thread back. A time,
+ * not a count: a slow phone reads fewer levels a task, so none of its tasks grows long.
+ */
+const INSTALL_SLICE_MS = 12;
 
 export { type CatalogueSource, readCatalogueAhead, shippedCatalogue } from "./catalogue-file";
 
@@ -155,29 +158,35 @@ async function queueLevels(
   // Answer keys need only differ within their level: one seed for the whole install, not a call
   // to the crypto source for every letter of every key.
   const randomInt = seededRandomInt(cryptoRandomInt(2 ** 32));
-  // In slices, each its own task: no long task on a slow phone, and the worker already stores the
-  // first slice while the next is being read. The catalogue goes in category by category, so a
-  // category tapped early waits for its own levels only.
-  for (let start = 0; start < records.length; start += INSTALL_SLICE) {
-    if (start > 0) await nextTask();
-    records.slice(start, start + INSTALL_SLICE).forEach((fields, offset) => {
-      const read = readPuzzleRecord(fields);
-      if (!read.ok) {
-        divLog(read.reason, true);
-        return;
-      }
-      if (installed.has(read.level.key)) return;
-      installed.add(read.level.key);
-      options.beforeLevel?.(start + offset);
-      const stored = insertIntoTbl(db, read.level, { raise, randomInt }).then(
-        () => true,
-        (error) => installFailed(db, options, error),
-      );
-      pending.push(stored);
-      const ofCategory = byCategory.get(read.level.category) ?? [];
-      ofCategory.push(stored);
-      byCategory.set(read.level.category, ofCategory);
-    });
+  const queue = (fields: string[], index: number) => {
+    const read = readPuzzleRecord(fields);
+    if (!read.ok) {
+      divLog(read.reason, true);
+      return;
+    }
+    if (installed.has(read.level.key)) return;
+    installed.add(read.level.key);
+    options.beforeLevel?.(index);
+    const stored = insertIntoTbl(db, read.level, { raise, randomInt }).then(
+      () => true,
+      (error) => installFailed(db, options, error),
+    );
+    pending.push(stored);
+    const ofCategory = byCategory.get(read.level.category) ?? [];
+    ofCategory.push(stored);
+    byCategory.set(read.level.category, ofCategory);
+  };
+  // In slices, each its own task (the file's reading too): no long task on a slow phone, and the
+  // worker already stores one slice while the next is being read. The catalogue goes in category
+  // by category, so a category tapped early waits for its own levels only.
+  let index = 0;
+  while (index < records.length) {
+    await nextTask();
+    const sliceEnd = performance.now() + INSTALL_SLICE_MS;
+    do {
+      queue(records[index]!, index);
+      index += 1;
+    } while (index < records.length && performance.now() < sliceEnd);
   }
   for (const category of catalogueCategories())
     void Promise.all(byCategory.get(category) ?? []).then((results) => {

@@ -5,12 +5,12 @@
 import { showDailyEntry } from "../daily/home-entry";
 import { applyShape, type PageRoom, reserveRoom } from "../game/view/screen";
 import type { KeyValueStore } from "../platform/kv";
-import { nextTask } from "../platform/next-task";
+import { afterNextPaint } from "../platform/next-task";
 import { KEYS } from "../store/keys";
 import { type HomeTaps, homeTaps, renderCategoryButtons, showCounts } from "./category-grid";
 import { HOME_IDS, homeBlock } from "./ids";
 import { pollStep } from "./install-wait";
-import { layoutHome } from "./layout";
+import { fitHomeLabels, sizeHome } from "./layout";
 import { readSnapshot } from "./snapshot";
 
 export interface FirstHome {
@@ -20,10 +20,14 @@ export interface FirstHome {
   fromSnapshot: boolean;
 }
 
+/** The buttons' state for the frame before they show: laid out by the page, not seen (main.css). */
+const LAID_OUT_UNSEEN = "laidOutUnseen";
+
 /**
- * Draws the home in two tasks, so neither is long on a slow phone: the buttons and their counts are
- * built out of sight in the first; the second sizes them for the window, shows them with the Daily
- * entry and fits their labels (the page's one layout before the paint).
+ * Draws the home in two tasks, so none is long on a slow phone: the buttons and their counts are
+ * built and the page sized for the window in the first; the page lays them out unseen in the frame
+ * after it (their text's first layout is the costly one); the second task shows them with the Daily
+ * entry and fits their labels on a warm layout.
  */
 export async function paintHome(store: KeyValueStore, now: Date, room: PageRoom): Promise<FirstHome> {
   renderCategoryButtons();
@@ -33,13 +37,16 @@ export async function paintHome(store: KeyValueStore, now: Date, room: PageRoom)
     const snapshot = readSnapshot(store.get(KEYS.homeSnapshot));
     if (snapshot) showCounts(snapshot.progress);
   }
-  await nextTask();
-  // The Daily entry shows in the same frame as the buttons.
-  if (fromSnapshot) showDailyEntry(store, now);
-  // Sized for the window before the buttons show, so the first frame is the final one.
+  // Sized for the window before the buttons show, so the first frame with them is the final one.
   reserveRoom(room);
   applyShape();
-  homeBlock(HOME_IDS.categoryArea)?.classList.remove("hide");
-  layoutHome();
+  sizeHome();
+  const area = homeBlock(HOME_IDS.categoryArea);
+  area?.classList.add(LAID_OUT_UNSEEN);
+  await afterNextPaint();
+  // The Daily entry shows in the same frame as the buttons.
+  if (fromSnapshot) showDailyEntry(store, now);
+  area?.classList.remove("hide", LAID_OUT_UNSEEN);
+  fitHomeLabels();
   return { taps, fromSnapshot };
 }

@@ -8,10 +8,20 @@ const buttons = () => [...(homeBlock(HOME_IDS.categoryArea)?.querySelectorAll<HT
 let unwatch: (() => void) | undefined;
 
 export function layoutHome(): void {
+  sizeHome();
+  fitHomeLabels();
+}
+
+/** The home's sizes for the window's shape; its labels are fitted apart (`fitHomeLabels`). */
+export function sizeHome(): void {
   const { size, shape } = currentShape();
   changeCss(homeTable(homeLayout(size, shape)));
   // Labels shrunk for the old size start again from the table's size.
-  for (const button of buttons()) button.style.fontSize = "";
+  for (const button of buttons()) if (button.style.fontSize !== "") button.style.fontSize = "";
+}
+
+/** Fits the labels now, or once the home is shown. */
+export function fitHomeLabels(): void {
   unwatch?.();
   unwatch = undefined;
   const home = homeBlock(HOME_IDS.htmlHome);

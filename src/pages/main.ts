@@ -133,6 +133,8 @@ export async function startMainPage(
     bindOpen: (open) => void screenSettled.then(() => home.taps.on(HOME_IDS.daily, open)),
     open: async (source) => void (await onScreen((ready) => ready.open(source))),
   });
+  // The rest in a task of its own, so neither is long on a slow phone.
+  await nextTask();
   packs.startAfter(installed);
   registerOfflineApp();
   // The menu is there to open at any moment: its content is read now, so it opens complete.

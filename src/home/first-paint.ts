@@ -5,7 +5,7 @@
 import { showDailyEntry } from "../daily/home-entry";
 import { applyShape, type PageRoom, reserveRoom } from "../game/view/screen";
 import type { KeyValueStore } from "../platform/kv";
-import { afterNextPaint } from "../platform/next-task";
+import { nextTask } from "../platform/next-task";
 import { KEYS } from "../store/keys";
 import { type HomeTaps, homeTaps, renderCategoryButtons, showCounts } from "./category-grid";
 import { HOME_IDS, homeBlock } from "./ids";
@@ -20,14 +20,11 @@ export interface FirstHome {
   fromSnapshot: boolean;
 }
 
-/** The buttons' state for the frame before they show: laid out by the page, not seen (main.css). */
-const LAID_OUT_UNSEEN = "laidOutUnseen";
-
 /**
- * Draws the home in two tasks, so none is long on a slow phone: the buttons and their counts are
- * built and the page sized for the window in the first; the page lays them out unseen in the frame
- * after it (their text's first layout is the costly one); the second task shows them with the Daily
- * entry and fits their labels on a warm layout.
+ * Draws the home in two tasks, so neither is long on a slow phone: the buttons and their counts are
+ * built and the page sized for the window in the first; the second shows them with the Daily entry
+ * and fits their labels (the page's one layout before the paint: their text's first layout, with
+ * the fonts' first look-ups, is most of that task).
  */
 export async function paintHome(store: KeyValueStore, now: Date, room: PageRoom): Promise<FirstHome> {
   renderCategoryButtons();
@@ -41,12 +38,10 @@ export async function paintHome(store: KeyValueStore, now: Date, room: PageRoom)
   reserveRoom(room);
   applyShape();
   sizeHome();
-  const area = homeBlock(HOME_IDS.categoryArea);
-  area?.classList.add(LAID_OUT_UNSEEN);
-  await afterNextPaint();
+  await nextTask();
   // The Daily entry shows in the same frame as the buttons.
   if (fromSnapshot) showDailyEntry(store, now);
-  area?.classList.remove("hide", LAID_OUT_UNSEEN);
+  homeBlock(HOME_IDS.categoryArea)?.classList.remove("hide");
   fitHomeLabels();
   return { taps, fromSnapshot };
 }

@@ -158,12 +158,25 @@ async function queueLevels(
   // Answer keys need only differ within their level: one seed for the whole install, not a call
   // to the crypto source for every letter of every key.
   const randomInt = seededRandomInt(cryptoRandomInt(2 ** 32));
+  // A category is named once every level of it is stored; it is watched from the moment its last
+  // record is queued (the next record is of another category), not only once the whole file is.
+  const watched = new Set<Category>();
+  const watch = (category: Category) => {
+    if (watched.has(category)) return;
+    watched.add(category);
+    void Promise.all(byCategory.get(category) ?? []).then((results) => {
+      if (results.every(Boolean)) options.onCategoryStored?.(category);
+    });
+  };
+  let queuing: Category | undefined;
   const queue = (fields: string[], index: number) => {
     const read = readPuzzleRecord(fields);
     if (!read.ok) {
       divLog(read.reason, true);
       return;
     }
+    if (queuing !== undefined && queuing !== read.level.category) watch(queuing);
+    queuing = read.level.category;
     if (installed.has(read.level.key)) return;
     installed.add(read.level.key);
     options.beforeLevel?.(index);
@@ -188,10 +201,7 @@ async function queueLevels(
       index += 1;
     } while (index < records.length && performance.now() < sliceEnd);
   }
-  for (const category of catalogueCategories())
-    void Promise.all(byCategory.get(category) ?? []).then((results) => {
-      if (results.every(Boolean)) options.onCategoryStored?.(category);
-    });
+  for (const category of catalogueCategories()) watch(category);
   return (await Promise.all(pending)).every(Boolean);
 }
 

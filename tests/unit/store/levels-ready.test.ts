@@ -38,8 +38,10 @@ describe("the categories whose levels are in", () => {
       if (category === "Basic") letBeginerIn();
     };
     await setupTable(slowBeginer, { catalogue: CATALOGUE, onCategoryStored });
-    // Intermediate has no levels to wait for; Basic is named while the Beginer level is still out.
-    expect(told).toEqual(["Intermediate at 0", "Basic at 2", "Beginer at 3"]);
+    // Basic is named while the Beginer level is still out; Intermediate, with no levels to wait
+    // for, is named too, whenever the queueing reaches it.
+    expect(told.filter((line) => !line.startsWith("Intermediate"))).toEqual(["Basic at 2", "Beginer at 3"]);
+    expect(told.filter((line) => line.startsWith("Intermediate"))).toHaveLength(1);
     // A later start: the first reads the catalogue and finds nothing missing; the next, marked
     // whole, does not read it at all. Both name every category at once.
     const shipped = { stamp: "same", load: async () => CATALOGUE };

@@ -3,9 +3,10 @@
 // and the play page.
 import { createBonusJudge } from "../game/bonus-word";
 import { createEverydayWords } from "../game/everyday-words";
-import type { Game } from "../game/game";
+import { createGame, type Game } from "../game/game";
 import { followMoments, type MomentNeeds } from "../game/level-moments";
 import type { GameServices, GameSounds, HintStock } from "../game/services";
+import { createGameSounds } from "../game/sounds";
 import { type BoardFooter, createBoardView } from "../game/view/board";
 import type { SelectionLine } from "../game/view/trace-lines";
 import type { Clock } from "../platform/clock";
@@ -29,6 +30,19 @@ export const storageFaults: GameServices["storage"] = {
     if (isStorageFault(error)) reportStorageFailure(what, error, retry);
   },
 };
+
+/**
+ * A page's game on the services every page shares (sounds at the player's volume, the hint stock,
+ * the log, the storage notice); the page gives its clock, ads, dialogs and way home.
+ */
+export function createPageGame(page: Pick<GameServices, "clock" | "ads" | "dialogs" | "showHome">): {
+  game: Game;
+  sounds: GameSounds;
+} {
+  const sounds = createGameSounds(() => activity().volume);
+  const game = createGame({ ...page, sounds, hints: hintStock, log: gameLog, storage: storageFaults });
+  return { game, sounds };
+}
 
 export interface PlayViewsNeeds {
   clock: Clock;

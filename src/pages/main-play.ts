@@ -10,11 +10,10 @@ import { confirmRestart, offerVideo, onCategoryComplete, openSettingsMenu } from
 import { bonusList } from "../game/bonus-word";
 import { createCategorySources } from "../game/category-source";
 import { rememberWordFound } from "../game/first-guide";
-import { createGame, type Game } from "../game/game";
+import type { Game } from "../game/game";
 import { BOARD_IDS, byId } from "../game/ids";
 import { categoryDoneMessage, hintMessage } from "../game/messages";
 import type { PuzzleSource } from "../game/puzzle-source";
-import { createGameSounds } from "../game/sounds";
 import { followTouchFeedback } from "../game/touch-feedback";
 import { bindPlayHeader } from "../game/view/board-elements";
 import { createBonusMeter } from "../game/view/moments";
@@ -33,7 +32,7 @@ import { onOtherTabChange } from "../platform/tab-changes";
 import { activity, updateLocalActivity } from "../store/activity";
 import type { LevelsReady } from "../store/levels-ready";
 import type { Packs } from "../store/packs";
-import { followPlayViews, gameLog, hintStock, storageFaults } from "./game-services";
+import { createPageGame, followPlayViews, gameLog } from "./game-services";
 
 export interface PlayScreenNeeds {
   clock: Clock;
@@ -59,12 +58,8 @@ export interface PlayScreen {
 export function startPlayScreen(needs: PlayScreenNeeds): PlayScreen {
   const { clock, database, ads, packs, levels } = needs;
   const showRewardVideoAd = () => ads.flow.showRewardVideoAd();
-  const sounds = createGameSounds(() => activity().volume);
-  const game = createGame({
+  const { game, sounds } = createPageGame({
     clock,
-    sounds,
-    hints: hintStock,
-    log: gameLog,
     ads: {
       reportSolve: (count) => {
         ads.client.reportSolve(count);
@@ -80,7 +75,6 @@ export function startPlayScreen(needs: PlayScreenNeeds): PlayScreen {
         offerVideo(showRewardVideoAd);
       },
     },
-    storage: storageFaults,
     showHome: () => showPg("htmlHome"),
   });
   const categorySources = createCategorySources({

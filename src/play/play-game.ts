@@ -2,15 +2,13 @@
 // source (a creator puzzle or a puzzle link). A mode adds its own texts and buttons from the same
 // changes; nothing here keeps a lifecycle of its own.
 import { rememberWordFound } from "../game/first-guide";
-import { createGame, type Game } from "../game/game";
+import type { Game } from "../game/game";
 import { BOARD_IDS, byId, PLAY_PAGE_IDS } from "../game/ids";
-import { createGameSounds } from "../game/sounds";
 import { announce } from "../game/view/notices";
 import { createSelectionLine } from "../game/view/trace-lines";
-import { followPlayViews, gameLog, hintStock, storageFaults } from "../pages/game-services";
+import { createPageGame, followPlayViews } from "../pages/game-services";
 import { realClock } from "../platform/clock";
 import { kv } from "../platform/kv";
-import { activity } from "../store/activity";
 
 export const NO_HINTS_TEXT = "No hints left: the game gives more";
 
@@ -27,12 +25,8 @@ export function statusText(
 export function createPlayGame(): Game {
   const clock = realClock;
   const line = createSelectionLine(byId(BOARD_IDS.selectionArea), clock);
-  const sounds = createGameSounds(() => activity().volume);
-  const game = createGame({
+  const { game, sounds } = createPageGame({
     clock,
-    sounds,
-    hints: hintStock,
-    log: gameLog,
     ads: { reportSolve: () => {} },
     dialogs: {
       // Nothing found here is kept, so a restart has nothing to ask about.
@@ -42,7 +36,6 @@ export function createPlayGame(): Game {
         announce(`${NO_HINTS_TEXT}.`);
       },
     },
-    storage: storageFaults,
     showHome: () => {},
   });
   // A first word found on this page counts for the game's guide too.
